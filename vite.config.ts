@@ -1,0 +1,13 @@
+import { readFileSync } from "node:fs";
+import react from "@vitejs/plugin-react";
+import { defineConfig } from "vite";
+
+const paquet = JSON.parse(readFileSync(new URL("./package.json", import.meta.url), "utf8")) as { version: string };
+
+export default defineConfig({
+  plugins: [react()],
+  define: { __VERSION_APP__: JSON.stringify(paquet.version) },
+  build: { target: "es2022", chunkSizeWarningLimit: 1500 },
+  server: { host: "127.0.0.1" },
+  preview: { host: "127.0.0.1" },
+});
