@@ -98,6 +98,12 @@ export function versTableauJson(valeur: unknown): readonly ValeurJson[] {
   return valeur;
 }
 
+/** The text form of a carried value: a text as it is, null as "", anything else as its JSON text. */
+export function texteDe(valeur: ValeurJson): string {
+  if (valeur === null) return "";
+  return typeof valeur === "string" ? valeur : JSON.stringify(valeur);
+}
+
 /** Runs `lire`, turning any failure into an ErreurLecture of `record`/`cle`. */
 function sous<T>(record: string, cle: string, lire: () => T): T {
   try {
