@@ -1,0 +1,203 @@
+import { journal } from "./journal";
+import { moteursStockageAppareil } from "./MoteursStockageAppareil";
+
+export type ValeurStockee = string | number;
+
+/** One persistent backend. Values reach it encoded by `encoderValeur`. */
+export interface MoteurCles {
+  cles(): Promise<readonly string[]>;
+  lire(cle: string): Promise<string | undefined>;
+  ecrire(cle: string, texte: string): Promise<void>;
+  supprimer(cle: string): Promise<void>;
+}
+
+export interface MoteursStockage {
+  readonly preferences: MoteurCles;
+  readonly protege: MoteurCles;
+}
+
+/** Keys that live only in the protected store. */
+export const CLES_SECRETES: ReadonlySet<string> = new Set(["token", "token_pls", "token_ugp"]);
+
+const CLE_UTILISATEUR = "utilisateur";
+
+/** JSON text, so that a text "12" and the integer 12 stay apart on the device. */
+export function encoderValeur(valeur: ValeurStockee): string {
+  return JSON.stringify(valeur);
+}
+
+/** Reads a device value; anything that is not a JSON text or number is taken as the raw text. */
+export function decoderValeur(texte: string): ValeurStockee {
+  try {
+    const valeur: unknown = JSON.parse(texte);
+    if (typeof valeur === "string") return valeur;
+    if (typeof valeur === "number" && Number.isFinite(valeur)) return valeur;
+  } catch {
+    // a value written by hand without its JSON quotes
+  }
+  return texte;
+}
+
+let moteurs: MoteursStockage = moteursStockageAppareil;
+const memoire = new Map<string, ValeurStockee>();
+let file: Promise<unknown> = Promise.resolve();
+
+function moteurDe(lesMoteurs: MoteursStockage, cle: string): MoteurCles {
+  return CLES_SECRETES.has(cle) ? lesMoteurs.protege : lesMoteurs.preferences;
+}
+
+function messageErreur(erreur: unknown): string {
+  return erreur instanceof Error ? erreur.message : String(erreur);
+}
+
+/** Runs device work after every earlier one, strictly in call order; resolves with its success. */
+function enFile(operation: string, travail: (m: MoteursStockage) => Promise<void>): Promise<boolean> {
+  const lesMoteurs = moteurs;
+  const succes = file
+    .then(() => travail(lesMoteurs))
+    .then(
+      () => true,
+      (erreur: unknown) => {
+        journal.erreur(`stockage | ${operation} a échoué :`, messageErreur(erreur));
+        return false;
+      },
+    );
+  file = succes;
+  return succes;
+}
+
+async function lireMoteur(moteur: MoteurCles, garder: (cle: string) => boolean): Promise<Map<string, ValeurStockee>> {
+  const valeurs = new Map<string, ValeurStockee>();
+  try {
+    for (const cle of await moteur.cles()) {
+      if (!garder(cle)) continue;
+      const texte = await moteur.lire(cle);
+      if (texte !== undefined) valeurs.set(cle, decoderValeur(texte));
+    }
+  } catch (erreur) {
+    journal.erreur("stockage | lecture impossible :", messageErreur(erreur));
+  }
+  return valeurs;
+}
+
+function proprietaireConnecte(): string | undefined {
+  const texte = stockage.lireTexte(CLE_UTILISATEUR);
+  if (texte === undefined) return undefined;
+  let json: unknown;
+  try {
+    json = JSON.parse(texte);
+  } catch {
+    return undefined;
+  }
+  if (typeof json !== "object" || json === null || Array.isArray(json) || !("id" in json)) return undefined;
+  const id = json.id;
+  if (typeof id === "string" && id !== "") return id;
+  if (typeof id === "number" && Number.isInteger(id)) return String(id);
+  return undefined;
+}
+
+const cleProprietaire = (cle: string): string => `${cle}_proprietaire`;
+
+async function toutes(ecritures: readonly Promise<boolean>[]): Promise<boolean> {
+  return (await Promise.all(ecritures)).every(Boolean);
+}
+
+export const stockage = {
+  /** Reads both devices into memory; later reads never wait. */
+  async charger(): Promise<void> {
+    const lesMoteurs = moteurs;
+    await file;
+    const ordinaires = await lireMoteur(lesMoteurs.preferences, (cle) => !CLES_SECRETES.has(cle));
+    const secrets = await lireMoteur(lesMoteurs.protege, (cle) => CLES_SECRETES.has(cle));
+    if (lesMoteurs !== moteurs) return;
+    memoire.clear();
+    for (const [cle, valeur] of [...ordinaires, ...secrets]) memoire.set(cle, valeur);
+  },
+
+  lire(cle: string): ValeurStockee | undefined {
+    return memoire.get(cle);
+  },
+
+  lireTexte(cle: string): string | undefined {
+    const valeur = memoire.get(cle);
+    return typeof valeur === "string" ? valeur : undefined;
+  },
+
+  lireEntier(cle: string): number | undefined {
+    const valeur = memoire.get(cle);
+    return typeof valeur === "number" && Number.isInteger(valeur) ? valeur : undefined;
+  },
+
+  ecrire(cle: string, valeur: ValeurStockee): Promise<boolean> {
+    if (typeof valeur === "number" && !Number.isFinite(valeur)) {
+      journal.erreur(`stockage | valeur non finie refusée pour ${cle}`);
+      return Promise.resolve(false);
+    }
+    memoire.set(cle, valeur);
+    const texte = encoderValeur(valeur);
+    return enFile(`écriture de ${cle}`, (m) => moteurDe(m, cle).ecrire(cle, texte));
+  },
+
+  supprimer(cle: string): Promise<boolean> {
+    memoire.delete(cle);
+    return enFile(`suppression de ${cle}`, (m) => moteurDe(m, cle).supprimer(cle));
+  },
+
+  /** Clears every key but the kept ones, on the device too (including keys it holds that memory never read). */
+  effacerTout(garder: (cle: string) => boolean = () => false): Promise<boolean> {
+    for (const cle of [...memoire.keys()]) if (!garder(cle)) memoire.delete(cle);
+    return enFile("effacement", async (m) => {
+      let echecs = 0;
+      for (const moteur of [m.preferences, m.protege]) {
+        for (const cle of await moteur.cles()) {
+          if (garder(cle)) continue;
+          await moteur.supprimer(cle).catch((erreur: unknown) => {
+            echecs += 1;
+            journal.erreur(`stockage | suppression de ${cle} a échoué :`, messageErreur(erreur));
+          });
+        }
+      }
+      if (echecs > 0) throw new Error(`${echecs} clé(s) non effacée(s)`);
+    });
+  },
+
+  cles(): string[] {
+    return [...memoire.keys()];
+  },
+
+  /** Writes the value with the logged-in user's id beside it; without a known user the value reads as absent. */
+  ecrireAvecProprietaire(cle: string, valeur: ValeurStockee): Promise<boolean> {
+    const proprietaire = proprietaireConnecte();
+    // The owner goes first off the device, so an interrupted write never pairs a value with a stale owner.
+    const ecritures = [stockage.supprimer(cleProprietaire(cle)), stockage.ecrire(cle, valeur)];
+    if (proprietaire !== undefined) ecritures.push(stockage.ecrire(cleProprietaire(cle), proprietaire));
+    return toutes(ecritures);
+  },
+
+  lireAvecProprietaire(cle: string): ValeurStockee | undefined {
+    const proprietaire = memoire.get(cleProprietaire(cle));
+    const connecte = proprietaireConnecte();
+    if (proprietaire === undefined || connecte === undefined || String(proprietaire) !== connecte) return undefined;
+    return memoire.get(cle);
+  },
+
+  lireTexteAvecProprietaire(cle: string): string | undefined {
+    const valeur = stockage.lireAvecProprietaire(cle);
+    return typeof valeur === "string" ? valeur : undefined;
+  },
+
+  supprimerAvecProprietaire(cle: string): Promise<boolean> {
+    return toutes([stockage.supprimer(cle), stockage.supprimer(cleProprietaire(cle))]);
+  },
+};
+
+/** Swaps the devices (test doubles); memory starts from `initiales`; later work no longer waits for the old devices. */
+export function installerMoteursStockage(
+  nouveaux: MoteursStockage,
+  initiales: ReadonlyMap<string, ValeurStockee> = new Map(),
+): void {
+  moteurs = nouveaux;
+  file = Promise.resolve();
+  memoire.clear();
+  for (const [cle, valeur] of initiales) memoire.set(cle, valeur);
+}
