@@ -1,0 +1,7 @@
+/** One projected position in metres. */
+export class PlaneCoord {
+  constructor(
+    readonly x: number,
+    readonly y: number,
+  ) {}
+}
