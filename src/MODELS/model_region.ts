@@ -2,85 +2,84 @@ import { lecteur, lireListe, type Lecteur, type ObjetJson, type ValeurJson } fro
 import { Speculations } from "./model_autre_speculation";
 import { ModelPeupleAutochtone } from "./ModelPeupleAutochtone";
 
-// The three levels of the locality tree share one shape: a required integer id, carried type/name/parent_id,
-// and lists that are never null (empty unless the server sent one).
-
 function ecrireTous(liste: readonly { toJson(): ObjetJson }[]): ObjetJson[] {
   return liste.map((membre) => membre.toJson());
 }
 
-function lireSpeculations(l: Lecteur): Speculations[] {
-  return l.listeOpt("speculations", Speculations.fromJson) ?? [];
-}
-
-/** A commune (one, despite the name). */
-export class Communes {
+/**
+ * The shape the three levels of the locality tree share: a required integer id, a carried type and name, and
+ * lists that are never null (empty unless the server sent one).
+ */
+abstract class NiveauLocalite {
   id = 0;
   type: ValeurJson = null;
+  /** Shown by its text form. */
   name: ValeurJson = null;
-  parent_id: ValeurJson = null;
   speculations: Speculations[];
-  /** The parent locality as the server nests it, in the commune's shape; never written back. */
-  region_parent: Communes | null = null;
 
   constructor(speculations: Speculations[]) {
     this.speculations = speculations;
   }
 
+  protected lireEntete(l: Lecteur): void {
+    this.id = l.entier("id");
+    this.type = l.valeur("type");
+    this.name = l.valeur("name");
+  }
+
+  protected lireSpeculations(l: Lecteur): void {
+    this.speculations = l.listeOpt("speculations", Speculations.fromJson) ?? [];
+  }
+
+  protected entete(): ObjetJson {
+    return { id: this.id, type: this.type, name: this.name };
+  }
+}
+
+/** A commune (one, despite the name). */
+export class Communes extends NiveauLocalite {
+  parent_id: ValeurJson = null;
+  /** The parent locality as the server nests it, in the commune's shape; never written back. */
+  region_parent: Communes | null = null;
+
   static fromJson(json: unknown): Communes {
     const l = lecteur(json, "Communes");
     const commune = new Communes([]);
-    commune.id = l.entier("id");
-    commune.type = l.valeur("type");
-    commune.name = l.valeur("name");
+    commune.lireEntete(l);
     commune.parent_id = l.valeur("parent_id");
-    commune.speculations = lireSpeculations(l);
+    commune.lireSpeculations(l);
     commune.region_parent = l.enregistrementOpt("region_parent", Communes.fromJson);
     return commune;
   }
 
   toJson(): ObjetJson {
-    return {
-      id: this.id,
-      type: this.type,
-      name: this.name,
-      parent_id: this.parent_id,
-      speculations: ecrireTous(this.speculations),
-    };
+    return { ...this.entete(), parent_id: this.parent_id, speculations: ecrireTous(this.speculations) };
   }
 }
 
-export class Departements {
-  id = 0;
-  type: ValeurJson = null;
-  name: ValeurJson = null;
+export class Departements extends NiveauLocalite {
   /** The id of its region. */
   parent_id: ValeurJson = null;
   communes: Communes[];
-  speculations: Speculations[];
 
   constructor(communes: Communes[], speculations: Speculations[]) {
+    super(speculations);
     this.communes = communes;
-    this.speculations = speculations;
   }
 
   static fromJson(json: unknown): Departements {
     const l = lecteur(json, "Departements");
     const departement = new Departements([], []);
-    departement.id = l.entier("id");
-    departement.type = l.valeur("type");
-    departement.name = l.valeur("name");
+    departement.lireEntete(l);
     departement.parent_id = l.valeur("parent_id");
     departement.communes = l.listeOpt("communes", Communes.fromJson) ?? [];
-    departement.speculations = lireSpeculations(l);
+    departement.lireSpeculations(l);
     return departement;
   }
 
   toJson(): ObjetJson {
     return {
-      id: this.id,
-      type: this.type,
-      name: this.name,
+      ...this.entete(),
       parent_id: this.parent_id,
       communes: ecrireTous(this.communes),
       speculations: ecrireTous(this.speculations),
@@ -88,37 +87,29 @@ export class Departements {
   }
 }
 
-export class ModelRegion {
-  id = 0;
-  type: ValeurJson = null;
-  name: ValeurJson = null;
+export class ModelRegion extends NiveauLocalite {
   departements: Departements[];
-  speculations: Speculations[];
   /** Held for the enrolment lists; never written back. */
   peuples_autochtones: ModelPeupleAutochtone[] = [];
 
   constructor(departements: Departements[], speculations: Speculations[]) {
+    super(speculations);
     this.departements = departements;
-    this.speculations = speculations;
   }
 
   static fromJson(json: unknown): ModelRegion {
     const l = lecteur(json, "ModelRegion");
     const region = new ModelRegion([], []);
-    region.id = l.entier("id");
-    region.type = l.valeur("type");
-    region.name = l.valeur("name");
+    region.lireEntete(l);
     region.departements = l.listeOpt("departements", Departements.fromJson) ?? [];
-    region.speculations = lireSpeculations(l);
+    region.lireSpeculations(l);
     region.peuples_autochtones = l.listeOpt("peuples_autochtones", ModelPeupleAutochtone.fromJson) ?? [];
     return region;
   }
 
   toJson(): ObjetJson {
     return {
-      id: this.id,
-      type: this.type,
-      name: this.name,
+      ...this.entete(),
       departements: ecrireTous(this.departements),
       speculations: ecrireTous(this.speculations),
     };
