@@ -14,6 +14,10 @@
 //   tableau          a JSON array held as it comes, its elements unchecked
 //   liste            a JSON array, each element read by the given reader, in order
 //   enregistrement   a JSON object read by the given record's fromJson
+// Lecteur methods: texte/texteOpt, entier/entierOpt, reelDepuisTexte/reelDepuisTexteOpt, valeur, objetOpt,
+// tableauOpt, liste/listeOpt(cle, lireElement), enregistrement/enregistrementOpt(cle, fromJson), present(cle).
+// A key read for its kind only and not kept is read and the result dropped. Top-level list helpers use
+// lireListe(json, record, lireElement); the vers* functions are the element readers of plain lists.
 // Every failure is an ErreurLecture naming the record and the key; a failure inside a nested record or a
 // list element is wrapped by its parent, so the message gives the whole path ("ModelRegion.departements[0] >
 // Departements.id: entier attendu").
