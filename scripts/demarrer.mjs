@@ -1,0 +1,78 @@
+// `npm start`: builds the app against the stand-in server, runs both on loopback, stops both on Ctrl-C.
+import { spawn, spawnSync } from "node:child_process";
+import { assurerDependances } from "./dependances.mjs";
+
+const ADRESSE_SERVEUR = "http://127.0.0.1:8787";
+const ADRESSE_APPLICATION = "http://127.0.0.1:4173";
+
+assurerDependances();
+const construction = spawnSync("npm", ["run", "build"], {
+  stdio: "inherit",
+  env: { ...process.env, VITE_URL_DE_BASE: ADRESSE_SERVEUR },
+});
+if (construction.status !== 0) process.exit(construction.status ?? 1);
+
+const enfants = [];
+let arretEnCours = false;
+
+function arreter(code) {
+  if (arretEnCours) return;
+  arretEnCours = true;
+  const restants = enfants.filter((e) => e.exitCode === null && e.signalCode === null);
+  if (restants.length === 0) process.exit(code);
+  let enCours = restants.length;
+  for (const enfant of restants) {
+    enfant.once("exit", () => {
+      enCours -= 1;
+      if (enCours === 0) process.exit(code);
+    });
+    enfant.kill("SIGTERM");
+  }
+}
+
+function lancer(nom, commande, args, env = {}) {
+  const enfant = spawn(commande, args, { stdio: ["ignore", "pipe", "inherit"], env: { ...process.env, ...env } });
+  enfant.on("exit", (code, signal) => {
+    if (!arretEnCours) {
+      console.error(`${nom} s'est arrêté (${signal ?? code}).`);
+      arreter(1);
+    }
+  });
+  enfants.push(enfant);
+  return enfant;
+}
+
+const serveur = lancer("Le serveur local", "node_modules/.bin/tsx", ["serveur-local/principal.ts"], { PORT: "8787" });
+// Kept for the closing summary, so the demo accounts show beside the address.
+let sortieServeur = "";
+serveur.stdout.on("data", (morceau) => {
+  sortieServeur += morceau;
+});
+const apercu = lancer("vite preview", "node_modules/.bin/vite", ["preview", "--port", "4173", "--strictPort"]);
+apercu.stdout.pipe(process.stdout);
+
+for (const signal of ["SIGINT", "SIGTERM"]) process.on(signal, () => arreter(0));
+
+async function attendreReponse(adresse) {
+  for (let essai = 0; essai < 150; essai++) {
+    if (arretEnCours) return false;
+    try {
+      await fetch(adresse);
+      return true;
+    } catch {
+      await new Promise((r) => setTimeout(r, 200));
+    }
+  }
+  return false;
+}
+
+if (
+  (await attendreReponse(`${ADRESSE_SERVEUR}/api/get_last_app_version`)) &&
+  (await attendreReponse(ADRESSE_APPLICATION))
+) {
+  console.log(`\n${sortieServeur.trimEnd()}`);
+  console.log(`\nOuvrez ${ADRESSE_APPLICATION} dans le navigateur. Ctrl-C arrête les deux.`);
+} else if (!arretEnCours) {
+  console.error("Le serveur local ou l'application ne répond pas.");
+  arreter(1);
+}

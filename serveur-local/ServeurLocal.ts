@@ -1,0 +1,155 @@
+import { readFileSync } from "node:fs";
+import { createServer, type IncomingMessage, type ServerResponse } from "node:http";
+import { EtatServeur } from "./EtatServeur";
+import { lireCorps, lireEntetes } from "./lireRequete";
+import { refuser } from "./reponses";
+import { lireReponseScriptee, ReponsesScriptees } from "./ReponsesScriptees";
+import { routes as routesConnues } from "./routes/index";
+import type { EntreeJournal, ReponseServeur, RequeteRecue, Route } from "./types";
+
+export interface ServeurLocal {
+  readonly port: number;
+  /** "http://127.0.0.1:<port>", no trailing slash. */
+  readonly adresse: string;
+  fermer(): Promise<void>;
+}
+
+function versionDuPaquet(): string {
+  const paquet: unknown = JSON.parse(readFileSync(new URL("../package.json", import.meta.url), "utf8"));
+  const version = typeof paquet === "object" && paquet !== null && "version" in paquet ? paquet.version : undefined;
+  if (typeof version !== "string") throw new Error("package.json sans version");
+  return version;
+}
+
+/** The values of the ":name" segments when the path fits the route's pattern. */
+function correspondre(motif: string, chemin: string): Record<string, string> | undefined {
+  const attendus = motif.split("/");
+  const recus = chemin.split("/");
+  if (attendus.length !== recus.length) return undefined;
+  const parametres: Record<string, string> = {};
+  for (const [i, attendu] of attendus.entries()) {
+    const recu = recus[i] ?? "";
+    if (attendu.startsWith(":")) parametres[attendu.slice(1)] = decodeURIComponent(recu);
+    else if (attendu !== recu) return undefined;
+  }
+  return parametres;
+}
+
+function envoyer(res: ServerResponse, reponse: ReponseServeur): void {
+  const texte = typeof reponse.corps === "string" ? reponse.corps : JSON.stringify(reponse.corps ?? null);
+  const type = typeof reponse.corps === "string" ? "text/plain; charset=utf-8" : "application/json";
+  res.writeHead(reponse.statut, { "content-type": type });
+  res.end(texte);
+}
+
+// Any origin may call, with the bearer header: the app runs from vite preview, a WebView or a test page.
+function autoriserOrigine(req: IncomingMessage, res: ServerResponse): void {
+  res.setHeader("access-control-allow-origin", req.headers.origin ?? "*");
+  res.setHeader("vary", "Origin");
+  res.setHeader("access-control-allow-methods", "GET, POST, DELETE, OPTIONS");
+  res.setHeader(
+    "access-control-allow-headers",
+    req.headers["access-control-request-headers"] ?? "authorization, content-type, accept",
+  );
+  res.setHeader("access-control-max-age", "600");
+}
+
+const attendre = (ms: number) => new Promise((r) => setTimeout(r, ms));
+
+/** Starts the stand-in server on loopback (port 0: any free port). */
+export async function demarrerServeurLocal(
+  options: { port?: number; routes?: readonly Route[] } = {},
+): Promise<ServeurLocal> {
+  const routes = options.routes ?? routesConnues;
+  const etat = new EtatServeur(versionDuPaquet());
+  const scripts = new ReponsesScriptees();
+  let journal: EntreeJournal[] = [];
+
+  async function controler(req: IncomingMessage, chemin: string): Promise<ReponseServeur> {
+    const cle = `${req.method} ${chemin}`;
+    if (cle === "GET /__test/journal") return { statut: 200, corps: journal };
+    if (cle === "DELETE /__test/journal") {
+      journal = [];
+      return { statut: 204, corps: "" };
+    }
+    if (cle === "POST /__test/script") {
+      try {
+        scripts.ajouter(lireReponseScriptee((await lireCorps(req)).json));
+      } catch (erreur) {
+        return refuser(erreur instanceof Error ? erreur.message : String(erreur), 400);
+      }
+      return { statut: 204, corps: "" };
+    }
+    if (cle === "POST /__test/reinitialiser") {
+      journal = [];
+      scripts.vider();
+      etat.reinitialiser();
+      return { statut: 204, corps: "" };
+    }
+    return refuser(`Contrôle inconnu : ${cle}`, 404);
+  }
+
+  async function servir(req: IncomingMessage, url: URL): Promise<ReponseServeur> {
+    const methode = req.method ?? "GET";
+    const corps = await lireCorps(req);
+    const base = {
+      methode,
+      chemin: url.pathname,
+      query: Object.fromEntries(url.searchParams),
+      entetes: lireEntetes(req),
+      champs: corps.champs,
+      json: corps.json,
+    };
+    journal.push({
+      ...base,
+      fichiers: corps.fichiers.map(({ champ, nom, typeMime, taille }) => ({ champ, nom, typeMime, taille })),
+    });
+    const script = scripts.prendre(methode, url.pathname);
+    if (script) {
+      if (script.delaiMs) await attendre(script.delaiMs);
+      return { statut: script.statut, corps: script.corps ?? "" };
+    }
+    for (const route of routes) {
+      if (route.methode !== methode) continue;
+      const parametres = correspondre(route.chemin, url.pathname);
+      if (!parametres) continue;
+      const requete: RequeteRecue = { ...base, fichiers: corps.fichiers, parametres };
+      return route.repondre(requete, etat);
+    }
+    return refuser(`Route inconnue : ${methode} ${url.pathname}`, 404);
+  }
+
+  const serveur = createServer((req, res) => {
+    autoriserOrigine(req, res);
+    if (req.method === "OPTIONS") {
+      res.writeHead(204).end();
+      return;
+    }
+    const url = new URL(req.url ?? "/", "http://127.0.0.1");
+    const traitement = url.pathname.startsWith("/__test/") ? controler(req, url.pathname) : servir(req, url);
+    traitement.then(
+      (reponse) => envoyer(res, reponse),
+      (erreur: unknown) => {
+        console.error(`serveur-local : ${req.method} ${url.pathname} a échoué :`, erreur);
+        envoyer(res, refuser(erreur instanceof Error ? erreur.message : String(erreur), 500));
+      },
+    );
+  });
+
+  await new Promise<void>((resoudre, rejeter) => {
+    serveur.once("error", rejeter);
+    serveur.listen(options.port ?? 0, "127.0.0.1", () => resoudre());
+  });
+  const adresseEcoute = serveur.address();
+  if (adresseEcoute === null || typeof adresseEcoute === "string") throw new Error("serveur-local sans port");
+  const { port } = adresseEcoute;
+  return {
+    port,
+    adresse: `http://127.0.0.1:${port}`,
+    fermer: () =>
+      new Promise<void>((resoudre, rejeter) => {
+        serveur.close((erreur) => (erreur ? rejeter(erreur) : resoudre()));
+        serveur.closeAllConnections();
+      }),
+  };
+}
