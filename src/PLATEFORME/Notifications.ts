@@ -1,0 +1,42 @@
+import { makeAutoObservable } from "mobx";
+
+export type GenreToast = "succes" | "refus" | "notice";
+
+export type Notification =
+  | { readonly id: number; readonly sorte: "toast"; readonly genre: GenreToast; readonly message: string }
+  | { readonly id: number; readonly sorte: "snackbar"; readonly titre: string; readonly message: string };
+
+/** Waiting notifications, shown one at a time by the presenter. */
+class FileNotifications {
+  attente: Notification[] = [];
+  private prochainId = 1;
+
+  constructor() {
+    makeAutoObservable(this);
+  }
+
+  get courante(): Notification | undefined {
+    return this.attente[0];
+  }
+
+  ajouter(faire: (id: number) => Notification): void {
+    this.attente.push(faire(this.prochainId++));
+  }
+
+  retirer(id: number): void {
+    this.attente = this.attente.filter((notification) => notification.id !== id);
+  }
+}
+
+export const fileNotifications = new FileNotifications();
+
+export const notifications = {
+  /** Green for a success, red for a refusal, black for a notice. */
+  toast(message: string, genre: GenreToast): void {
+    fileNotifications.ajouter((id) => ({ id, sorte: "toast", genre, message: String(message) }));
+  },
+
+  snackbar(titre: string, message: string): void {
+    fileNotifications.ajouter((id) => ({ id, sorte: "snackbar", titre: String(titre), message: String(message) }));
+  },
+};
