@@ -1,0 +1,83 @@
+import { Directory, Filesystem } from "@capacitor/filesystem";
+
+/**
+ * Stored paths read "documents/<name>", relative to the app's documents folder: a device URI would break
+ * when the system moves the app's folder (an update on iOS does), this form never does.
+ */
+const PREFIXE = "documents/";
+const SEGMENT_SUR = /^[A-Za-z0-9_.-]+$/;
+
+const TYPES: Readonly<Record<string, string>> = {
+  jpg: "image/jpeg",
+  jpeg: "image/jpeg",
+  png: "image/png",
+  webp: "image/webp",
+  gif: "image/gif",
+  heic: "image/heic",
+  pdf: "application/pdf",
+};
+
+function hasard(): string {
+  const octets = crypto.getRandomValues(new Uint8Array(4));
+  return [...octets].map((octet) => octet.toString(16).padStart(2, "0")).join("");
+}
+
+/** Keeps the wished name's prefix and extension (in safe characters) around a time stamp and a random part. */
+function nomUnique(nomSouhaite: string): string {
+  const dernier = nomSouhaite.split(/[/\\]/).pop() ?? "";
+  const point = dernier.lastIndexOf(".");
+  const base = point > 0 ? dernier.slice(0, point) : dernier;
+  const extension = point > 0 ? dernier.slice(point + 1).replace(/[^A-Za-z0-9]/g, "") : "";
+  const prefixe = base.replace(/[^A-Za-z0-9_-]/g, "_").slice(0, 60) || "fichier";
+  return `${prefixe}_${Date.now()}_${hasard()}${extension ? `.${extension.slice(0, 10)}` : ""}`;
+}
+
+/** The path inside the documents folder, or a refusal for anything that could leave it. */
+function cheminInterne(chemin: string): string {
+  const reste = chemin.startsWith(PREFIXE) ? chemin.slice(PREFIXE.length) : undefined;
+  const segments = reste?.split("/") ?? [];
+  if (reste === undefined || segments.some((s) => !SEGMENT_SUR.test(s) || s === "." || s === "..")) {
+    throw new Error("chemin hors du dossier des documents de l'application");
+  }
+  return reste;
+}
+
+async function enBase64(contenu: Blob): Promise<string> {
+  const octets = new Uint8Array(await contenu.arrayBuffer());
+  let binaire = "";
+  for (let i = 0; i < octets.length; i += 0x8000) binaire += String.fromCharCode(...octets.subarray(i, i + 0x8000));
+  return btoa(binaire);
+}
+
+function depuisBase64(donnees: string, type: string): Blob {
+  const binaire = atob(donnees.includes(",") ? (donnees.split(",")[1] ?? "") : donnees);
+  const octets = new Uint8Array(binaire.length);
+  for (let i = 0; i < binaire.length; i += 1) octets[i] = binaire.charCodeAt(i);
+  return new Blob([octets], { type });
+}
+
+function typeDe(nom: string): string {
+  const extension = nom.slice(nom.lastIndexOf(".") + 1).toLowerCase();
+  return nom.includes(".") ? (TYPES[extension] ?? "application/octet-stream") : "application/octet-stream";
+}
+
+export const fichiers = {
+  /** Copies the content into the documents folder under a fresh name; resolves with its stored path. */
+  async ecrireCopie(nomSouhaite: string, contenu: Blob): Promise<string> {
+    const nom = nomUnique(nomSouhaite);
+    await Filesystem.writeFile({ path: nom, data: await enBase64(contenu), directory: Directory.Documents });
+    return `${PREFIXE}${nom}`;
+  },
+
+  /** Reads a file back; any path outside the documents folder is refused. */
+  async lire(chemin: string): Promise<Blob> {
+    const interne = cheminInterne(chemin);
+    const { data } = await Filesystem.readFile({ path: interne, directory: Directory.Documents });
+    const type = typeDe(interne);
+    return data instanceof Blob ? new Blob([data], { type }) : depuisBase64(data, type);
+  },
+
+  async supprimer(chemin: string): Promise<void> {
+    await Filesystem.deleteFile({ path: cheminInterne(chemin), directory: Directory.Documents });
+  },
+};
