@@ -1,0 +1,199 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { journal } from "./journal";
+import { navigation, reinitialiserNavigation, type EntreeNavigation, type FabriquePage } from "./Navigation";
+
+const page =
+  (nom: string): FabriquePage =>
+  () => <p>{nom}</p>;
+
+function description(e: EntreeNavigation): string {
+  return e.genre === "page" ? `page:${e.route ?? "objet"}` : `overlay:${e.type}`;
+}
+
+function pile(): string[] {
+  return navigation.entrees.map(description);
+}
+
+function idSommet(): number {
+  const id = navigation.entrees.at(-1)?.id;
+  if (id === undefined) throw new Error("pile vide");
+  return id;
+}
+
+beforeEach(() => {
+  navigation.definirRoutes([
+    ["/a", page("A")],
+    ["/b", page("B")],
+  ]);
+  navigation.remplacerTout("/a");
+});
+
+afterEach(() => {
+  reinitialiserNavigation();
+  vi.restoreAllMocks();
+});
+
+describe("navigation", () => {
+  it.each([
+    ["ouvrir", () => void navigation.ouvrir("/inconnue")],
+    ["remplacer", () => navigation.remplacer("/inconnue")],
+    ["remplacerTout", () => navigation.remplacerTout("/inconnue")],
+  ])("une route inconnue (%s) n'ouvre rien et est journalisée", (_nom, action) => {
+    const debug = vi.spyOn(journal, "debug").mockImplementation(() => {});
+    action();
+    expect(pile()).toEqual(["page:/a"]);
+    expect(debug).toHaveBeenCalledWith(expect.stringContaining("route inconnue"), "/inconnue");
+  });
+
+  it("ouvrir une route inconnue résout sa promesse à undefined", async () => {
+    vi.spyOn(journal, "debug").mockImplementation(() => {});
+    await expect(navigation.ouvrir("/inconnue")).resolves.toBeUndefined();
+  });
+
+  it.each<[string, () => void, string[]]>([
+    ["ouvrir empile", () => void navigation.ouvrir("/b"), ["page:/a", "page:/b"]],
+    ["pousser empile un objet page", () => void navigation.pousser(page("X")), ["page:/a", "page:objet"]],
+    ["remplacer remplace la page du sommet", () => navigation.remplacer("/b"), ["page:/b"]],
+    [
+      "remplacer retire aussi les overlays de la page remplacée",
+      () => {
+        void navigation.ouvrir("/b");
+        void navigation.afficherOverlay(() => "m");
+        navigation.remplacer(page("X"));
+      },
+      ["page:/a", "page:objet"],
+    ],
+    [
+      "remplacerTout vide la pile, overlays compris",
+      () => {
+        void navigation.ouvrir("/b");
+        void navigation.afficherOverlay(() => "m", "feuille");
+        navigation.remplacerTout("/b");
+      },
+      ["page:/b"],
+    ],
+    [
+      "retour ferme l'overlay du sommet, pas la page dessous",
+      () => {
+        void navigation.ouvrir("/b");
+        void navigation.afficherOverlay(() => "m");
+        navigation.retour();
+      },
+      ["page:/a", "page:/b"],
+    ],
+    ["retour garde la dernière page", () => navigation.retour(), ["page:/a"]],
+  ])("%s", (_nom, action, attendu) => {
+    action();
+    expect(pile()).toEqual(attendu);
+  });
+
+  it("chaque entrée d'une route a sa propre page, construite une fois", () => {
+    const fabrique = vi.fn(page("C"));
+    navigation.definirRoutes([["/c", fabrique]]);
+    void navigation.ouvrir("/c");
+    void navigation.ouvrir("/c");
+    const [, premiere, seconde] = navigation.entrees;
+    expect(fabrique).toHaveBeenCalledTimes(2);
+    expect(premiere?.genre === "page" && seconde?.genre === "page" && premiere.element !== seconde.element).toBe(true);
+  });
+
+  it("les arguments de route sont ceux de la page du sommet, overlays ignorés", () => {
+    const args = [{ statut_commande: "attente" }];
+    void navigation.ouvrir("/b", args);
+    void navigation.afficherOverlay(() => "m");
+    expect(navigation.argumentsRoute).toBe(args);
+    navigation.retour();
+    navigation.retour();
+    expect(navigation.argumentsRoute).toBeUndefined();
+    navigation.remplacer("/b", "r");
+    expect(navigation.argumentsRoute).toBe("r");
+  });
+
+  it.each<[string, () => void, unknown]>([
+    ["retour avec un résultat", () => navigation.retour({ ok: true }), { ok: true }],
+    ["retour sans résultat", () => navigation.retour(), undefined],
+    ["remplacement", () => navigation.remplacer("/b"), undefined],
+    ["remplacement de toute la pile", () => navigation.remplacerTout("/b"), undefined],
+  ])("une page poussée résout sa promesse à sa fermeture (%s)", async (_nom, fermer, attendu) => {
+    const resultat = navigation.pousser(page("X"));
+    fermer();
+    await expect(resultat).resolves.toEqual(attendu);
+  });
+
+  it("un overlay se résout par sa fonction fermer, une seule fois, sans toucher au reste", async () => {
+    let fermer: ((r?: unknown) => void) | undefined;
+    const resultat = navigation.afficherOverlay((f) => {
+      fermer = f;
+      return "m";
+    });
+    const entree = navigation.entrees.at(-1);
+    if (entree?.genre !== "overlay") throw new Error("overlay attendu");
+    entree.rendu(entree.fermer);
+    fermer?.("oui");
+    fermer?.("encore");
+    navigation.fermer(entree.id);
+    await expect(resultat).resolves.toBe("oui");
+    expect(pile()).toEqual(["page:/a"]);
+  });
+
+  it.each<[string, (a: number) => void, boolean]>([
+    ["seule au sommet", () => {}, true],
+    ["sous son propre overlay", () => void navigation.afficherOverlay(() => "m"), true],
+    [
+      "sous deux overlays qu'elle a ouverts",
+      () => {
+        void navigation.afficherOverlay(() => "m");
+        void navigation.afficherOverlay(() => "n", "feuille");
+      },
+      true,
+    ],
+    ["sous une autre page", () => void navigation.pousser(page("X")), false],
+    [
+      "sous une autre page qui a son overlay",
+      () => {
+        void navigation.pousser(page("X"));
+        void navigation.afficherOverlay(() => "m");
+      },
+      false,
+    ],
+    ["retirée de la pile", () => navigation.remplacer("/b"), false],
+    [
+      "de retour au sommet après la fermeture de la page du dessus",
+      () => {
+        void navigation.pousser(page("X"));
+        navigation.retour();
+      },
+      true,
+    ],
+  ])("estAuSommet : page %s -> %s", (_nom, action, attendu) => {
+    const a = idSommet();
+    action(a);
+    expect(navigation.estAuSommet(a)).toBe(attendu);
+  });
+
+  it("estAuSommet est faux pour un overlay, et pour une page sous l'overlay d'une autre page", () => {
+    const a = idSommet();
+    void navigation.pousser(page("X"));
+    const x = idSommet();
+    void navigation.afficherOverlay(() => "m");
+    const overlay = idSommet();
+    expect(navigation.estAuSommet(overlay)).toBe(false);
+    navigation.fermer(x);
+    expect(pile()).toEqual(["page:/a", "overlay:dialogue"]);
+    expect(navigation.estAuSommet(a)).toBe(false);
+  });
+
+  it("les écoutes de retrait reçoivent les ids avant que la nouvelle page soit construite", () => {
+    const ordre: string[] = [];
+    const arreter = navigation.ecouterRetraits((ids) => ordre.push(`retrait ${ids.length}`));
+    void navigation.afficherOverlay(() => "m");
+    navigation.remplacerTout(() => {
+      ordre.push("construction");
+      return <p>N</p>;
+    });
+    arreter();
+    void navigation.pousser(page("X"));
+    navigation.retour();
+    expect(ordre).toEqual(["retrait 2", "construction"]);
+  });
+});
