@@ -1,4 +1,18 @@
+import { setupIonicReact } from "@ionic/react";
 import { createRoot } from "react-dom/client";
+import { MyApp } from "./MyApp";
+import { journal } from "./PLATEFORME/journal";
+import { stockage } from "./PLATEFORME/Stockage";
+import { traduction } from "./PLATEFORME/Traduction";
 
-const racine = document.getElementById("root");
-if (racine) createRoot(racine).render(<p>SEMVIA</p>);
+export async function main(): Promise<void> {
+  setupIonicReact({ mode: "md" });
+  await stockage.charger();
+  // Chooses the saved language, else the device's when French or English, else French.
+  await traduction.initialiser();
+  const racine = document.getElementById("root");
+  if (!racine) throw new Error("élément #root absent de la page");
+  createRoot(racine).render(<MyApp />);
+}
+
+main().catch((e: unknown) => journal.erreur("démarrage", e instanceof Error ? e.message : e));

@@ -1,0 +1,34 @@
+import type { ConsoleMessage, Page } from "@playwright/test";
+import { envoyerEnArrierePlanEtRevenir } from "./arrierePlan";
+import { expect, test } from "./fixtures";
+
+// Pages under the top stay in the DOM, hidden: look only inside the one shown.
+const pageVisible = (page: Page) => page.locator(".page-pile").filter({ visible: true });
+
+function lignesDuCycleDeVie(page: Page): string[] {
+  const lignes: string[] = [];
+  page.on("console", (message: ConsoleMessage) => {
+    if (message.text().startsWith("appLifeCycleState")) lignes.push(message.text());
+  });
+  return lignes;
+}
+
+test("the app opens on the landing route with the title SEMVIA", async ({ page }) => {
+  await page.goto("/");
+  await expect(page).toHaveTitle("SEMVIA");
+  await expect(pageVisible(page).getByRole("heading", { name: "PageAcceuil" })).toBeVisible();
+});
+
+test("a return from the background logs the way out, then resumed once", async ({ page }) => {
+  const lignes = lignesDuCycleDeVie(page);
+  await page.goto("/");
+  await expect(pageVisible(page).getByRole("heading", { name: "PageAcceuil" })).toBeVisible();
+  expect(lignes).toEqual([]);
+
+  await envoyerEnArrierePlanEtRevenir(page);
+
+  await expect.poll(() => lignes).toContain("appLifeCycleState resumed");
+  // Give any late duplicate the time to show up before counting.
+  await page.waitForTimeout(300);
+  expect(lignes).toEqual(["appLifeCycleState inactive", "appLifeCycleState paused", "appLifeCycleState resumed"]);
+});

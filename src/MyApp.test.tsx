@@ -1,0 +1,116 @@
+import { act, render, screen } from "@testing-library/react";
+import { BackgroundTask } from "./CONTROLLERS/BENEFICIAIRES/BackgroundTask";
+import { MyApp } from "./MyApp";
+import { conteneur } from "./PLATEFORME/Conteneur";
+import { installerSourceCycleDeVie } from "./PLATEFORME/CycleDeVie";
+import { installerCycleDeVieMemoire, type CycleDeVieMemoire } from "./PLATEFORME/CycleDeVieMemoire";
+import { journal } from "./PLATEFORME/journal";
+import { navigation } from "./PLATEFORME/Navigation";
+import { installerStockageMemoire } from "./PLATEFORME/StockageMemoire";
+import { traduction } from "./PLATEFORME/Traduction";
+
+let cycle: CycleDeVieMemoire;
+
+function lignesJournal(): unknown[] {
+  return vi
+    .mocked(journal.debug)
+    .mock.calls.map((parts) => parts.join(" "))
+    .filter((l) => l.startsWith("appLife"));
+}
+
+beforeEach(() => {
+  installerStockageMemoire();
+  cycle = installerCycleDeVieMemoire();
+  vi.spyOn(journal, "debug").mockImplementation(() => {});
+  vi.spyOn(BackgroundTask.prototype, "trySync").mockResolvedValue();
+});
+
+afterEach(() => {
+  conteneur.retirer(BackgroundTask);
+  vi.restoreAllMocks();
+  installerSourceCycleDeVie();
+});
+
+describe("MyApp", () => {
+  it("opens on the landing page under the title SEMVIA", async () => {
+    render(<MyApp />);
+    expect(await screen.findByRole("heading", { name: "PageAcceuil" })).toBeInTheDocument();
+    expect(document.title).toBe("SEMVIA");
+    expect(navigation.entrees).toHaveLength(1);
+  });
+
+  it("on resumed registers one sender and starts its run without waiting", () => {
+    let terminer: () => void = () => {};
+    vi.mocked(BackgroundTask.prototype.trySync).mockReturnValue(new Promise<void>((r) => (terminer = r)));
+    render(<MyApp />);
+
+    act(() => cycle.emettre("resumed"));
+
+    expect(conteneur.estEnregistre(BackgroundTask)).toBe(true);
+    expect(BackgroundTask.prototype.trySync).toHaveBeenCalledTimes(1);
+    expect(lignesJournal()).toEqual(["appLifeCycleState resumed"]);
+    terminer();
+  });
+
+  it("on resumed reuses the sender already in the container", () => {
+    const existante = conteneur.enregistrer(BackgroundTask);
+    render(<MyApp />);
+
+    act(() => cycle.emettre("resumed"));
+    act(() => cycle.emettre("resumed"));
+
+    expect(conteneur.trouver(BackgroundTask)).toBe(existante);
+    expect(vi.mocked(BackgroundTask.prototype.trySync).mock.contexts).toEqual([existante, existante]);
+  });
+
+  it("keeps going when a run fails", async () => {
+    vi.mocked(BackgroundTask.prototype.trySync).mockRejectedValue(new Error("hors ligne"));
+    const erreur = vi.spyOn(journal, "erreur").mockImplementation(() => {});
+    render(<MyApp />);
+
+    act(() => cycle.emettre("resumed"));
+
+    await vi.waitFor(() => expect(erreur).toHaveBeenCalledWith("trySync", "hors ligne"));
+    expect(lignesJournal()).toEqual(["appLifeCycleState resumed"]);
+  });
+
+  it.each([
+    ["inactive", ["appLifeCycleState inactive"]],
+    ["paused", ["appLifeCycleState paused"]],
+    ["detached", ["appLifeCycleState detached"]],
+    ["hidden", []],
+  ] as const)("on %s only writes its line", (etat, lignes) => {
+    render(<MyApp />);
+
+    act(() => cycle.emettre(etat));
+
+    expect(lignesJournal()).toEqual(lignes);
+    expect(conteneur.estEnregistre(BackgroundTask)).toBe(false);
+    expect(BackgroundTask.prototype.trySync).not.toHaveBeenCalled();
+  });
+
+  it("listens to the lifecycle only while it is shown", () => {
+    const vue = render(<MyApp />);
+    act(() => cycle.emettre("paused"));
+
+    vue.unmount();
+    cycle.emettre("resumed");
+
+    expect(lignesJournal()).toEqual(["appLifeCycleState paused"]);
+    expect(BackgroundTask.prototype.trySync).not.toHaveBeenCalled();
+  });
+
+  it("hands a fresh route table to navigation when the language changes", async () => {
+    const definirRoutes = vi.spyOn(navigation, "definirRoutes");
+    render(<MyApp />);
+    const avant = definirRoutes.mock.calls.length;
+
+    await act(() => traduction.changerLangue("en"));
+
+    expect(definirRoutes.mock.calls.length).toBeGreaterThan(avant);
+    const [derniere] = definirRoutes.mock.calls.at(-1) ?? [];
+    expect(derniere?.map(([nom]) => nom)).toEqual(definirRoutes.mock.calls[0]?.[0].map(([nom]) => nom));
+    expect(document.documentElement.lang).toBe("en");
+    await act(() => traduction.changerLangue("fr"));
+  });
+});

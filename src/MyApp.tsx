@@ -1,0 +1,90 @@
+import "@ionic/react/css/core.css";
+import "@ionic/react/css/normalize.css";
+import "@ionic/react/css/structure.css";
+import "@ionic/react/css/typography.css";
+import "@ionic/react/css/padding.css";
+import "@fontsource/inter/400.css";
+import "@fontsource/inter/500.css";
+import "@fontsource/inter/600.css";
+import "@fontsource/inter/700.css";
+import "./MyApp.css";
+import { IonApp } from "@ionic/react";
+import { useEffect, useState, type ReactElement } from "react";
+import { BackgroundTask } from "./CONTROLLERS/BENEFICIAIRES/BackgroundTask";
+import { conteneur } from "./PLATEFORME/Conteneur";
+import { cycleDeVie, type EtatCycleDeVie } from "./PLATEFORME/CycleDeVie";
+import { journal } from "./PLATEFORME/journal";
+import { navigation } from "./PLATEFORME/Navigation";
+import { PresentateurNotifications } from "./PLATEFORME/PresentateurNotifications";
+import { PileNavigation } from "./PLATEFORME/PileNavigation";
+import { traduction, useTr } from "./PLATEFORME/Traduction";
+import { routesApplication } from "./routesApplication";
+
+const TITRE = "SEMVIA";
+const ROUTE_INITIALE = "/page_acceuil";
+
+// The frame's state: it listens to the app's lifecycle from start to end.
+class _MyAppState {
+  private arreterEcoute: (() => void) | undefined;
+
+  initState(): void {
+    this.arreterEcoute = cycleDeVie.ecouter((etat) => this.didChangeAppLifecycleState(etat));
+  }
+
+  dispose(): void {
+    this.arreterEcoute?.();
+    this.arreterEcoute = undefined;
+  }
+
+  didChangeAppLifecycleState(etat: EtatCycleDeVie): void {
+    switch (etat) {
+      case "resumed": {
+        const tache = conteneur.trouver(BackgroundTask) ?? conteneur.enregistrer(BackgroundTask);
+        // Not awaited: the sender reports its own outcome to the user.
+        tache.trySync().catch((e: unknown) => journal.erreur("trySync", e instanceof Error ? e.message : e));
+        journal.debug("appLifeCycleState resumed");
+        break;
+      }
+      case "inactive":
+      case "paused":
+      case "detached":
+        journal.debug(`appLifeCycleState ${etat}`);
+        break;
+      case "hidden":
+        break;
+    }
+  }
+
+  build(): ReactElement {
+    return (
+      <IonApp>
+        <PileNavigation />
+        <PresentateurNotifications />
+      </IonApp>
+    );
+  }
+}
+
+export function MyApp(): ReactElement {
+  const [etat] = useState(() => new _MyAppState());
+  // Subscribing here rebuilds the frame, and with it the route table, on each change of language.
+  useTr();
+
+  useEffect(() => {
+    etat.initState();
+    return () => etat.dispose();
+  }, [etat]);
+
+  // After every build, in place before the initial route opens: title, language and a fresh route table.
+  useEffect(() => {
+    document.title = TITRE;
+    document.documentElement.lang = traduction.langue;
+    navigation.definirRoutes(routesApplication());
+  });
+
+  useEffect(() => {
+    navigation.remplacerTout(ROUTE_INITIALE);
+  }, []);
+
+  return etat.build();
+}

@@ -1,0 +1,5 @@
+import { PagePlaceholder } from "../PagePlaceholder";
+
+export const FormulaireAjouterAuCatalogueFournisseur = () => (
+  <PagePlaceholder nom="FormulaireAjouterAuCatalogueFournisseur" />
+);

@@ -1,0 +1,3 @@
+import { PagePlaceholder } from "../PagePlaceholder";
+
+export const PageConnexionFournisseur = () => <PagePlaceholder nom="PageConnexionFournisseur" />;
