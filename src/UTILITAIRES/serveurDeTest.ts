@@ -1,0 +1,99 @@
+// A real HTTP server on loopback for the gateway's tests (node environment only).
+// The app's type settings carry no Node types, so the few members used here are typed by hand.
+
+type EntetesRecues = Readonly<Record<string, string | string[] | undefined>>;
+
+interface RequeteNode {
+  readonly url?: string;
+  readonly method?: string;
+  readonly headers: EntetesRecues;
+  readonly socket: { destroy(): void };
+  on(evenement: "data", rappel: (morceau: Uint8Array) => void): void;
+  on(evenement: "end", rappel: () => void): void;
+}
+
+interface ReponseNode {
+  writeHead(statut: number, entetes: Record<string, string>): void;
+  end(corps: string): void;
+}
+
+interface ServeurNode {
+  listen(port: number, hote: string, pret: () => void): void;
+  address(): { port: number } | string | null;
+  close(fini: () => void): void;
+}
+
+interface ModuleHttp {
+  createServer(traiter?: (requete: RequeteNode, reponse: ReponseNode) => void): ServeurNode;
+}
+
+export type RequeteRecue = {
+  readonly methode: string;
+  readonly url: string;
+  readonly entetes: EntetesRecues;
+  readonly corps: string;
+};
+
+/** An answer, or "couper" to drop the connection without one. */
+export type ReponseScriptee = { statut: number; corps?: string; entetes?: Record<string, string> } | "couper";
+
+export type ServeurDeTest = {
+  readonly base: string;
+  readonly recues: RequeteRecue[];
+  repondre: (url: string) => ReponseScriptee;
+  fermer(): Promise<void>;
+};
+
+async function moduleHttp(): Promise<ModuleHttp> {
+  const nom = "node:http";
+  return (await import(/* @vite-ignore */ nom)) as ModuleHttp;
+}
+
+async function ecouter(serveur: ServeurNode): Promise<number> {
+  await new Promise<void>((pret) => serveur.listen(0, "127.0.0.1", pret));
+  const adresse = serveur.address();
+  if (adresse === null || typeof adresse === "string") throw new Error("serveur de test sans port");
+  return adresse.port;
+}
+
+export async function demarrerServeurDeTest(): Promise<ServeurDeTest> {
+  const http = await moduleHttp();
+  const recues: RequeteRecue[] = [];
+  let repondre: ServeurDeTest["repondre"] = () => ({ statut: 200, corps: '{"statut":true}' });
+  const serveur = http.createServer((requete, reponse) => {
+    const decodeur = new TextDecoder();
+    let corps = "";
+    requete.on("data", (morceau) => (corps += decodeur.decode(morceau, { stream: true })));
+    requete.on("end", () => {
+      const url = requete.url ?? "";
+      recues.push({ methode: requete.method ?? "", url, entetes: requete.headers, corps: corps + decodeur.decode() });
+      const scriptee = repondre(url);
+      if (scriptee === "couper") {
+        requete.socket.destroy();
+        return;
+      }
+      reponse.writeHead(scriptee.statut, { "content-type": "application/json", ...scriptee.entetes });
+      reponse.end(scriptee.corps ?? "");
+    });
+  });
+  const base = `http://127.0.0.1:${await ecouter(serveur)}`;
+  return {
+    base,
+    recues,
+    get repondre() {
+      return repondre;
+    },
+    set repondre(nouvelle) {
+      repondre = nouvelle;
+    },
+    fermer: () => new Promise<void>((fini) => serveur.close(fini)),
+  };
+}
+
+/** An address on a port just released: connecting to it is refused. */
+export async function adresseFermee(): Promise<string> {
+  const serveur = (await moduleHttp()).createServer();
+  const port = await ecouter(serveur);
+  await new Promise<void>((fini) => serveur.close(fini));
+  return `http://127.0.0.1:${port}/api/x`;
+}
