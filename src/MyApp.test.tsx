@@ -1,4 +1,4 @@
-import { act, render, screen } from "@testing-library/react";
+import { act, render } from "@testing-library/react";
 import { BackgroundTask } from "./CONTROLLERS/BENEFICIAIRES/BackgroundTask";
 import { MyApp } from "./MyApp";
 import { conteneur } from "./PLATEFORME/Conteneur";
@@ -8,6 +8,7 @@ import { journal } from "./PLATEFORME/journal";
 import { navigation } from "./PLATEFORME/Navigation";
 import { installerStockageMemoire } from "./PLATEFORME/StockageMemoire";
 import { traduction } from "./PLATEFORME/Traduction";
+import { PageAcceuil } from "./VIEWS/PageAcceuil";
 
 let cycle: CycleDeVieMemoire;
 
@@ -32,11 +33,13 @@ afterEach(() => {
 });
 
 describe("MyApp", () => {
-  it("opens on the landing page under the title SEMVIA", async () => {
+  it("opens on the landing page under the title SEMVIA", () => {
     render(<MyApp />);
-    expect(await screen.findByRole("heading", { name: "PageAcceuil" })).toBeInTheDocument();
+
+    expect(navigation.entrees).toMatchObject([
+      { genre: "page", route: "/page_acceuil", element: { type: PageAcceuil } },
+    ]);
     expect(document.title).toBe("SEMVIA");
-    expect(navigation.entrees).toHaveLength(1);
   });
 
   it("on resumed registers one sender and starts its run without waiting", () => {

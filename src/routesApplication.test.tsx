@@ -1,37 +1,59 @@
-import { act, render, screen } from "@testing-library/react";
-import { navigation } from "./PLATEFORME/Navigation";
-import { PileNavigation } from "./PLATEFORME/PileNavigation";
+import { act } from "@testing-library/react";
+import { navigation, type EntreeNavigation } from "./PLATEFORME/Navigation";
 import { routesApplication } from "./routesApplication";
+import { PageAcceuil } from "./VIEWS/PageAcceuil";
+import { PageMotDePasseOublie } from "./VIEWS/PageMotDePasseOublie";
+import { PageTestCalcul } from "./VIEWS/PageTestCalcul";
+import { PageTestRecuperationData } from "./VIEWS/PageTestRecuperationData";
+import { DetailsCommandeFournisseur } from "./VIEWS/FOURNISSEURS/DetailsCommandeFournisseur";
+import { FormulaireAjouterAuCatalogueFournisseur } from "./VIEWS/FOURNISSEURS/FormulaireAjouterAuCatalogueFournisseur";
+import { PageCatalogueFournisseur } from "./VIEWS/FOURNISSEURS/PageCatalogueFournisseur";
+import { PageConfirmerVirementFournisseur } from "./VIEWS/FOURNISSEURS/PageConfirmerVirementFournisseur";
+import { PageConnexionFournisseur } from "./VIEWS/FOURNISSEURS/PageConnexionFournisseur";
+import { PageDashboardFournisseur } from "./VIEWS/FOURNISSEURS/PageDashboardFournisseur";
+import { PageInscriptionFournisseur } from "./VIEWS/FOURNISSEURS/PageInscriptionFournisseur";
+import { PageListeCommandeFournisseur } from "./VIEWS/FOURNISSEURS/PageListeCommandeFournisseur";
+import { PageListeTransactionFournisseur } from "./VIEWS/FOURNISSEURS/PageListeTransactionFournisseur";
+import { PageConnexionPls } from "./VIEWS/PLS/PageConnexionPls";
+import { PageDashboardPls } from "./VIEWS/PLS/PageDashboardPls";
+import { PageListeBeneficiaireNonValide } from "./VIEWS/PLS/PageListeBeneficiaireNonValide";
+import { PageListeCommandePls } from "./VIEWS/PLS/PageListeCommandePls";
+import { PlsQrcodeScanner } from "./VIEWS/PLS/PlsQrcodeScanner";
+import { PageConnexionUgp } from "./VIEWS/UGP/PageConnexionUgp";
+import { PageDashboardUgp } from "./VIEWS/UGP/PageDashboardUgp";
 
 const ROUTES = [
-  ["/page_acceuil", "PageAcceuil"],
-  ["/page_test_aclcul", "PageTestCalcul"],
-  ["/page_test_PageTestRecuperationData", "PageTestRecuperationData"],
-  ["/page_mot_de_passe_oublie", "PageMotDePasseOublie"],
-  ["/page_connexion_fournisseur", "PageConnexionFournisseur"],
-  ["/page_inscription_fournisseur", "PageInscriptionFournisseur"],
-  ["/page_dashboard_fournisseur", "PageDashboardFournisseur"],
-  ["/page_catalogue_de_produit", "PageCatalogueFournisseur"],
-  ["/page_ajouter_produit_au_catalogue", "FormulaireAjouterAuCatalogueFournisseur"],
-  ["/page_liste_commande", "PageListeCommandeFournisseur"],
-  ["/page_details_commande", "DetailsCommandeFournisseur"],
-  ["/page_liste_transaction", "PageListeTransactionFournisseur"],
-  ["/page_liste_virement_a_confirmer", "PageConfirmerVirementFournisseur"],
-  ["/page_connexion_pls", "PageConnexionPls"],
-  ["/page_dashbboard_pls", "PageDashboardPls"],
-  ["/page_scanner_qr_code", "PlsQrcodeScanner"],
-  ["/page_liste_commande_a_gerer", "PageListeCommandePls"],
-  ["/page_liste_beneficiaire_non_valide", "PageListeBeneficiaireNonValide"],
-  ["/page_connexion_ugp", "PageConnexionUgp"],
-  ["/page_dashbboard_ugp", "PageDashboardUgp"],
+  ["/page_acceuil", PageAcceuil],
+  ["/page_test_aclcul", PageTestCalcul],
+  ["/page_test_PageTestRecuperationData", PageTestRecuperationData],
+  ["/page_mot_de_passe_oublie", PageMotDePasseOublie],
+  ["/page_connexion_fournisseur", PageConnexionFournisseur],
+  ["/page_inscription_fournisseur", PageInscriptionFournisseur],
+  ["/page_dashboard_fournisseur", PageDashboardFournisseur],
+  ["/page_catalogue_de_produit", PageCatalogueFournisseur],
+  ["/page_ajouter_produit_au_catalogue", FormulaireAjouterAuCatalogueFournisseur],
+  ["/page_liste_commande", PageListeCommandeFournisseur],
+  ["/page_details_commande", DetailsCommandeFournisseur],
+  ["/page_liste_transaction", PageListeTransactionFournisseur],
+  ["/page_liste_virement_a_confirmer", PageConfirmerVirementFournisseur],
+  ["/page_connexion_pls", PageConnexionPls],
+  ["/page_dashbboard_pls", PageDashboardPls],
+  ["/page_scanner_qr_code", PlsQrcodeScanner],
+  ["/page_liste_commande_a_gerer", PageListeCommandePls],
+  ["/page_liste_beneficiaire_non_valide", PageListeBeneficiaireNonValide],
+  ["/page_connexion_ugp", PageConnexionUgp],
+  ["/page_dashbboard_ugp", PageDashboardUgp],
 ] as const;
 
 const depart = () => <p>départ</p>;
 
+function sommet(): EntreeNavigation | undefined {
+  return navigation.entrees.at(-1);
+}
+
 describe("routesApplication", () => {
   beforeEach(() => {
     navigation.definirRoutes(routesApplication());
-    render(<PileNavigation />);
     act(() => navigation.remplacerTout(depart));
   });
 
@@ -39,25 +61,28 @@ describe("routesApplication", () => {
     expect(routesApplication().map(([nom]) => nom)).toEqual(ROUTES.map(([nom]) => nom));
   });
 
-  it.each(ROUTES)("opening %s by name shows %s", async (route, page) => {
+  it.each(ROUTES)("opening %s by name pushes its page", (route, Page) => {
     act(() => void navigation.ouvrir(route));
-    expect(await screen.findByRole("heading", { name: page })).toBeInTheDocument();
+
     expect(navigation.entrees).toHaveLength(2);
+    expect(sommet()).toMatchObject({ genre: "page", route, element: { type: Page } });
   });
 
-  it("opens the order list with its route arguments", async () => {
-    act(() => void navigation.ouvrir("/page_liste_commande", [{ statut_commande: "attente" }]));
-    expect(await screen.findByRole("heading", { name: "PageListeCommandeFournisseur" })).toBeInTheDocument();
-    expect(navigation.argumentsRoute).toEqual([{ statut_commande: "attente" }]);
+  it("opens the order list with its route arguments", () => {
+    const args = [{ statut_commande: "attente" }];
+    act(() => void navigation.ouvrir("/page_liste_commande", args));
+
+    expect(sommet()).toMatchObject({ route: "/page_liste_commande", element: { type: PageListeCommandeFournisseur } });
+    expect(navigation.argumentsRoute).toEqual(args);
   });
 
   it.each(["/page_dashboard_pls", "/page_dashboard_ugp", "/page_test_calcul", "page_acceuil", "/PAGE_ACCEUIL"])(
     "a near-miss %s opens nothing",
     (route) => {
       act(() => void navigation.ouvrir(route));
+
       expect(navigation.entrees).toHaveLength(1);
-      expect(screen.getByText("départ")).toBeInTheDocument();
-      expect(screen.queryByRole("heading")).not.toBeInTheDocument();
+      expect(sommet()).toMatchObject({ genre: "page", route: undefined });
     },
   );
 });
