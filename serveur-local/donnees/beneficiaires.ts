@@ -1,6 +1,6 @@
 import { zoneDeDonnees } from "../EtatServeur";
 import type { CompteDemonstration } from "./comptesDemonstration";
-import { entierDe, lireFixture, texteDe } from "./fixtures";
+import { entierDe, estObjet, lireFixture, lireFixtureListe, texteDe } from "./fixtures";
 
 /** A beneficiary account: its credentials and the records the login answers with. */
 export interface CompteBeneficiaire {
@@ -27,14 +27,30 @@ function compte(user: Record<string, unknown>, profile: Record<string, unknown>)
   };
 }
 
+/** A producer whose enrolment no partner agent has validated yet (the first of the agent's list). */
+function compteNonValide(): CompteBeneficiaire {
+  const [profile] = lireFixtureListe("beneficiaire_list");
+  if (!estObjet(profile)) throw new Error("fixture beneficiaire_list : objet attendu");
+  const user = {
+    ...lireFixture("utilisateur"),
+    id: entierDe(profile, "user_id"),
+    name: `${texteDe(profile, "prenoms")} ${texteDe(profile, "nom")}`,
+    email: "m.kone@beneficiaire.example",
+    profile_photo_path: null,
+  };
+  return compte(user, profile);
+}
+
 /** The beneficiary accounts of one server, seeded afresh after each reset. */
 export const zoneBeneficiaires = zoneDeDonnees("beneficiaires", () => [
   compte(lireFixture("utilisateur"), lireFixture("beneficiaire")),
+  compteNonValide(),
 ]);
 
 export function comptesDemonstrationBeneficiaire(): CompteDemonstration[] {
-  const [awa] = zoneBeneficiaires.semer();
+  const [awa, moussa] = zoneBeneficiaires.semer();
   if (!awa) return [];
+  const nonValide = moussa ? [`identifiant ${moussa.identifiant} (enrôlement non validé par un agent)`] : [];
   return [
     {
       espace: "Bénéficiaire",
@@ -42,6 +58,7 @@ export function comptesDemonstrationBeneficiaire(): CompteDemonstration[] {
         `e-mail ${awa.email} / mot de passe ${awa.motDePasse}`,
         `téléphone ${awa.telephone} / mot de passe ${awa.motDePasse}`,
         `identifiant ${awa.identifiant}`,
+        ...nonValide,
       ],
     },
   ];

@@ -1,15 +1,24 @@
 import { readFileSync } from "node:fs";
 
-function estObjet(valeur: unknown): valeur is Record<string, unknown> {
+export function estObjet(valeur: unknown): valeur is Record<string, unknown> {
   return typeof valeur === "object" && valeur !== null && !Array.isArray(valeur);
+}
+
+function lireJson(nom: string): unknown {
+  return JSON.parse(readFileSync(new URL(`../../src/MODELS/fixtures/${nom}.json`, import.meta.url), "utf8"));
 }
 
 /** A shared JSON fixture of src/MODELS/fixtures/, freshly read: callers may change it. */
 export function lireFixture(nom: string): Record<string, unknown> {
-  const json: unknown = JSON.parse(
-    readFileSync(new URL(`../../src/MODELS/fixtures/${nom}.json`, import.meta.url), "utf8"),
-  );
+  const json = lireJson(nom);
   if (!estObjet(json)) throw new Error(`fixture ${nom} : objet attendu`);
+  return json;
+}
+
+/** A shared JSON fixture holding a list, freshly read. */
+export function lireFixtureListe(nom: string): unknown[] {
+  const json = lireJson(nom);
+  if (!Array.isArray(json)) throw new Error(`fixture ${nom} : liste attendue`);
   return json;
 }
 

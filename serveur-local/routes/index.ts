@@ -1,6 +1,15 @@
 import type { Route } from "../types";
+import { routesCompteBeneficiaire } from "./compteBeneficiaire";
 import { routesConnexionBeneficiaire } from "./connexionBeneficiaire";
+import { routesEnrolementBeneficiaire } from "./enrolementBeneficiaire";
+import { routesListesReference } from "./listesReference";
 import { routesVersion } from "./version";
 
 /** Every route of the stand-in; each area adds one line. */
-export const routes: Route[] = [...routesVersion, ...routesConnexionBeneficiaire];
+export const routes: Route[] = [
+  ...routesVersion,
+  ...routesConnexionBeneficiaire,
+  ...routesCompteBeneficiaire,
+  ...routesEnrolementBeneficiaire,
+  ...routesListesReference,
+];

@@ -1,8 +1,233 @@
+import { action, makeObservable, observableRef, runInAction } from "mobx";
+import type { CoordonneesGPS } from "../../MODELS/CoordonneesGPS";
+import type { ValeurJson } from "../../MODELS/lecture";
+import { AutreSpeculation, Speculations } from "../../MODELS/model_autre_speculation";
+import { Produit } from "../../MODELS/model_item_catalogue";
+import { Communes, Departements, ModelRegion } from "../../MODELS/model_region";
+import { ModelBeneficiaire } from "../../MODELS/ModelBeneficiaire";
+import { ModelPeupleAutochtone } from "../../MODELS/ModelPeupleAutochtone";
+import { ModelPls } from "../../MODELS/ModelPls";
 import type { Controleur } from "../../PLATEFORME/Conteneur";
+import { journal } from "../../PLATEFORME/journal";
+import { navigation } from "../../PLATEFORME/Navigation";
+import { stockage } from "../../PLATEFORME/Stockage";
+import type { CarteJson } from "../../UTILITAIRES/champsDepuisCarte";
+import { ConnexionPlsController } from "../PLS/ConnexionPlsController";
 import { BoiteEnvoiBeneficiaire } from "./BoiteEnvoiBeneficiaire";
+import { cachesBeneficiaire } from "./cachesBeneficiaire";
+import { changerMotDePasse, chargerMonIdentite, chargerMonProfil } from "./compteBeneficiaire";
+import { connecterBeneficiaire, type OptionsConnexion } from "./connexionBeneficiaire";
+import { envoyerInscriptionCompletee, mettreInscriptionEnAttente, modifierProfil } from "./envoisBeneficiaire";
+import { LISTE_AUTRES_SPECULATIONS, LISTE_REGIONS, obtenirListe, recupererEnLigne } from "./listesReference";
+import { raisonErreur } from "./raisonErreur";
+import {
+  appliquerAutresSpeculationsParDefaut,
+  appliquerRegionsParDefaut,
+  repartirPointsDuProfil,
+} from "./selectionsParDefaut";
 
-/** The beneficiary's session controller. */
+type OptionsListe = { readonly recuperation_en_ligne_exigee?: boolean };
+
+/**
+ * The beneficiary's session controller, shared by every beneficiary screen. Its values are observed by
+ * reference: a screen changes one by assigning it.
+ */
 export class AuthController implements Controleur {
+  isLoading = false;
+  identite = "";
+  profil = new ModelBeneficiaire();
+  regions: ModelRegion[] = [];
+  regionValue = new ModelRegion([], []);
+  departementSelectionne = new Departements([], []);
+  communeSelectionnee = new Communes([]);
+  speculationSelectionnee = new Speculations();
+  produitSelectionne = new Produit();
+  peupleAutochtoneSelectionne = new ModelPeupleAutochtone();
+  peupleAutochtoneAucun = new ModelPeupleAutochtone({ id: 0, nom: "AUCUN" });
+  peuplesAutochtones: ModelPeupleAutochtone[] = [];
+  speculations: Speculations[] = [];
+  autresSpeculations: AutreSpeculation[] = [];
+  autreSpeculation1 = new AutreSpeculation();
+  autreSpeculation2 = new AutreSpeculation();
+  autreSpeculation3 = new AutreSpeculation();
+  autreSpeculation4 = new AutreSpeculation();
+  autreSpeculationAucune = new AutreSpeculation({ nom: "AUCUN", id: 0 });
+  produits: Produit[] = [];
+  isPls = false;
+  pls = new ModelPls();
+  coordonneesBeneficiaire: CoordonneesGPS[] = [];
+  coordonneesPls: CoordonneesGPS[] = [];
+
+  constructor() {
+    makeObservable(this, {
+      isLoading: observableRef,
+      identite: observableRef,
+      profil: observableRef,
+      regions: observableRef,
+      regionValue: observableRef,
+      departementSelectionne: observableRef,
+      communeSelectionnee: observableRef,
+      speculationSelectionnee: observableRef,
+      produitSelectionne: observableRef,
+      peupleAutochtoneSelectionne: observableRef,
+      peupleAutochtoneAucun: observableRef,
+      peuplesAutochtones: observableRef,
+      speculations: observableRef,
+      autresSpeculations: observableRef,
+      autreSpeculation1: observableRef,
+      autreSpeculation2: observableRef,
+      autreSpeculation3: observableRef,
+      autreSpeculation4: observableRef,
+      autreSpeculationAucune: observableRef,
+      produits: observableRef,
+      isPls: observableRef,
+      pls: observableRef,
+      coordonneesBeneficiaire: observableRef,
+      coordonneesPls: observableRef,
+      changerChargement: action,
+    });
+  }
+
+  onReady(): void {
+    void this.check_lutilisateur_est_un_pls();
+  }
+
+  changerChargement(enCours: boolean): void {
+    this.isLoading = enCours;
+  }
+
+  /** Agent mode follows the agent's stored token; the agent's record is kept when none is stored. */
+  async check_lutilisateur_est_un_pls(): Promise<void> {
+    const agent = stockage.lire("token_pls") !== undefined;
+    runInAction(() => {
+      this.isPls = agent;
+    });
+    try {
+      const pls = await ConnexionPlsController.get_pls();
+      if (pls !== null) {
+        runInAction(() => {
+          this.pls = pls;
+        });
+      }
+    } catch (erreur) {
+      journal.erreur("agent | fiche de l'agent illisible :", raisonErreur(erreur));
+    }
+  }
+
+  login(email?: string | null, password?: string | null, options: OptionsConnexion = {}): Promise<void> {
+    return connecterBeneficiaire(this, email, password, options);
+  }
+
+  /** Ends the beneficiary's session; outboxes, caches and the other keys stay. */
+  static async logout(): Promise<void> {
+    const retraits = ["token", "nom_utilisateur", "utilisateur", "data"].map((cle) => stockage.supprimer(cle));
+    navigation.remplacerTout("/page_acceuil");
+    await Promise.all(retraits);
+  }
+
+  static async getToken(): Promise<string | null> {
+    return stockage.lireTexte("token") ?? null;
+  }
+
+  /** The JSON text of the logged-in user's account record. */
+  static async getUser(): Promise<string | null> {
+    return stockage.lireTexte("utilisateur") ?? null;
+  }
+
+  /** The JSON text of the logged-in beneficiary's profile. */
+  static async getData(): Promise<string | null> {
+    return stockage.lireTexte("data") ?? null;
+  }
+
+  monProfil(): Promise<void> {
+    return chargerMonProfil(this);
+  }
+
+  monIdentite(): Promise<void> {
+    return chargerMonIdentite(this);
+  }
+
+  obtenirLocalites({ recuperation_en_ligne_exigee = false }: OptionsListe = {}): Promise<void> {
+    return obtenirListe(this, LISTE_REGIONS, recuperation_en_ligne_exigee);
+  }
+
+  recuperation_de_regions_en_ligne(afficher: boolean): Promise<void> {
+    return recupererEnLigne(this, LISTE_REGIONS, afficher);
+  }
+
+  async setDefaultValue(regions: readonly ModelRegion[]): Promise<void> {
+    appliquerRegionsParDefaut(this, regions);
+  }
+
+  obtenirAutreSpeculations({ recuperation_en_ligne_exigee = false }: OptionsListe = {}): Promise<void> {
+    return obtenirListe(this, LISTE_AUTRES_SPECULATIONS, recuperation_en_ligne_exigee);
+  }
+
+  recuperation_de_autre_speculation_en_ligne(afficher: boolean): Promise<void> {
+    return recupererEnLigne(this, LISTE_AUTRES_SPECULATIONS, afficher);
+  }
+
+  setAutreSpeculationData(liste: readonly AutreSpeculation[]): void {
+    appliquerAutresSpeculationsParDefaut(this, liste);
+  }
+
+  setDefaultMonProfil(profil: ModelBeneficiaire): void {
+    repartirPointsDuProfil(this, profil);
+  }
+
+  changerMotDePasse(ancien: string, nouveau: string, confirmation: string): Promise<void> {
+    return changerMotDePasse(this, ancien, nouveau, confirmation);
+  }
+
+  register(carte: CarteJson, photoRecto?: Blob | null, photoVerso?: Blob | null): Promise<void> {
+    return mettreInscriptionEnAttente(this, carte, { photo_recto: photoRecto, photo_verso: photoVerso });
+  }
+
+  updateRegister(carte: CarteJson, photoRecto?: Blob | null, photoVerso?: Blob | null): Promise<void> {
+    return envoyerInscriptionCompletee(this, carte, { photo_recto: photoRecto, photo_verso: photoVerso });
+  }
+
+  updateProfile(carte: CarteJson, photo?: Blob | null): Promise<void> {
+    return modifierProfil(this, carte, photo);
+  }
+
+  async getMonProfilToLocal(): Promise<ValeurJson | null> {
+    return cachesBeneficiaire.lireMonProfil();
+  }
+
+  saveMonProfilToLocal(json: ValeurJson): Promise<boolean> {
+    return cachesBeneficiaire.ecrireMonProfil(json);
+  }
+
+  async getIdentityFromLocal(): Promise<string | null> {
+    return cachesBeneficiaire.lireIdentite();
+  }
+
+  saveIdentityToLocal(identite: string): Promise<boolean> {
+    return cachesBeneficiaire.ecrireIdentite(identite);
+  }
+
+  async getRegionFromLocal(): Promise<ValeurJson | null> {
+    return cachesBeneficiaire.lireRegions();
+  }
+
+  saveRegionToLocal(json: ValeurJson): Promise<boolean> {
+    return cachesBeneficiaire.ecrireRegions(json);
+  }
+
+  async getAutreSpeculationToLocal(): Promise<ValeurJson | null> {
+    return cachesBeneficiaire.lireAutresSpeculations();
+  }
+
+  saveAutreSpeculationToLocal(json: ValeurJson): Promise<boolean> {
+    return cachesBeneficiaire.ecrireAutresSpeculations(json);
+  }
+
+  /** Queues the profile edit under the logged-in user's id. */
+  saveUpdateProfileDataToLocal(carte: CarteJson): Promise<boolean> {
+    return BoiteEnvoiBeneficiaire.saveUpdateProfileData(carte);
+  }
+
   static readonly saveInscriptionData = BoiteEnvoiBeneficiaire.saveInscriptionData;
   static readonly getInscriptionData = BoiteEnvoiBeneficiaire.getInscriptionData;
   static readonly removeInscriptionData = BoiteEnvoiBeneficiaire.removeInscriptionData;
@@ -13,6 +238,4 @@ export class AuthController implements Controleur {
   static readonly removeUpdateProfileDataFromLocal = BoiteEnvoiBeneficiaire.removeUpdateProfileDataFromLocal;
   static readonly getAjouterInfoBancaireFromLocal = BoiteEnvoiBeneficiaire.getAjouterInfoBancaireFromLocal;
   static readonly removeAjouterInfoBancaireFromLocal = BoiteEnvoiBeneficiaire.removeAjouterInfoBancaireFromLocal;
-
-  onReady(): void {}
 }

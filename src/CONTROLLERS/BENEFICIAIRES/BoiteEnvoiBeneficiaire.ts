@@ -1,18 +1,26 @@
-import type { ObjetJson, ValeurJson } from "../../MODELS/lecture";
+import type { ObjetJson } from "../../MODELS/lecture";
 import { journal } from "../../PLATEFORME/journal";
 import { stockage } from "../../PLATEFORME/Stockage";
+import type { CarteJson } from "../../UTILITAIRES/champsDepuisCarte";
 import { lireCarteEnAttente, lireListeEnAttente } from "./lectureBoiteEnvoi";
-
-/** A form map as the screens build it: text keys, JSON values. */
-export type CarteFormulaireJson = { readonly [cle: string]: ValeurJson };
+import { raisonErreur } from "./raisonErreur";
 
 const INSCRIPTION = "beneficiaire_inscription_data";
 const MULTI_INSCRIPTION = "beneficiaire_multi_inscription_data";
 const UPDATE_PROFILE = "update_profile";
 const INFO_BANCAIRE = "info_bancaire_beneficiaire";
 
-function raison(erreur: unknown): string {
-  return erreur instanceof Error ? erreur.message : String(erreur);
+/**
+ * Writes a queued submission; when the device refuses it, memory goes back to what it held, so that a
+ * submission reported as not saved is never sent later from memory.
+ */
+async function ecrireOuRevenir(cle: string, texte: string, avecProprietaire = false): Promise<boolean> {
+  const touchees = avecProprietaire ? [cle, `${cle}_proprietaire`] : [cle];
+  const avant = touchees.map((c) => [c, stockage.lire(c)] as const);
+  const ecrit = await (avecProprietaire ? stockage.ecrireAvecProprietaire(cle, texte) : stockage.ecrire(cle, texte));
+  if (!ecrit)
+    for (const [c, valeur] of avant) void (valeur === undefined ? stockage.supprimer(c) : stockage.ecrire(c, valeur));
+  return ecrit;
 }
 
 /** The beneficiary's outboxes, read and cleared by the sender of pending submissions. */
@@ -20,8 +28,8 @@ export class BoiteEnvoiBeneficiaire {
   private constructor() {}
 
   /** The one pending self-enrolment; a new one replaces the old. */
-  static saveInscriptionData(carte: CarteFormulaireJson): Promise<boolean> {
-    return stockage.ecrire(INSCRIPTION, JSON.stringify(carte));
+  static saveInscriptionData(carte: CarteJson): Promise<boolean> {
+    return ecrireOuRevenir(INSCRIPTION, JSON.stringify(carte));
   }
 
   static async getInscriptionData(): Promise<ObjetJson | null> {
@@ -33,15 +41,15 @@ export class BoiteEnvoiBeneficiaire {
   }
 
   /** Appends to the agent's list; an unreadable stored list is left as it is and the write reports false. */
-  static async saveMultiInscriptionData(carte: CarteFormulaireJson): Promise<boolean> {
+  static async saveMultiInscriptionData(carte: CarteJson): Promise<boolean> {
     let liste: ObjetJson[];
     try {
       liste = lireListeEnAttente(MULTI_INSCRIPTION);
     } catch (erreur) {
-      journal.erreur("boite d'envoi | liste des inscriptions illisible :", raison(erreur));
+      journal.erreur("boite d'envoi | liste des inscriptions illisible :", raisonErreur(erreur));
       return false;
     }
-    return stockage.ecrire(MULTI_INSCRIPTION, JSON.stringify([...liste, carte]));
+    return ecrireOuRevenir(MULTI_INSCRIPTION, JSON.stringify([...liste, carte]));
   }
 
   static async getMultiInscriptionData(): Promise<ObjetJson[]> {
@@ -56,7 +64,7 @@ export class BoiteEnvoiBeneficiaire {
       liste.splice(index, 1);
       return await stockage.ecrire(MULTI_INSCRIPTION, JSON.stringify(liste));
     } catch (erreur) {
-      journal.erreur("boite d'envoi | retrait d'une inscription impossible :", raison(erreur));
+      journal.erreur("boite d'envoi | retrait d'une inscription impossible :", raisonErreur(erreur));
       return false;
     }
   }
@@ -80,7 +88,7 @@ export class BoiteEnvoiBeneficiaire {
   }
 
   /** Queues the profile edit under the logged-in user's id. */
-  static saveUpdateProfileData(carte: CarteFormulaireJson): Promise<boolean> {
-    return stockage.ecrireAvecProprietaire(UPDATE_PROFILE, JSON.stringify(carte));
+  static saveUpdateProfileData(carte: CarteJson): Promise<boolean> {
+    return ecrireOuRevenir(UPDATE_PROFILE, JSON.stringify(carte), true);
   }
 }

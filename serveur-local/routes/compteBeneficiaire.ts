@@ -1,0 +1,71 @@
+import { type CompteBeneficiaire, zoneBeneficiaires } from "../donnees/beneficiaires";
+import type { EtatServeur } from "../EtatServeur";
+import { accepter, nonAuthentifie, refuser } from "../reponses";
+import type { RequeteRecue, ReponseServeur, Route } from "../types";
+
+/** The beneficiary of the request's bearer token. */
+export function compteConnecte(req: RequeteRecue, etat: EtatServeur): CompteBeneficiaire | undefined {
+  const session = etat.session(req);
+  if (session?.espace !== "beneficiaire") return undefined;
+  return etat.zone(zoneBeneficiaires).find((c) => c.idCompte === session.idCompte);
+}
+
+function avecCompte(repondre: (compte: CompteBeneficiaire, req: RequeteRecue) => ReponseServeur): Route["repondre"] {
+  return (req, etat) => {
+    const compte = compteConnecte(req, etat);
+    return compte ? repondre(compte, req) : nonAuthentifie();
+  };
+}
+
+const premier = (req: RequeteRecue, cle: string): string | undefined => req.champs[cle]?.[0];
+
+/** Text fields the profile already holds take the received values; files stay in the journal. */
+export function modifierProfil(compte: CompteBeneficiaire, req: RequeteRecue): void {
+  for (const [cle, valeurs] of Object.entries(req.champs)) {
+    const actuelle = compte.profile[cle];
+    if (valeurs[0] !== undefined && (actuelle === null || typeof actuelle === "string")) {
+      compte.profile[cle] = valeurs[0];
+    }
+  }
+}
+
+/** An opaque text the app only shows as a QR code. */
+function identite(compte: CompteBeneficiaire): string {
+  const { unique_id, nom, prenoms } = compte.profile;
+  return Buffer.from(JSON.stringify({ unique_id, nom, prenoms })).toString("base64");
+}
+
+export const routesCompteBeneficiaire: Route[] = [
+  {
+    methode: "GET",
+    chemin: "/api/beneficiaire/mon-profil",
+    repondre: avecCompte((compte) => accepter({ infos: compte.profile })),
+  },
+  {
+    methode: "GET",
+    chemin: "/api/beneficiaire/mon-identite",
+    repondre: avecCompte((compte) => accepter({ infos: identite(compte) })),
+  },
+  {
+    methode: "POST",
+    chemin: "/api/beneficiaire/editer-mot-de-passe",
+    repondre: avecCompte((compte, req) => {
+      const nouveau = premier(req, "password") ?? "";
+      if (premier(req, "old_password") !== compte.motDePasse) return refuser("L'ancien mot de passe est incorrect");
+      if (nouveau.length < 6) return refuser("Le mot de passe doit contenir au moins 6 caractères");
+      if (premier(req, "password_confirmation") !== nouveau) {
+        return refuser("La confirmation du mot de passe ne correspond pas");
+      }
+      compte.motDePasse = nouveau;
+      return accepter(null, "Mot de passe modifié avec succès");
+    }),
+  },
+  {
+    methode: "POST",
+    chemin: "/api/beneficiaire/editer-profil",
+    repondre: avecCompte((compte, req) => {
+      modifierProfil(compte, req);
+      return accepter(null, "Profil mis à jour avec succès");
+    }),
+  },
+];

@@ -1,0 +1,39 @@
+import { versValeurJson, type ValeurJson } from "../../MODELS/lecture";
+import { journal } from "../../PLATEFORME/journal";
+import { stockage } from "../../PLATEFORME/Stockage";
+
+// The beneficiary's offline copies. The profile and the identity belong to one user and carry their owner;
+// the reference lists are the same for everyone.
+
+const MON_PROFIL = "mon_profil";
+const IDENTITE = "identite_beneficiaire";
+const REGIONS = "region_list";
+const AUTRES_SPECULATIONS = "autre_speculation_list";
+
+function decoder(cle: string, texte: string | undefined): ValeurJson | null {
+  if (texte === undefined) return null;
+  try {
+    return versValeurJson(JSON.parse(texte));
+  } catch {
+    journal.erreur(`cache | ${cle} illisible, ignoré`);
+    return null;
+  }
+}
+
+export const cachesBeneficiaire = {
+  lireMonProfil: (): ValeurJson | null => decoder(MON_PROFIL, stockage.lireTexteAvecProprietaire(MON_PROFIL)),
+  ecrireMonProfil: (json: ValeurJson): Promise<boolean> =>
+    stockage.ecrireAvecProprietaire(MON_PROFIL, JSON.stringify(json)),
+
+  /** The identity text exactly as received. */
+  lireIdentite: (): string | null => stockage.lireTexteAvecProprietaire(IDENTITE) ?? null,
+  ecrireIdentite: (texte: string): Promise<boolean> => stockage.ecrireAvecProprietaire(IDENTITE, texte),
+
+  lireRegions: (): ValeurJson | null => decoder(REGIONS, stockage.lireTexte(REGIONS)),
+  ecrireRegions: (json: ValeurJson): Promise<boolean> => stockage.ecrire(REGIONS, JSON.stringify(json)),
+
+  lireAutresSpeculations: (): ValeurJson | null =>
+    decoder(AUTRES_SPECULATIONS, stockage.lireTexte(AUTRES_SPECULATIONS)),
+  ecrireAutresSpeculations: (json: ValeurJson): Promise<boolean> =>
+    stockage.ecrire(AUTRES_SPECULATIONS, JSON.stringify(json)),
+};

@@ -1,0 +1,98 @@
+import { createElement } from "react";
+import { lecteur, type ValeurJson } from "../../MODELS/lecture";
+import { ModelBeneficiaire } from "../../MODELS/ModelBeneficiaire";
+import { ModelUser } from "../../MODELS/ModelUser";
+import { navigation } from "../../PLATEFORME/Navigation";
+import { notifications } from "../../PLATEFORME/Notifications";
+import { stockage } from "../../PLATEFORME/Stockage";
+import { tr } from "../../PLATEFORME/Traduction";
+import { ComposantGenerale } from "../../UTILITAIRES/ComposantGenerale";
+import type { ChampsFormulaire } from "../../UTILITAIRES/FormulaireMultipart";
+import { GestionnaireDeRequete } from "../../UTILITAIRES/GestionnaireDeRequete";
+import { UrlRoutesExternesBeneficiaire } from "../../UTILITAIRES/UrlRoutesExternesBeneficiaire";
+import { Home } from "../../VIEWS/BENEFICIAIRES/Home";
+import { PageInscriptionEtape2Beneficiaire } from "../../VIEWS/BENEFICIAIRES/PageInscriptionEtape2Beneficiaire";
+import type { AuthController } from "./AuthController";
+
+export type OptionsConnexion = { readonly identifiant?: string | null; readonly telephone?: string | null };
+
+type Session = { readonly token: string; readonly user: ModelUser; readonly profile: ModelBeneficiaire };
+
+/** Member values kept as text: a missing one gives "null". */
+const enTexte = (valeur: string | null): string => String(valeur);
+
+/**
+ * Writes the beneficiary's session keys, in this order; each is readable at once. The token goes to the
+ * protected store (the store module routes it there).
+ */
+export async function ecrireSessionBeneficiaire({ token, user, profile }: Session): Promise<void> {
+  const ecritures = [
+    stockage.ecrire("user_type", "beneficiaire"),
+    stockage.ecrire("token", token),
+    stockage.ecrire("nom_utilisateur", enTexte(user.name)),
+    stockage.ecrire("statut_producteur", enTexte(profile.statut)),
+    stockage.ecrire("validerParPls", enTexte(profile.valider_par_pls)),
+    stockage.ecrire("data", JSON.stringify(profile.toJson())),
+    stockage.ecrire("utilisateur", JSON.stringify(user.toJson())),
+  ];
+  await Promise.all(ecritures);
+}
+
+function lireSession(data: ValeurJson | undefined): Session {
+  const l = lecteur(data, "connexion");
+  return {
+    token: l.texte("token"),
+    user: l.enregistrement("user", ModelUser.fromJson),
+    profile: l.enregistrement("profile", ModelBeneficiaire.fromJson),
+  };
+}
+
+/** The identifier alone, else the telephone with the password, else the e-mail with it; sent as typed. */
+function formulaireConnexion(
+  email: string | null | undefined,
+  password: string | null | undefined,
+  options: OptionsConnexion,
+): ChampsFormulaire {
+  const { identifiant, telephone } = options;
+  if (identifiant !== undefined && identifiant !== null) return { identifiant };
+  if (telephone !== undefined && telephone !== null) return { telephone, password: password ?? null };
+  return { email: email ?? null, password: password ?? null };
+}
+
+function refuser(auth: AuthController, message: string): void {
+  notifications.toast(tr(message), "refus");
+  auth.changerChargement(false);
+  void ComposantGenerale.afficher_modal(message);
+}
+
+export async function connecterBeneficiaire(
+  auth: AuthController,
+  email: string | null | undefined,
+  password: string | null | undefined,
+  options: OptionsConnexion,
+): Promise<void> {
+  auth.changerChargement(true);
+  const champs = formulaireConnexion(email, password, options);
+  const reponse = await GestionnaireDeRequete.post_request(UrlRoutesExternesBeneficiaire.connexion, champs);
+  if (!reponse.statut) {
+    refuser(auth, reponse.message);
+    return;
+  }
+  let session: Session;
+  try {
+    session = lireSession(reponse.data);
+  } catch (erreur) {
+    // An acceptance without a usable session is shown as an unreadable answer; nothing is stored.
+    refuser(auth, `Erreur : ${erreur instanceof Error ? erreur.message : String(erreur)}`);
+    return;
+  }
+  await ecrireSessionBeneficiaire(session);
+  const agentSurAppareil = stockage.lire("token_pls") !== undefined;
+  auth.changerChargement(false);
+  const parIdentifiant = "identifiant" in champs;
+  if (parIdentifiant && !agentSurAppareil && session.profile.valider_par_pls === "NON") {
+    navigation.remplacerTout(() => createElement(PageInscriptionEtape2Beneficiaire));
+  } else {
+    navigation.remplacerTout(() => createElement(Home));
+  }
+}

@@ -1,0 +1,141 @@
+import { createElement } from "react";
+import type { ObjetJson } from "../../MODELS/lecture";
+import { fichiers } from "../../PLATEFORME/Fichiers";
+import { journal } from "../../PLATEFORME/journal";
+import { navigation } from "../../PLATEFORME/Navigation";
+import { notifications } from "../../PLATEFORME/Notifications";
+import { tr } from "../../PLATEFORME/Traduction";
+import { champsDepuisCarte, type CarteJson } from "../../UTILITAIRES/champsDepuisCarte";
+import { ComposantGenerale } from "../../UTILITAIRES/ComposantGenerale";
+import { fichierDepuisChemin, type ValeurChamp } from "../../UTILITAIRES/FormulaireMultipart";
+import { GestionnaireDeRequete } from "../../UTILITAIRES/GestionnaireDeRequete";
+import { UrlRoutesExternesBeneficiaire } from "../../UTILITAIRES/UrlRoutesExternesBeneficiaire";
+import { PageProfil } from "../../VIEWS/BENEFICIAIRES/PageProfil";
+import type { AuthController } from "./AuthController";
+import { BackgroundTask } from "./BackgroundTask";
+import { BoiteEnvoiBeneficiaire } from "./BoiteEnvoiBeneficiaire";
+import { raisonErreur } from "./raisonErreur";
+
+export const INSCRIPTION_NON_ENREGISTREE = "Votre inscription n'a pas pu être enregistrée sur l'appareil";
+export const MISE_A_JOUR_NON_ENREGISTREE = "Votre mise à jour n'a pas pu être enregistrée sur l'appareil";
+
+type Photos = { readonly photo_recto?: Blob | null; readonly photo_verso?: Blob | null };
+
+/** Copies the identity photos into the documents folder; one drawn number serves both of one call. */
+async function copierPhotosIdentite(photos: Photos): Promise<Record<string, string>> {
+  const numero = Math.floor(Math.random() * 100);
+  const chemins: Record<string, string> = {};
+  for (const cle of ["photo_recto", "photo_verso"] as const) {
+    const photo = photos[cle];
+    if (photo) chemins[cle] = await fichiers.ecrireCopie(`${cle}_${numero}.png`, photo);
+  }
+  return chemins;
+}
+
+function oublierCopies(chemins: readonly string[]): void {
+  for (const chemin of chemins) void fichiers.supprimer(chemin).catch(() => undefined);
+}
+
+function nonEnregistre(auth: AuthController, message: string): void {
+  notifications.toast(tr(message), "refus");
+  auth.changerChargement(false);
+}
+
+/** Queues a self-enrolment (an agent's device keeps a list, a producer's the latest one) and starts sending. */
+export async function mettreInscriptionEnAttente(auth: AuthController, carte: CarteJson, photos: Photos) {
+  let chemins: Record<string, string> = {};
+  let enregistre = false;
+  try {
+    chemins = await copierPhotosIdentite(photos);
+    const aStocker: CarteJson = { ...carte, ...chemins };
+    enregistre = auth.isPls
+      ? await BoiteEnvoiBeneficiaire.saveMultiInscriptionData(aStocker)
+      : await BoiteEnvoiBeneficiaire.saveInscriptionData(aStocker);
+  } catch (erreur) {
+    journal.erreur("inscription | mise en attente impossible :", raisonErreur(erreur));
+  }
+  if (!enregistre) {
+    oublierCopies(Object.values(chemins));
+    nonEnregistre(auth, INSCRIPTION_NON_ENREGISTREE);
+    return;
+  }
+  auth.changerChargement(false);
+  await ComposantGenerale.afficher_modal("Votre inscription a été pise en compte");
+  await auth.check_lutilisateur_est_un_pls();
+  const envoi = new BackgroundTask();
+  void (auth.isPls ? envoi.synchroniserMultiInscription() : envoi.synchroniserInscription());
+  navigation.remplacerTout("/page_acceuil");
+}
+
+async function annoncerReponse(auth: AuthController, adresse: string, champs: Record<string, ValeurChamp>) {
+  const reponse = await GestionnaireDeRequete.post_request(adresse, champs, { with_token: true });
+  if (reponse.statut) notifications.toast(tr(reponse.message), "succes");
+  else void ComposantGenerale.afficher_modal(reponse.message);
+  auth.changerChargement(false);
+  return reponse.statut;
+}
+
+/** Posts a completed enrolment at once with the beneficiary's own token; nothing is queued. */
+export async function envoyerInscriptionCompletee(auth: AuthController, carte: CarteJson, photos: Photos) {
+  auth.changerChargement(true);
+  try {
+    const champs = champsDepuisCarte(carte);
+    for (const cle of ["photo_recto", "photo_verso"]) {
+      const chemin = carte[cle];
+      if (typeof chemin === "string" && chemin !== "") champs[cle] = fichierDepuisChemin(chemin);
+    }
+    for (const [cle, chemin] of Object.entries(await copierPhotosIdentite(photos))) {
+      champs[cle] = fichierDepuisChemin(chemin);
+    }
+    await annoncerReponse(auth, UrlRoutesExternesBeneficiaire.inscription_update, champs);
+  } catch (erreur) {
+    journal.erreur("inscription | envoi de la complétion impossible :", raisonErreur(erreur));
+    auth.changerChargement(false);
+  }
+}
+
+function nomPhotoProfil(photo: Blob): string {
+  return photo instanceof File && photo.name !== "" ? photo.name : "photo_profil.png";
+}
+
+const ouvrirProfil = () => navigation.remplacer(() => createElement(PageProfil));
+
+/** Sends the profile edit, or without a network keeps it (its photo copied into the documents folder). */
+export async function modifierProfil(auth: AuthController, carte: CarteJson, photo?: Blob | null) {
+  await auth.check_lutilisateur_est_un_pls();
+  const avecOrigine: ObjetJson = { ...carte, origine_coordonnees: auth.isPls ? "pls" : "beneficiaire" };
+  if (!(await GestionnaireDeRequete.isConnected())) {
+    let chemin: string | undefined;
+    let enregistre = false;
+    try {
+      if (photo) chemin = await fichiers.ecrireCopie(nomPhotoProfil(photo), photo);
+      enregistre = await auth.saveUpdateProfileDataToLocal(chemin ? { ...avecOrigine, photo: chemin } : avecOrigine);
+    } catch (erreur) {
+      journal.erreur("profil | mise en attente impossible :", raisonErreur(erreur));
+    }
+    if (!enregistre) {
+      oublierCopies(chemin ? [chemin] : []);
+      nonEnregistre(auth, MISE_A_JOUR_NON_ENREGISTREE);
+      return;
+    }
+    notifications.toast(tr("Votre mise a jour à été prise en compte"), "succes");
+    auth.changerChargement(false);
+    ouvrirProfil();
+    return;
+  }
+  // A picked or cropped image has no lasting path of its own: it is sent from a copy, dropped afterwards.
+  let copie: string | undefined;
+  try {
+    const champs = champsDepuisCarte(avecOrigine);
+    if (photo) {
+      copie = await fichiers.ecrireCopie(nomPhotoProfil(photo), photo);
+      champs.photo = fichierDepuisChemin(copie);
+    }
+    if (await annoncerReponse(auth, UrlRoutesExternesBeneficiaire.editer_profil, champs)) ouvrirProfil();
+  } catch (erreur) {
+    journal.erreur("profil | envoi impossible :", raisonErreur(erreur));
+    auth.changerChargement(false);
+  } finally {
+    oublierCopies(copie ? [copie] : []);
+  }
+}
