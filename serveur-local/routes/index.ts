@@ -3,6 +3,7 @@ import { routesCompteBeneficiaire } from "./compteBeneficiaire";
 import { routesConnexionBeneficiaire } from "./connexionBeneficiaire";
 import { routesEnrolementBeneficiaire } from "./enrolementBeneficiaire";
 import { routesListesReference } from "./listesReference";
+import { routesLocalite } from "./localite";
 import { routesVersion } from "./version";
 
 /** Every route of the stand-in; each area adds one line. */
@@ -12,4 +13,5 @@ export const routes: Route[] = [
   ...routesCompteBeneficiaire,
   ...routesEnrolementBeneficiaire,
   ...routesListesReference,
+  ...routesLocalite,
 ];
