@@ -63,6 +63,8 @@ export const CarteParcelle = observer(function CarteParcelle({
       center={CENTRE_OUVERTURE}
       zoom={ZOOM_OUVERTURE}
       maxZoom={ZOOM_MAXIMUM}
+      zoomControl={false}
+      attributionControl={false}
     >
       <TileLayer url={MODELE_TUILES} maxZoom={ZOOM_MAXIMUM} maxNativeZoom={ZOOM_MAXIMUM} {...OPTIONS_TUILES} />
       {sommets.map((sommet, index) => (

@@ -1,3 +1,4 @@
+import "./PageParcelle.css";
 import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar } from "@ionic/react";
 import { arrowBack } from "ionicons/icons";
 import { lazy, Suspense, type ReactElement } from "react";
@@ -24,7 +25,7 @@ export function PageParcelle({
               <IonIcon slot="icon-only" icon={arrowBack} />
             </IonButton>
           </IonButtons>
-          <IonTitle className="ion-text-center">Géolocaliser une parcelle</IonTitle>
+          <IonTitle className="titre-parcelle">Géolocaliser une parcelle</IonTitle>
         </IonToolbar>
       </IonHeader>
       <IonContent scrollY={false}>
