@@ -2,6 +2,7 @@ import type { Route } from "../types";
 import { routesCompteBeneficiaire } from "./compteBeneficiaire";
 import { routesConnexionBeneficiaire } from "./connexionBeneficiaire";
 import { routesEnrolementBeneficiaire } from "./enrolementBeneficiaire";
+import { routesEnvoisBeneficiaire } from "./envoisBeneficiaire";
 import { routesListesReference } from "./listesReference";
 import { routesLocalite } from "./localite";
 import { routesVersion } from "./version";
@@ -14,4 +15,5 @@ export const routes: Route[] = [
   ...routesEnrolementBeneficiaire,
   ...routesListesReference,
   ...routesLocalite,
+  ...routesEnvoisBeneficiaire,
 ];

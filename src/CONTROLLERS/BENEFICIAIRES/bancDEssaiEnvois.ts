@@ -1,0 +1,145 @@
+// Shared set-up of the sender's tests: a loopback server behind the app's base address, memory stores, a
+// connected phone, toasts and modals recorded, a silent log. The documents folder is mocked by each file.
+import { afterAll, afterEach, beforeAll, beforeEach, vi } from "vitest";
+import { installerSourceConnectivite } from "../../PLATEFORME/Connectivite";
+import { installerConnectiviteMemoire, type ConnectiviteMemoire } from "../../PLATEFORME/ConnectiviteMemoire";
+import { journal } from "../../PLATEFORME/journal";
+import { notifications, type GenreToast } from "../../PLATEFORME/Notifications";
+import { stockage } from "../../PLATEFORME/Stockage";
+import { installerStockageMemoire } from "../../PLATEFORME/StockageMemoire";
+import { ComposantGenerale } from "../../UTILITAIRES/ComposantGenerale";
+import { demarrerServeurDeTest, type ServeurDeTest } from "../../UTILITAIRES/serveurDeTest";
+import { UrlRoutesExternes } from "../../UTILITAIRES/UrlRoutesExternes";
+
+/** One request as the server received it, its form decoded. */
+export type EnvoiRecu = {
+  readonly chemin: string;
+  readonly autorisation: string | undefined;
+  readonly champs: FormData;
+};
+
+/** Holds the next request to the server until `liberer`; `parti` resolves once it has been asked. */
+export type EnvoiRetenu = { readonly parti: Promise<void>; liberer(): void };
+
+export type BancDEssaiEnvois = {
+  readonly reseau: ConnectiviteMemoire;
+  /** The answer of a path: accepted with `message`, or refused with it. */
+  repondre(chemin: string, statut: boolean, message: string): void;
+  /** Refuses, with `message`, every request whose text fields (read by `champ`) satisfy `refuser`. */
+  refuserSi(refuser: (champ: (nom: string) => string | undefined) => boolean, message: string): void;
+  recus(): Promise<EnvoiRecu[]>;
+  toasts(): [string, GenreToast][];
+  modales(): string[];
+  retenir(): EnvoiRetenu;
+  /** Logs a beneficiary in: the session token and the user record that owns the queued edits. */
+  connecter(id: number): Promise<void>;
+  /** Everything the log received, as one text. */
+  journalComplet(): string;
+};
+
+const BASE = UrlRoutesExternes.url_de_base;
+
+/** A text field of a multipart body, read at once (the answer is chosen before any await). */
+function champTexte(corps: string, nom: string): string | undefined {
+  const debut = corps.indexOf(`name="${nom}"\r\n\r\n`);
+  if (debut < 0) return undefined;
+  const valeur = corps.slice(debut + nom.length + 11);
+  return valeur.slice(0, valeur.indexOf("\r\n"));
+}
+
+async function decoder(corps: string, type: string | string[] | undefined): Promise<FormData> {
+  if (typeof type !== "string" || !type.startsWith("multipart/")) return new FormData();
+  return new Response(corps, { headers: { "content-type": type } }).formData();
+}
+
+export function bancDEssaiEnvois(): BancDEssaiEnvois {
+  let serveur: ServeurDeTest | undefined;
+  let reseau: ConnectiviteMemoire | undefined;
+  const reponses = new Map<string, { statut: boolean; message: string }>();
+  let refus: { refuser: (champ: (nom: string) => string | undefined) => boolean; message: string } | undefined;
+  const retenus: { depart: () => void; attente: Promise<void> }[] = [];
+  const leServeur = (): ServeurDeTest => {
+    if (!serveur) throw new Error("serveur de test pas démarré");
+    return serveur;
+  };
+
+  beforeAll(async () => {
+    serveur = await demarrerServeurDeTest();
+  });
+  afterAll(() => serveur?.fermer());
+
+  beforeEach(() => {
+    const s = leServeur();
+    s.recues.length = 0;
+    reponses.clear();
+    refus = undefined;
+    retenus.length = 0;
+    s.repondre = (url) => {
+      const chemin = url.split("?")[0] ?? "";
+      const corps = s.recues.at(-1)?.corps ?? "";
+      if (refus?.refuser((nom) => champTexte(corps, nom))) {
+        return { statut: 422, corps: JSON.stringify({ statut: false, message: refus.message, data: null }) };
+      }
+      const { statut, message } = reponses.get(chemin) ?? { statut: true, message: `ok ${chemin}` };
+      return { statut: statut ? 200 : 422, corps: JSON.stringify({ statut, message, data: null }) };
+    };
+    installerStockageMemoire();
+    reseau = installerConnectiviteMemoire("wifi");
+    vi.spyOn(notifications, "toast").mockImplementation(() => {});
+    vi.spyOn(ComposantGenerale, "afficher_modal").mockResolvedValue();
+    vi.spyOn(journal, "debug").mockImplementation(() => {});
+    vi.spyOn(journal, "erreur").mockImplementation(() => {});
+    const originel = globalThis.fetch;
+    vi.spyOn(globalThis, "fetch").mockImplementation(async (entree, init) => {
+      const adresse = typeof entree === "string" ? entree : entree instanceof URL ? entree.href : entree.url;
+      if (!adresse.startsWith(BASE)) return originel(entree, init);
+      const retenu = retenus.shift();
+      if (retenu) {
+        retenu.depart();
+        await retenu.attente;
+      }
+      return originel(`${s.base}${adresse.slice(BASE.length)}`, init);
+    });
+  });
+
+  afterEach(() => {
+    installerSourceConnectivite();
+    vi.restoreAllMocks();
+  });
+
+  return {
+    get reseau() {
+      if (!reseau) throw new Error("réseau pas installé");
+      return reseau;
+    },
+    repondre: (chemin, statut, message) => void reponses.set(chemin, { statut, message }),
+    refuserSi: (refuser, message) => void (refus = { refuser, message }),
+    recus: () =>
+      Promise.all(
+        leServeur().recues.map(async (recue) => ({
+          chemin: recue.url.split("?")[0] ?? "",
+          autorisation: typeof recue.entetes.authorization === "string" ? recue.entetes.authorization : undefined,
+          champs: await decoder(recue.corps, recue.entetes["content-type"]),
+        })),
+      ),
+    toasts: () => vi.mocked(notifications.toast).mock.calls.map(([message, genre]) => [message, genre]),
+    modales: () => vi.mocked(ComposantGenerale.afficher_modal).mock.calls.map(([message]) => message),
+    retenir() {
+      let depart = () => {};
+      let liberer = () => {};
+      const parti = new Promise<void>((r) => (depart = r));
+      const attente = new Promise<void>((r) => (liberer = r));
+      retenus.push({ depart, attente });
+      return { parti, liberer };
+    },
+    async connecter(id) {
+      await stockage.ecrire("utilisateur", JSON.stringify({ id, name: `Utilisateur ${id}` }));
+      await stockage.ecrire("token", `jeton-${id}`);
+    },
+    journalComplet: () =>
+      [...vi.mocked(journal.debug).mock.calls, ...vi.mocked(journal.erreur).mock.calls]
+        .flat()
+        .map((partie) => String(partie))
+        .join("\n"),
+  };
+}

@@ -1,0 +1,65 @@
+import { texteDe, type ObjetJson, type ValeurJson } from "../../MODELS/lecture";
+import { fichiers } from "../../PLATEFORME/Fichiers";
+import { journal } from "../../PLATEFORME/journal";
+import { fichierDepuisChemin, type ChampsFormulaire, type ValeurChamp } from "../../UTILITAIRES/FormulaireMultipart";
+
+// A pending map goes up as the screen built it; only its photo paths become file parts, at sending time.
+// Logs name the outbox and the field, never a value: paths and fields are the user's data.
+
+function valeurChamp(valeur: ValeurJson): ValeurChamp {
+  if (valeur === null || typeof valeur === "string" || typeof valeur === "boolean") return valeur;
+  if (Array.isArray(valeur)) return valeur.map(texteDe);
+  return texteDe(valeur);
+}
+
+/** The photo paths that the map names, in field order. */
+export function cheminsPhotos(carte: ObjetJson, photos: readonly string[]): string[] {
+  return photos.flatMap((champ) => {
+    const valeur = carte[champ];
+    return typeof valeur === "string" ? [valeur] : [];
+  });
+}
+
+async function lisible(chemin: string): Promise<boolean> {
+  try {
+    await fichiers.lire(chemin);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * The map as form fields, each non-null photo field as a file part of the documents folder; undefined
+ * (and logged) when a photo cannot be read, so that this one submission waits and the others go on.
+ */
+export async function champsDeBoiteEnvoi(
+  boite: string,
+  carte: ObjetJson,
+  photos: readonly string[],
+): Promise<ChampsFormulaire | undefined> {
+  const champs: Record<string, ValeurChamp> = {};
+  for (const [cle, valeur] of Object.entries(carte)) {
+    if (!photos.includes(cle) || valeur === null) {
+      champs[cle] = valeurChamp(valeur);
+    } else if (typeof valeur === "string" && (await lisible(valeur))) {
+      champs[cle] = fichierDepuisChemin(valeur);
+    } else {
+      journal.debug(`envoi | ${boite} : la photo "${cle}" est illisible, l'envoi attend`);
+      return undefined;
+    }
+  }
+  return champs;
+}
+
+/** Deletes the copies of an accepted submission, except those that a pending one still names. */
+export async function supprimerPhotosEnvoyees(chemins: readonly string[], encoreNommes: ReadonlySet<string>) {
+  for (const chemin of new Set(chemins)) {
+    if (encoreNommes.has(chemin)) continue;
+    try {
+      await fichiers.supprimer(chemin);
+    } catch {
+      journal.debug("envoi | une copie de photo envoyée n'a pas pu être supprimée");
+    }
+  }
+}
