@@ -1,16 +1,11 @@
-import { texteDe, type ObjetJson, type ValeurJson } from "../../MODELS/lecture";
+import type { ObjetJson } from "../../MODELS/lecture";
 import { fichiers } from "../../PLATEFORME/Fichiers";
 import { journal } from "../../PLATEFORME/journal";
-import { fichierDepuisChemin, type ChampsFormulaire, type ValeurChamp } from "../../UTILITAIRES/FormulaireMultipart";
+import { champsDepuisCarte } from "../../UTILITAIRES/champsDepuisCarte";
+import { fichierDepuisChemin, type ChampsFormulaire } from "../../UTILITAIRES/FormulaireMultipart";
 
 // A pending map goes up as the screen built it; only its photo paths become file parts, at sending time.
 // Logs name the outbox and the field, never a value: paths and fields are the user's data.
-
-function valeurChamp(valeur: ValeurJson): ValeurChamp {
-  if (valeur === null || typeof valeur === "string" || typeof valeur === "boolean") return valeur;
-  if (Array.isArray(valeur)) return valeur.map(texteDe);
-  return texteDe(valeur);
-}
 
 /** The photo paths that the map names, in field order. */
 export function cheminsPhotos(carte: ObjetJson, photos: readonly string[]): string[] {
@@ -38,16 +33,15 @@ export async function champsDeBoiteEnvoi(
   carte: ObjetJson,
   photos: readonly string[],
 ): Promise<ChampsFormulaire | undefined> {
-  const champs: Record<string, ValeurChamp> = {};
-  for (const [cle, valeur] of Object.entries(carte)) {
-    if (!photos.includes(cle) || valeur === null) {
-      champs[cle] = valeurChamp(valeur);
-    } else if (typeof valeur === "string" && (await lisible(valeur))) {
-      champs[cle] = fichierDepuisChemin(valeur);
-    } else {
+  const champs = champsDepuisCarte(carte);
+  for (const cle of photos) {
+    const valeur = carte[cle];
+    if (valeur === undefined || valeur === null) continue;
+    if (typeof valeur !== "string" || !(await lisible(valeur))) {
       journal.debug(`envoi | ${boite} : la photo "${cle}" est illisible, l'envoi attend`);
       return undefined;
     }
+    champs[cle] = fichierDepuisChemin(valeur);
   }
   return champs;
 }
