@@ -16,7 +16,7 @@ import type { AuthController } from "./AuthController";
 
 export type OptionsConnexion = { readonly identifiant?: string | null; readonly telephone?: string | null };
 
-type Session = { readonly token: string; readonly user: ModelUser; readonly profile: ModelBeneficiaire };
+export type Session = { readonly token: string; readonly user: ModelUser; readonly profile: ModelBeneficiaire };
 
 /** Member values kept as text: a missing one gives "null". */
 const enTexte = (valeur: string | null): string => String(valeur);
@@ -38,7 +38,8 @@ export async function ecrireSessionBeneficiaire({ token, user, profile }: Sessio
   await Promise.all(ecritures);
 }
 
-function lireSession(data: ValeurJson | undefined): Session {
+/** The session that a login, or an agent's opening of the account, hands out; throws when it does not read. */
+export function lireSession(data: ValeurJson | undefined): Session {
   const l = lecteur(data, "connexion");
   return {
     token: l.texte("token"),

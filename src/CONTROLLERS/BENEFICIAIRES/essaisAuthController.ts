@@ -1,0 +1,143 @@
+// Set-up shared by the session controller's tests (node environment): the stand-in server on loopback, the
+// address catalogue pointed at it, memory stores, a navigation stack, and the shown toasts and modals.
+// The catalogue is built when first imported, so every module that reaches it is imported only after the
+// server has started.
+import "./pagesSimulees";
+import { createElement } from "react";
+import { afterAll, afterEach, beforeEach, vi } from "vitest";
+import { installerConnectiviteMemoire, type ConnectiviteMemoire } from "../../PLATEFORME/ConnectiviteMemoire";
+import { journal } from "../../PLATEFORME/journal";
+import { navigation, reinitialiserNavigation, type EntreePage } from "../../PLATEFORME/Navigation";
+import { fileNotifications, type Notification } from "../../PLATEFORME/Notifications";
+import type { ValeurStockee } from "../../PLATEFORME/Stockage";
+import { installerStockageMemoire, type MoteurStockageMemoire } from "../../PLATEFORME/StockageMemoire";
+import { ComposantGenerale } from "../../UTILITAIRES/ComposantGenerale";
+
+type ServeurLocal = { readonly port: number; readonly adresse: string; fermer(): Promise<void> };
+type ModuleServeurLocal = { demarrerServeurLocal(options?: { port?: number }): Promise<ServeurLocal> };
+
+/** What the stand-in's journal keeps of one request. */
+export type RequeteJournal = {
+  readonly methode: string;
+  readonly chemin: string;
+  readonly entetes: Readonly<Record<string, string>>;
+  readonly champs: Readonly<Record<string, readonly string[]>>;
+  readonly fichiers: readonly { readonly champ: string; readonly nom: string; readonly taille: number }[];
+};
+
+/** The stand-in's seeded producer (validated by an agent) and the one still waiting for an agent. */
+export const COMPTE = { email: "a.ndiaye@beneficiaire.example", password: "semvia-demo", identifiant: "BEN-0201" };
+export const COMPTE_NON_VALIDE = {
+  email: "m.kone@beneficiaire.example",
+  telephone: "0700000202",
+  password: "semvia-demo",
+  identifiant: "BEN-0202",
+};
+
+export type Script = { methode: string; chemin: string; statut: number; corps?: unknown; fois?: number };
+
+function estRequete(valeur: unknown): valeur is RequeteJournal {
+  return typeof valeur === "object" && valeur !== null && "chemin" in valeur && typeof valeur.chemin === "string";
+}
+
+// The stand-in is Node code outside the app's type settings: it is reached by a specifier the checker skips.
+async function demarrerServeurLocal(): Promise<ServeurLocal> {
+  const chemin = "../../../serveur-local/ServeurLocal";
+  const module = (await import(/* @vite-ignore */ chemin)) as ModuleServeurLocal;
+  return module.demarrerServeurLocal();
+}
+
+export async function preparerEssaisAuth() {
+  const serveur = await demarrerServeurLocal();
+  vi.stubEnv("VITE_URL_DE_BASE", serveur.adresse);
+  const { AuthController } = await import("./AuthController");
+  const { Home } = await import("../../VIEWS/BENEFICIAIRES/Home");
+  const { PageInscriptionEtape2Beneficiaire } =
+    await import("../../VIEWS/BENEFICIAIRES/PageInscriptionEtape2Beneficiaire");
+  const { PageProfil } = await import("../../VIEWS/BENEFICIAIRES/PageProfil");
+  const { PagePortailReglage } = await import("../../VIEWS/BENEFICIAIRES/PagePortailReglage");
+
+  let memoire: MoteurStockageMemoire = installerStockageMemoire();
+  let reseau: ConnectiviteMemoire = installerConnectiviteMemoire("wifi");
+  const modales: string[] = [];
+
+  async function controle(methode: string, chemin: string, corps?: unknown): Promise<Response> {
+    const init: RequestInit = { method: methode };
+    if (corps !== undefined) {
+      init.headers = { "content-type": "application/json" };
+      init.body = JSON.stringify(corps);
+    }
+    return fetch(`${serveur.adresse}${chemin}`, init);
+  }
+
+  beforeEach(async () => {
+    await controle("POST", "/__test/reinitialiser");
+    memoire = installerStockageMemoire();
+    reseau = installerConnectiviteMemoire("wifi");
+    modales.length = 0;
+    fileNotifications.attente = [];
+    navigation.definirRoutes([["/page_acceuil", () => createElement("p", null, "accueil")]]);
+    navigation.remplacerTout("/page_acceuil");
+    vi.spyOn(journal, "debug").mockImplementation(() => {});
+    vi.spyOn(journal, "erreur").mockImplementation(() => {});
+    vi.spyOn(ComposantGenerale, "afficher_modal").mockImplementation(async (message: string) => {
+      modales.push(message);
+    });
+  });
+
+  afterEach(() => {
+    reinitialiserNavigation();
+    vi.restoreAllMocks();
+  });
+
+  afterAll(() => serveur.fermer());
+
+  return {
+    AuthController,
+    Home,
+    PageInscriptionEtape2Beneficiaire,
+    PageProfil,
+    PagePortailReglage,
+    serveur,
+    modales,
+    get memoire() {
+      return memoire;
+    },
+    get reseau() {
+      return reseau;
+    },
+    /** Fresh memory stores holding `valeurs` (device and memory). */
+    semer(valeurs: Readonly<Record<string, ValeurStockee>>, options: { echecEcriture?: boolean } = {}) {
+      memoire = installerStockageMemoire({ valeurs, ...options });
+      return memoire;
+    },
+    toasts(): { genre: string; message: string }[] {
+      return fileNotifications.attente
+        .filter((n): n is Extract<Notification, { sorte: "toast" }> => n.sorte === "toast")
+        .map(({ genre, message }) => ({ genre, message }));
+    },
+    /** The component of the top page. */
+    pageAuSommet(): unknown {
+      const pages = navigation.entrees.filter((e): e is EntreePage => e.genre === "page");
+      return pages[pages.length - 1]?.element.type;
+    },
+    routeAuSommet(): string | undefined {
+      const pages = navigation.entrees.filter((e): e is EntreePage => e.genre === "page");
+      return pages[pages.length - 1]?.route;
+    },
+    async requetes(chemin?: string): Promise<RequeteJournal[]> {
+      const tout: unknown = await (await controle("GET", "/__test/journal")).json();
+      const liste = Array.isArray(tout) ? tout.filter(estRequete) : [];
+      return chemin === undefined ? liste : liste.filter((r) => r.chemin === chemin);
+    },
+    /** Logs the seeded producer in by e-mail, as the e-mail login page does; the journal is emptied after. */
+    async connecter(auth = new AuthController()): Promise<void> {
+      await auth.login(COMPTE.email, COMPTE.password);
+      await controle("DELETE", "/__test/journal");
+      fileNotifications.attente = [];
+    },
+    async scripter(script: Script): Promise<void> {
+      await controle("POST", "/__test/script", script);
+    },
+  };
+}
