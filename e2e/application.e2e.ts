@@ -16,13 +16,13 @@ function lignesDuCycleDeVie(page: Page): string[] {
 test("the app opens on the landing route with the title SEMVIA", async ({ page }) => {
   await page.goto("/");
   await expect(page).toHaveTitle("SEMVIA");
-  await expect(pageVisible(page).getByRole("heading", { name: "PageAcceuil" })).toBeVisible();
+  await expect(pageVisible(page).getByRole("heading", { name: "SEMVIA" })).toBeVisible();
 });
 
 test("a return from the background logs the way out, then resumed once", async ({ page }) => {
   const lignes = lignesDuCycleDeVie(page);
   await page.goto("/");
-  await expect(pageVisible(page).getByRole("heading", { name: "PageAcceuil" })).toBeVisible();
+  await expect(pageVisible(page).getByRole("heading", { name: "SEMVIA" })).toBeVisible();
   expect(lignes).toEqual([]);
 
   await envoyerEnArrierePlanEtRevenir(page);

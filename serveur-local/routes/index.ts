@@ -5,6 +5,7 @@ import { routesEnrolementBeneficiaire } from "./enrolementBeneficiaire";
 import { routesEnvoisBeneficiaire } from "./envoisBeneficiaire";
 import { routesListesReference } from "./listesReference";
 import { routesLocalite } from "./localite";
+import { routesSoldeBeneficiaire } from "./soldeBeneficiaire";
 import { routesVersion } from "./version";
 
 /** Every route of the stand-in; each area adds one line. */
@@ -15,5 +16,6 @@ export const routes: Route[] = [
   ...routesEnrolementBeneficiaire,
   ...routesListesReference,
   ...routesLocalite,
+  ...routesSoldeBeneficiaire,
   ...routesEnvoisBeneficiaire,
 ];

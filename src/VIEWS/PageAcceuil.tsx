@@ -1,3 +1,146 @@
-import { PagePlaceholder } from "./PagePlaceholder";
+import "./PageAcceuil.css";
+import { IonButton, IonContent, IonIcon, IonPage, IonSpinner } from "@ionic/react";
+import { caretDown, refresh } from "ionicons/icons";
+import { observer } from "mobx-react-lite";
+import { createElement, useEffect, useRef, useState, type CSSProperties, type ReactElement } from "react";
+import { AcceuilController } from "../CONTROLLERS/AcceuilController";
+import { appareil } from "../PLATEFORME/Appareil";
+import { journal } from "../PLATEFORME/journal";
+import { navigation } from "../PLATEFORME/Navigation";
+import { traduction, useTr } from "../PLATEFORME/Traduction";
+import { useControleur } from "../PLATEFORME/useControleur";
+import { CouleurGenerale } from "../UTILITAIRES/CouleurGenerale";
+import { UrlRoutesExternes } from "../UTILITAIRES/UrlRoutesExternes";
+import { PageInscriptionBeneficiaire } from "./BENEFICIAIRES/PageInscriptionBeneficiaire";
+import { ouvrirDialogueLangue } from "./DialogueLangue";
+import { etiquettesEnvironnement } from "./etiquettesEnvironnement";
+import { ouvrirFeuilleRolesConnexion } from "./FeuilleRolesConnexion";
+import { PageAcceuilState } from "./PageAcceuilState";
+import { PageTestRecuperationData } from "./PageTestRecuperationData";
+import { TuileAcceuil } from "./TuileAcceuil";
 
-export const PageAcceuil = () => <PagePlaceholder nom="PageAcceuil" />;
+const FOND = { "--background": CouleurGenerale.rouge_transparent } as CSSProperties;
+
+const IMAGE = `${import.meta.env.BASE_URL}assets/images/agriculture.jpg`;
+const DELAI_DOUBLE_TAPE_MS = 300;
+
+/** The title; a double tap opens the position-capture test page, a single tap nothing. */
+function Titre(): ReactElement {
+  const dernierTape = useRef(0);
+  return (
+    <h1
+      className="acceuil-titre"
+      onClick={(evenement) => {
+        const maintenant = evenement.timeStamp;
+        if (dernierTape.current !== 0 && maintenant - dernierTape.current < DELAI_DOUBLE_TAPE_MS) {
+          dernierTape.current = 0;
+          void navigation.pousser(() => createElement(PageTestRecuperationData));
+          return;
+        }
+        dernierTape.current = maintenant;
+      }}
+    >
+      SEMVIA
+    </h1>
+  );
+}
+
+const Environnement = observer(function Environnement({ etat }: { readonly etat: PageAcceuilState }) {
+  const controleur = etat.acceuilController;
+  return (
+    <div className="acceuil-environnement">
+      {etiquettesEnvironnement(UrlRoutesExternes.url_get_last_app_version).map((etiquette) => (
+        <span key={etiquette} className="acceuil-etiquette">{`${etiquette}${etat.appVersion} ]`}</span>
+      ))}
+      {controleur.isLoading ? (
+        <IonSpinner name="crescent" style={{ width: 20, height: 20, color: "white" }} />
+      ) : (
+        <IonButton
+          fill="clear"
+          size="small"
+          aria-label="check-version"
+          onClick={() => void controleur.check_for_update({ demande_manuelement: true })}
+        >
+          <IonIcon slot="icon-only" icon={refresh} style={{ color: "white" }} />
+        </IonButton>
+      )}
+    </div>
+  );
+});
+
+const InscriptionEnAttente = observer(function InscriptionEnAttente({ etat }: { readonly etat: PageAcceuilState }) {
+  const tr = useTr();
+  if (etat.nombreInscriptionEnAttente <= 0) return null;
+  return (
+    <div className="acceuil-attente">
+      <span>{`${etat.nombreInscriptionEnAttente} ${tr("enrollement(s) de producteur en attente")}`}</span>
+      {etat.isSending ? (
+        <IonSpinner name="crescent" style={{ width: 20, height: 20, color: "white" }} />
+      ) : (
+        <IonButton fill="outline" size="small" onClick={() => void etat.renvoyer()}>
+          {tr("renvoyer")}
+        </IonButton>
+      )}
+    </div>
+  );
+});
+
+function ouvrirConfidentialite(): void {
+  // Not awaited and never reported to the user.
+  appareil.ouvrir(UrlRoutesExternes.url_privacy).catch((e: unknown) => {
+    journal.erreur("politique de confidentialité", e instanceof Error ? e.message : e);
+  });
+}
+
+/** The landing page: forwards a stored session, else offers registration, login and the language. */
+export const PageAcceuil = observer(function PageAcceuil(): ReactElement {
+  const tr = useTr();
+  const acceuilController = useControleur(AcceuilController);
+  const [etat] = useState(() => new PageAcceuilState(acceuilController));
+
+  useEffect(() => {
+    etat.initState();
+    return () => etat.dispose();
+  }, [etat]);
+  // After every build, as the page always did: the redirect (once at most) and the pending count.
+  useEffect(() => etat.apresConstruction());
+  // Read so that a requested rebuild draws the page again.
+  void etat.reconstructions;
+
+  return (
+    <IonPage>
+      <IonContent style={FOND}>
+        <div className="acceuil">
+          <Titre />
+          <Environnement etat={etat} />
+          <img className="acceuil-image" src={IMAGE} alt="" />
+          <button
+            type="button"
+            className="acceuil-langue"
+            onClick={() =>
+              void ouvrirDialogueLangue((langue) => void etat.definir_la_langue(langue)).then(() => etat.reconstruire())
+            }
+          >
+            {traduction.langue.toUpperCase()}
+            <IonIcon icon={caretDown} aria-hidden="true" />
+          </button>
+          <p className="acceuil-texte">{tr("Nouveau ? Creer votre compte :")}</p>
+          <InscriptionEnAttente etat={etat} />
+          <TuileAcceuil
+            libelle={tr("Beneficiaire")}
+            onClick={() => void navigation.pousser(() => createElement(PageInscriptionBeneficiaire))}
+          />
+          <TuileAcceuil
+            libelle={tr("Fournisseur")}
+            onClick={() => void navigation.ouvrir("/page_inscription_fournisseur")}
+          />
+          <p className="acceuil-texte">{tr("déjà membre ?")}</p>
+          <TuileAcceuil libelle={tr("Je me connecte")} onClick={() => void ouvrirFeuilleRolesConnexion()} />
+          <button type="button" className="acceuil-confidentialite" onClick={ouvrirConfidentialite}>
+            {tr("Politique de confidentialité")}
+          </button>
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+});

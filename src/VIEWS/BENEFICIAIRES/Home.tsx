@@ -1,3 +1,28 @@
-import { PagePlaceholder } from "../PagePlaceholder";
+import { IonButton, IonContent, IonIcon, IonPage } from "@ionic/react";
+import { logOutOutline } from "ionicons/icons";
+import { useEffect, useState, type ReactElement } from "react";
+import { AuthController } from "../../CONTROLLERS/BENEFICIAIRES/AuthController";
+import { useTr } from "../../PLATEFORME/Traduction";
+import { HomeState } from "./HomeState";
 
-export const Home = () => <PagePlaceholder nom="Home" />;
+/** The beneficiary's dashboard; for now its start, the user's name and the logout. */
+export function Home(): ReactElement {
+  const tr = useTr();
+  const [etat] = useState(() => new HomeState());
+  const [nom] = useState(() => HomeState.nomUtilisateur());
+
+  // Effects run once the first frame is drawn.
+  useEffect(() => void etat.demarrer(), [etat]);
+
+  return (
+    <IonPage>
+      <IonContent className="ion-padding">
+        <h1>Home</h1>
+        <p className="home-nom-utilisateur">{nom}</p>
+        <IonButton fill="clear" aria-label={tr("Se deconnecter")} onClick={() => void AuthController.logout()}>
+          <IonIcon slot="icon-only" icon={logOutOutline} />
+        </IonButton>
+      </IonContent>
+    </IonPage>
+  );
+}

@@ -1,0 +1,101 @@
+import { action, makeObservable, observable } from "mobx";
+import { appareil } from "../PLATEFORME/Appareil";
+import type { Controleur } from "../PLATEFORME/Conteneur";
+import { journal } from "../PLATEFORME/journal";
+import { ComposantGenerale } from "../UTILITAIRES/ComposantGenerale";
+import { GestionnaireDeRequete } from "../UTILITAIRES/GestionnaireDeRequete";
+import { UrlRoutesExternes } from "../UTILITAIRES/UrlRoutesExternes";
+import { afficherDialogueAJour, afficherDialogueMiseAJour } from "../VIEWS/dialoguesVersion";
+import { comparerVersions } from "./comparerVersions";
+
+type Versions = { readonly locale: string; readonly serveur: string; readonly ecart: number };
+
+function raison(erreur: unknown): string {
+  return erreur instanceof Error ? erreur.message : String(erreur);
+}
+
+/** The newest version the server announces; undefined on any failure or unreadable answer. */
+async function versionServeur(): Promise<string | undefined> {
+  // Whatever `statut` says, only a text under `data` counts.
+  const reponse = await GestionnaireDeRequete.get_request(UrlRoutesExternes.url_get_last_app_version);
+  return typeof reponse.data === "string" ? reponse.data : undefined;
+}
+
+function lisible(version: string): boolean {
+  return comparerVersions(version, "0") !== undefined;
+}
+
+function comparer(locale: string, serveur: string | undefined): Versions | undefined {
+  if (serveur === undefined) return undefined;
+  const ecart = comparerVersions(locale, serveur);
+  return ecart === undefined ? undefined : { locale, serveur, ecart };
+}
+
+function proposerMiseAJour(versions: Versions): void {
+  // Not awaited: the check ends once its dialog is up.
+  void afficherDialogueMiseAJour(versions.locale, versions.serveur, AcceuilController.telecharger_et_installer_app);
+}
+
+/** The check for a newer version of the app, for the landing page and the dashboards. */
+export class AcceuilController implements Controleur {
+  isLoading = false;
+
+  constructor() {
+    makeObservable<AcceuilController, "definirChargement">(this, {
+      isLoading: observable,
+      definirChargement: action,
+    });
+  }
+
+  onInit(): void {
+    void this.check_for_update({ demande_manuelement: false });
+  }
+
+  /** Shows the update dialog when a newer version exists; when asked by hand, the up-to-date one otherwise. */
+  async check_for_update({ demande_manuelement = false }: { demande_manuelement?: boolean } = {}): Promise<void> {
+    const locale = appareil.versionApp;
+    if (!lisible(locale)) return;
+    this.definirChargement(true);
+    try {
+      const versions = comparer(locale, await versionServeur());
+      if (versions === undefined) return;
+      if (versions.ecart < 0) proposerMiseAJour(versions);
+      else if (demande_manuelement) void afficherDialogueAJour();
+    } catch (erreur) {
+      journal.erreur("check_for_update", raison(erreur));
+    } finally {
+      this.definirChargement(false);
+    }
+  }
+
+  /** Always answers with one of the two dialogs, unless the check itself fails. */
+  static async check_for_update_silencieux(): Promise<void> {
+    const locale = appareil.versionApp;
+    if (!lisible(locale)) return;
+    try {
+      const versions = comparer(locale, await versionServeur());
+      if (versions === undefined) return;
+      if (versions.ecart < 0) proposerMiseAJour(versions);
+      else void afficherDialogueAJour();
+    } catch (erreur) {
+      journal.erreur("check_for_update_silencieux", raison(erreur));
+    }
+  }
+
+  /** Opens the download address in another application, without waiting for it. */
+  static async telecharger_et_installer_app(): Promise<void> {
+    const signaler = (erreur: unknown) => {
+      journal.erreur("telecharger_et_installer_app", raison(erreur));
+      void ComposantGenerale.afficher_modal("une erreur est survenue");
+    };
+    try {
+      appareil.ouvrirExterne(UrlRoutesExternes.url_telechargement_application).catch(signaler);
+    } catch (erreur) {
+      signaler(erreur);
+    }
+  }
+
+  private definirChargement(valeur: boolean): void {
+    this.isLoading = valeur;
+  }
+}

@@ -1,0 +1,27 @@
+import { createElement, type ReactElement } from "react";
+import { navigation } from "../PLATEFORME/Navigation";
+import { useTr } from "../PLATEFORME/Traduction";
+import { PageModedeConnexion } from "./BENEFICIAIRES/PageModedeConnexion";
+import { TuileAcceuil } from "./TuileAcceuil";
+
+function FeuilleRoles(): ReactElement {
+  const tr = useTr();
+  // The sheet stays open under the page it opens: coming back shows it again.
+  return (
+    <div className="feuille-roles">
+      <h2>{tr("Je me connecte en tant que...")}</h2>
+      <TuileAcceuil
+        libelle={tr("Beneficiaire")}
+        onClick={() => void navigation.pousser(() => createElement(PageModedeConnexion))}
+      />
+      <TuileAcceuil libelle={tr("Fournisseur")} onClick={() => void navigation.ouvrir("/page_connexion_fournisseur")} />
+      <TuileAcceuil libelle="PLS/PAM" onClick={() => void navigation.ouvrir("/page_connexion_pls")} />
+      <TuileAcceuil libelle="UGP/ADMIN" onClick={() => void navigation.ouvrir("/page_connexion_ugp")} />
+    </div>
+  );
+}
+
+/** Opens the choice of the space to log in to, as a bottom sheet. */
+export function ouvrirFeuilleRolesConnexion(): Promise<unknown> {
+  return navigation.afficherOverlay(() => <FeuilleRoles />, "feuille");
+}

@@ -1,0 +1,173 @@
+import { createElement } from "react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { AcceuilController } from "../CONTROLLERS/AcceuilController";
+import { BackgroundTask } from "../CONTROLLERS/BENEFICIAIRES/BackgroundTask";
+import { journal } from "../PLATEFORME/journal";
+import { navigation, reinitialiserNavigation, type EntreePage } from "../PLATEFORME/Navigation";
+import { stockage } from "../PLATEFORME/Stockage";
+import { installerStockageMemoire } from "../PLATEFORME/StockageMemoire";
+import { traduction } from "../PLATEFORME/Traduction";
+import { PageConnexionBeneficiaire } from "./BENEFICIAIRES/PageConnexionBeneficiaire";
+import { PageAcceuilState } from "./PageAcceuilState";
+
+const ROUTES_DES_ESPACES = [
+  "/page_acceuil",
+  "/page_dashbboard_ugp",
+  "/page_dashbboard_pls",
+  "/page_dashboard_fournisseur",
+];
+
+function nouvelEtat(): PageAcceuilState {
+  return new PageAcceuilState(new AcceuilController());
+}
+
+function pages(): EntreePage[] {
+  return navigation.entrees.filter((e): e is EntreePage => e.genre === "page");
+}
+
+/** What the stack shows: a route name, the e-mail login page, or the landing page left in place. */
+function destination(): string {
+  const [seule, ...autres] = pages();
+  if (!seule || autres.length > 0) throw new Error("une seule page attendue");
+  if (seule.element.type === PageConnexionBeneficiaire) return "PageConnexionBeneficiaire";
+  return seule.route ?? "accueil";
+}
+
+beforeEach(() => {
+  installerStockageMemoire();
+  navigation.definirRoutes(ROUTES_DES_ESPACES.map((route) => [route, () => createElement("p", null, route)] as const));
+  navigation.remplacerTout(() => createElement("p", null, "accueil"));
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+  reinitialiserNavigation();
+});
+
+describe("the redirect by stored session", () => {
+  it.each([
+    [{}, "accueil"],
+    [{ token_ugp: "u" }, "/page_dashbboard_ugp"],
+    [{ token_ugp: "u", token_pls: "p" }, "/page_dashbboard_ugp"],
+    [{ token_ugp: "u", token: "t", user_type: "fournisseur" }, "/page_dashbboard_ugp"],
+    [{ token_pls: "p" }, "/page_dashbboard_pls"],
+    // An agent's token wins over the beneficiary session the agent opened on this device.
+    [{ token_pls: "p", token: "t", user_type: "beneficiaire" }, "/page_dashbboard_pls"],
+    [{ token_pls: "p", token: "t", user_type: "fournisseur" }, "/page_dashbboard_pls"],
+    [{ token: "t", user_type: "fournisseur" }, "/page_dashboard_fournisseur"],
+    [{ token: "t", user_type: "beneficiaire" }, "PageConnexionBeneficiaire"],
+    [{ token: "t", user_type: "autre" }, "PageConnexionBeneficiaire"],
+    [{ token: "t" }, "accueil"],
+    [{ user_type: "beneficiaire" }, "accueil"],
+    [{ user_type: "fournisseur" }, "accueil"],
+  ])("%j opens %s", async (valeurs, attendue) => {
+    installerStockageMemoire({ valeurs });
+    await nouvelEtat().check_deja_logger();
+    expect(destination()).toBe(attendue);
+  });
+
+  it("navigates once per page however many builds run it", async () => {
+    installerStockageMemoire({ valeurs: { token_pls: "p" } });
+    const remplacer = vi.spyOn(navigation, "remplacerTout");
+    const etat = nouvelEtat();
+    etat.apresConstruction();
+    etat.apresConstruction();
+    await etat.check_deja_logger();
+    expect(remplacer).toHaveBeenCalledTimes(1);
+  });
+
+  it("a session stored after the first builds is followed at the next one", async () => {
+    const etat = nouvelEtat();
+    await etat.check_deja_logger();
+    expect(destination()).toBe("accueil");
+    await stockage.ecrire("token_ugp", "u");
+    await etat.check_deja_logger();
+    expect(destination()).toBe("/page_dashbboard_ugp");
+  });
+});
+
+describe("the pending self-enrolment count", () => {
+  beforeEach(() => vi.useFakeTimers());
+
+  it("reads 1 while an enrolment is pending, re-reading every 10 seconds with one timer, and stops at 0", async () => {
+    await stockage.ecrire("beneficiaire_inscription_data", "{}");
+    const etat = nouvelEtat();
+    for (let i = 0; i < 3; i++) etat.apresConstruction();
+    expect(etat.nombreInscriptionEnAttente).toBe(1);
+    expect(vi.getTimerCount()).toBe(1);
+
+    await stockage.supprimer("beneficiaire_inscription_data");
+    await vi.advanceTimersByTimeAsync(9_999);
+    expect(etat.nombreInscriptionEnAttente).toBe(1);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(etat.nombreInscriptionEnAttente).toBe(0);
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it("stops re-reading when the page goes", async () => {
+    await stockage.ecrire("beneficiaire_inscription_data", "{}");
+    const etat = nouvelEtat();
+    await etat.get_nombre_inscription_en_attente();
+    etat.dispose();
+    expect(vi.getTimerCount()).toBe(0);
+    await etat.get_nombre_inscription_en_attente();
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it("renvoyer sends on a new task, then counts again; the spinner shows meanwhile", async () => {
+    await stockage.ecrire("beneficiaire_inscription_data", "{}");
+    const taches = new Set<BackgroundTask>();
+    let liberer: () => void = () => {};
+    vi.spyOn(BackgroundTask.prototype, "synchroniserInscription").mockImplementation(function (this: BackgroundTask) {
+      taches.add(this);
+      return new Promise<void>((resoudre) => {
+        liberer = () => void stockage.supprimer("beneficiaire_inscription_data").then(() => resoudre());
+      });
+    });
+    const etat = nouvelEtat();
+    await etat.get_nombre_inscription_en_attente();
+
+    const envoi = etat.renvoyer();
+    expect(etat.isSending).toBe(true);
+    liberer();
+    await envoi;
+    expect(etat.isSending).toBe(false);
+    expect(etat.nombreInscriptionEnAttente).toBe(0);
+
+    const second = etat.renvoyer();
+    liberer();
+    await second;
+    expect(taches.size).toBe(2);
+  });
+
+  it("a send that fails leaves the banner as it was", async () => {
+    await stockage.ecrire("beneficiaire_inscription_data", "{}");
+    vi.spyOn(BackgroundTask.prototype, "synchroniserInscription").mockRejectedValue(new Error("hors ligne"));
+    const erreur = vi.spyOn(journal, "erreur").mockImplementation(() => {});
+    const etat = nouvelEtat();
+    await etat.renvoyer();
+    expect(etat.isSending).toBe(false);
+    expect(etat.nombreInscriptionEnAttente).toBe(1);
+    expect(erreur).toHaveBeenCalledWith("renvoyer", "hors ligne");
+    etat.dispose();
+  });
+});
+
+describe("definir_la_langue", () => {
+  afterEach(() => traduction.changerLangue("fr"));
+
+  it.each(["en", "fr"] as const)(
+    "%s: switches the interface, stores langue_choisie and rebuilds 100 ms later",
+    async (langue) => {
+      vi.useFakeTimers();
+      const etat = nouvelEtat();
+      await etat.definir_la_langue(langue);
+      expect(traduction.langue).toBe(langue);
+      expect(stockage.lire("langue_choisie")).toBe(langue);
+      expect(etat.reconstructions).toBe(0);
+      await vi.advanceTimersByTimeAsync(100);
+      expect(etat.reconstructions).toBe(1);
+    },
+  );
+});

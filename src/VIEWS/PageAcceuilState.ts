@@ -1,0 +1,141 @@
+import { action, makeObservable, observable } from "mobx";
+import { createElement } from "react";
+import type { AcceuilController } from "../CONTROLLERS/AcceuilController";
+import { BackgroundTask } from "../CONTROLLERS/BENEFICIAIRES/BackgroundTask";
+import { appareil } from "../PLATEFORME/Appareil";
+import { journal } from "../PLATEFORME/journal";
+import { navigation, type CibleNavigation } from "../PLATEFORME/Navigation";
+import { stockage } from "../PLATEFORME/Stockage";
+import { traduction, type Langue } from "../PLATEFORME/Traduction";
+import { PageConnexionBeneficiaire } from "./BENEFICIAIRES/PageConnexionBeneficiaire";
+
+const INSCRIPTION_EN_ATTENTE = "beneficiaire_inscription_data";
+const RELECTURE_MS = 10_000;
+const RECONSTRUCTION_MS = 100;
+
+function raison(erreur: unknown): string {
+  return erreur instanceof Error ? erreur.message : String(erreur);
+}
+
+/** Where a session stored on the device leads, in order of precedence; undefined: stay on the landing page. */
+function destinationSessionStockee(): CibleNavigation | undefined {
+  const present = (cle: string) => stockage.lire(cle) !== undefined;
+  if (present("token_ugp")) return "/page_dashbboard_ugp";
+  if (present("token_pls")) return "/page_dashbboard_pls";
+  if (!present("token") || !present("user_type")) return undefined;
+  if (stockage.lireTexte("user_type") === "fournisseur") return "/page_dashboard_fournisseur";
+  // The e-mail login page finds the token and goes on to the dashboard at once.
+  return () => createElement(PageConnexionBeneficiaire);
+}
+
+/** The landing page's state: one per page entry, disposed when the entry leaves the stack. */
+export class PageAcceuilState {
+  appVersion = "";
+  nombreInscriptionEnAttente = 0;
+  isSending = false;
+  /** Bumped to build the page again. */
+  reconstructions = 0;
+
+  private redirigee = false;
+  private ferme = false;
+  private relecture: ReturnType<typeof setTimeout> | undefined;
+  private readonly reconstructionsDifferees = new Set<ReturnType<typeof setTimeout>>();
+
+  constructor(readonly acceuilController: AcceuilController) {
+    makeObservable<PageAcceuilState, "definir">(this, {
+      appVersion: observable,
+      nombreInscriptionEnAttente: observable,
+      isSending: observable,
+      reconstructions: observable,
+      definir: action,
+      reconstruire: action,
+    });
+  }
+
+  initState(): void {
+    void this.get_app_version();
+  }
+
+  /** What every build starts, without waiting for it. */
+  apresConstruction(): void {
+    void this.check_deja_logger();
+    void this.get_nombre_inscription_en_attente();
+    if (this.appVersion === "") void this.get_app_version();
+  }
+
+  async get_app_version(): Promise<void> {
+    this.definir({ appVersion: appareil.versionApp });
+  }
+
+  /** Sends the user on to the space of the stored session; at most once for this page. */
+  async check_deja_logger(): Promise<void> {
+    if (this.redirigee || this.ferme) return;
+    const destination = destinationSessionStockee();
+    if (destination === undefined) return;
+    this.redirigee = true;
+    navigation.remplacerTout(destination);
+  }
+
+  /** Counts the pending self-enrolment; while there is one, reads again in 10 seconds (one timer at a time). */
+  async get_nombre_inscription_en_attente(): Promise<void> {
+    if (this.ferme) return;
+    const nombre = stockage.lire(INSCRIPTION_EN_ATTENTE) === undefined ? 0 : 1;
+    this.definir({ nombreInscriptionEnAttente: nombre });
+    if (nombre === 0) {
+      this.arreterRelecture();
+      return;
+    }
+    this.relecture ??= setTimeout(() => {
+      this.relecture = undefined;
+      void this.get_nombre_inscription_en_attente();
+    }, RELECTURE_MS);
+  }
+
+  async renvoyer(): Promise<void> {
+    this.definir({ isSending: true });
+    try {
+      await new BackgroundTask().synchroniserInscription();
+    } catch (erreur) {
+      journal.erreur("renvoyer", raison(erreur));
+    }
+    await this.get_nombre_inscription_en_attente();
+    this.definir({ isSending: false });
+  }
+
+  async definir_la_langue(code: Langue): Promise<void> {
+    await traduction.changerLangue(code);
+    // Read by the gateway: requests say "fr" until this is first written.
+    await stockage.ecrire("langue_choisie", code);
+    this.reconstruireDans(RECONSTRUCTION_MS);
+  }
+
+  reconstruire(): void {
+    if (!this.ferme) this.reconstructions++;
+  }
+
+  dispose(): void {
+    this.ferme = true;
+    this.arreterRelecture();
+    for (const minuterie of this.reconstructionsDifferees) clearTimeout(minuterie);
+    this.reconstructionsDifferees.clear();
+  }
+
+  private reconstruireDans(ms: number): void {
+    const minuterie = setTimeout(() => {
+      this.reconstructionsDifferees.delete(minuterie);
+      this.reconstruire();
+    }, ms);
+    this.reconstructionsDifferees.add(minuterie);
+  }
+
+  private arreterRelecture(): void {
+    if (this.relecture !== undefined) clearTimeout(this.relecture);
+    this.relecture = undefined;
+  }
+
+  private definir(
+    valeurs: Partial<Pick<PageAcceuilState, "appVersion" | "nombreInscriptionEnAttente" | "isSending">>,
+  ): void {
+    Object.assign(this, valeurs);
+  }
+}

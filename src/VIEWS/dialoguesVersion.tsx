@@ -1,0 +1,80 @@
+import "./dialoguesVersion.css";
+import { IonButton } from "@ionic/react";
+import type { ReactElement } from "react";
+import { navigation, type FermerOverlay } from "../PLATEFORME/Navigation";
+import { useTr } from "../PLATEFORME/Traduction";
+import { CouleurGenerale } from "../UTILITAIRES/CouleurGenerale";
+
+type ProprietesMiseAJour = {
+  readonly versionLocale: string;
+  readonly versionServeur: string;
+  readonly fermer: FermerOverlay;
+  readonly installer: () => Promise<void>;
+};
+
+function DialogueMiseAJour({ versionLocale, versionServeur, fermer, installer }: ProprietesMiseAJour): ReactElement {
+  const tr = useTr();
+  return (
+    <div className="dialogue-version dialogue-mise-a-jour">
+      <h2>MISE A JOUR DISPONIBLE</h2>
+      <p>{tr("We recommend that you install the latest version of the application")}</p>
+      <p>{`${versionLocale} -> ${versionServeur}`}</p>
+      <div className="dialogue-version-boutons">
+        <IonButton
+          style={{ "--background": CouleurGenerale.gris_transparent, "--color": "black" }}
+          onClick={() => fermer()}
+        >
+          {tr("Plus tard")}
+        </IonButton>
+        <IonButton
+          style={{ "--background": CouleurGenerale.rouge }}
+          onClick={() => {
+            fermer();
+            void installer();
+          }}
+        >
+          {tr("Installer")}
+        </IonButton>
+      </div>
+    </div>
+  );
+}
+
+function DialogueAJour({ fermer }: { readonly fermer: FermerOverlay }): ReactElement {
+  const tr = useTr();
+  return (
+    <div className="dialogue-version dialogue-a-jour">
+      <h2>VOUS ETES A JOUR</h2>
+      <p>{tr("Vous etes deja sur la derniere version de l'application")}</p>
+      <div className="dialogue-version-boutons">
+        <IonButton style={{ "--background": CouleurGenerale.rouge }} onClick={() => fermer()}>
+          {tr("J'ai compris")}
+        </IonButton>
+      </div>
+    </div>
+  );
+}
+
+/** Offers the newer version; "Installer" closes the dialog, then runs `installer`. Resolves once it is closed. */
+export function afficherDialogueMiseAJour(
+  versionLocale: string,
+  versionServeur: string,
+  installer: () => Promise<void>,
+): Promise<unknown> {
+  return navigation.afficherOverlay(
+    (fermer) => (
+      <DialogueMiseAJour
+        versionLocale={versionLocale}
+        versionServeur={versionServeur}
+        fermer={fermer}
+        installer={installer}
+      />
+    ),
+    "dialogue",
+  );
+}
+
+/** Says the app is up to date. Resolves once it is closed. */
+export function afficherDialogueAJour(): Promise<unknown> {
+  return navigation.afficherOverlay((fermer) => <DialogueAJour fermer={fermer} />, "dialogue");
+}
