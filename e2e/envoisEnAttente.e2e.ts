@@ -1,0 +1,98 @@
+import type { Page } from "@playwright/test";
+import { envoyerEnArrierePlanEtRevenir } from "./arrierePlan";
+import { expect, test, type ServeurDeTest } from "./fixtures";
+import { lireCleWeb, pageVisible } from "./pageVisible";
+import { cleWeb, semerStockage } from "./session";
+
+const INSCRIPTION = "/api/enrolement-beneficiaire";
+const CLE = "beneficiaire_inscription_data";
+const CARTE = { nom: "Ndiaye", prenoms: "Awa", telephone: "770000009", photo_recto: null, photo_verso: null };
+const MESSAGE = "Enrôlement reçu par le serveur";
+
+const envoisInscription = async (serveur: ServeurDeTest) =>
+  (await serveur.journal()).filter((entree) => entree.chemin === INSCRIPTION);
+const nombreEnvois = async (serveur: ServeurDeTest) => (await envoisInscription(serveur)).length;
+const bandeau = (page: Page) => pageVisible(page).getByText("1 enrollement(s) de producteur en attente");
+const toastVert = (page: Page) => page.locator("ion-toast.notification-succes");
+
+function accepterInscription(serveur: ServeurDeTest, delaiMs = 0): Promise<void> {
+  return serveur.scripter({
+    methode: "POST",
+    chemin: INSCRIPTION,
+    statut: 200,
+    corps: { statut: true, message: MESSAGE, data: null, status_code: 200 },
+    delaiMs,
+  });
+}
+
+test.beforeEach(async ({ page }) => {
+  await semerStockage(page, { [CLE]: JSON.stringify(CARTE) });
+});
+
+test("a pending enrolment shows the banner, waits at start-up, and renvoyer posts it once without authorization", async ({
+  page,
+  serveur,
+}) => {
+  await accepterInscription(serveur);
+  await page.goto("/");
+  await expect(bandeau(page)).toBeVisible();
+  // Nothing goes at a cold start.
+  await page.waitForTimeout(500);
+  expect(await nombreEnvois(serveur)).toBe(0);
+
+  await pageVisible(page).getByRole("button", { name: "renvoyer" }).click();
+
+  await expect(toastVert(page)).toContainText(MESSAGE);
+  await expect(bandeau(page)).toBeHidden();
+  const [envoi, ...autres] = await envoisInscription(serveur);
+  expect(autres).toEqual([]);
+  expect(envoi?.entetes["authorization"]).toBeUndefined();
+  expect(envoi?.champs).toEqual({
+    nom: ["Ndiaye"],
+    prenoms: ["Awa"],
+    telephone: ["770000009"],
+    photo_recto: [""],
+    photo_verso: [""],
+  });
+  await expect.poll(() => lireCleWeb(page, cleWeb(CLE))).toBeNull();
+});
+
+test("offline, a return to the foreground sends nothing; back online, the next return sends it once", async ({
+  page,
+  serveur,
+}) => {
+  await accepterInscription(serveur);
+  await page.goto("/");
+  await expect(bandeau(page)).toBeVisible();
+
+  await page.context().setOffline(true);
+  await envoyerEnArrierePlanEtRevenir(page);
+  await page.waitForTimeout(500);
+  expect(await nombreEnvois(serveur)).toBe(0);
+  expect(await lireCleWeb(page, cleWeb(CLE))).toBe(JSON.stringify(JSON.stringify(CARTE)));
+
+  await page.context().setOffline(false);
+  await envoyerEnArrierePlanEtRevenir(page);
+
+  await expect(toastVert(page)).toContainText(MESSAGE);
+  await expect.poll(() => nombreEnvois(serveur)).toBe(1);
+  await expect.poll(() => lireCleWeb(page, cleWeb(CLE))).toBeNull();
+  await envoyerEnArrierePlanEtRevenir(page);
+  await page.waitForTimeout(500);
+  expect(await nombreEnvois(serveur)).toBe(1);
+});
+
+test("two quick returns to the foreground post the pending enrolment once", async ({ page, serveur }) => {
+  // A slow answer keeps the first run under way while the second return comes.
+  await accepterInscription(serveur, 800);
+  await page.goto("/");
+  await expect(bandeau(page)).toBeVisible();
+
+  await envoyerEnArrierePlanEtRevenir(page, 20);
+  await envoyerEnArrierePlanEtRevenir(page, 20);
+
+  await expect(toastVert(page)).toContainText(MESSAGE);
+  await expect.poll(() => lireCleWeb(page, cleWeb(CLE))).toBeNull();
+  await page.waitForTimeout(800);
+  expect(await nombreEnvois(serveur)).toBe(1);
+});
