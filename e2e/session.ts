@@ -17,11 +17,16 @@ export function cleWeb(cle: string): string {
  */
 export async function semerStockage(page: Page, valeurs: Readonly<Record<string, ValeurSemee>>): Promise<void> {
   const entrees = Object.entries(valeurs).map(([cle, valeur]) => [cleWeb(cle), JSON.stringify(valeur)] as const);
-  await page.addInitScript((aEcrire) => {
-    if (sessionStorage.getItem("__stockage_seme") !== null) return;
-    for (const [cle, texte] of aEcrire) localStorage.setItem(cle, texte);
-    sessionStorage.setItem("__stockage_seme", "1");
-  }, entrees);
+  // One flag per call, so that several seedings of one page all apply.
+  const marque = `__stockage_seme_${Math.random().toString(36).slice(2)}`;
+  await page.addInitScript(
+    ({ aEcrire, drapeau }) => {
+      if (sessionStorage.getItem(drapeau) !== null) return;
+      for (const [cle, texte] of aEcrire) localStorage.setItem(cle, texte);
+      sessionStorage.setItem(drapeau, "1");
+    },
+    { aEcrire: entrees, drapeau: marque },
+  );
 }
 
 function enTexte(valeur: unknown): string {
