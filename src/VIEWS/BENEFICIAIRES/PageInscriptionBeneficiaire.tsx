@@ -1,3 +1,55 @@
-import { PagePlaceholder } from "../PagePlaceholder";
+import { IonButton, IonIcon } from "@ionic/react";
+import { arrowBack } from "ionicons/icons";
+import { observer } from "mobx-react-lite";
+import { createElement, useEffect, useState, type ReactElement } from "react";
+import { AuthController } from "../../CONTROLLERS/BENEFICIAIRES/AuthController";
+import { LocaliteController } from "../../CONTROLLERS/BENEFICIAIRES/LocaliteController";
+import { SpeculationController } from "../../CONTROLLERS/BENEFICIAIRES/SpeculationController";
+import { navigation } from "../../PLATEFORME/Navigation";
+import { useTr } from "../../PLATEFORME/Traduction";
+import { useControleur } from "../../PLATEFORME/useControleur";
+import { PageInscriptionBeneficiaireState } from "./PageInscriptionBeneficiaireState";
+import { PageModedeConnexion } from "./PageModedeConnexion";
+import { prechargerParcelle } from "./utilities/PointsParcelle";
+import { FormulaireInscription } from "./widgets/FormulaireInscription";
 
-export const PageInscriptionBeneficiaire = () => <PagePlaceholder nom="PageInscriptionBeneficiaire" />;
+const EnTete = observer(function EnTete({ auth }: { readonly auth: AuthController }): ReactElement {
+  const tr = useTr();
+  return (
+    <div className="formulaire-inscription-ligne">
+      <IonButton fill="clear" aria-label={tr("Retour")} onClick={() => navigation.retour()}>
+        <IonIcon slot="icon-only" icon={arrowBack} />
+      </IonButton>
+      {!auth.isPls && (
+        <button
+          type="button"
+          className="formulaire-inscription-lien"
+          onClick={() => navigation.remplacer(() => createElement(PageModedeConnexion))}
+        >
+          {tr("J'ai déjà un compte")}
+        </button>
+      )}
+    </div>
+  );
+});
+
+/** The self-enrolment screen, on a producer's own phone or an agent's. */
+export function PageInscriptionBeneficiaire(): ReactElement {
+  const auth = useControleur(AuthController);
+  useControleur(LocaliteController);
+  useControleur(SpeculationController);
+  const [etat] = useState(() => new PageInscriptionBeneficiaireState(auth));
+  useEffect(() => {
+    prechargerParcelle();
+    etat.initState();
+  }, [etat]);
+  return (
+    <FormulaireInscription
+      auth={auth}
+      etat={etat}
+      enTete={<EnTete auth={auth} />}
+      libellePrecedent="Precedent"
+      libelleDernier="S'inscrire"
+    />
+  );
+}

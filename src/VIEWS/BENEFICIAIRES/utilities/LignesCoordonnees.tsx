@@ -1,11 +1,11 @@
 import { IonButton, IonIcon } from "@ionic/react";
 import { closeCircleOutline, locationOutline } from "ionicons/icons";
 import { observer } from "mobx-react-lite";
-import type { ReactElement } from "react";
+import { useEffect, type ReactElement } from "react";
 import { useTr } from "../../../PLATEFORME/Traduction";
 import { ComposantGenerale } from "../../../UTILITAIRES/ComposantGenerale";
 import { texteNombre } from "../../../UTILITAIRES/texteNombre";
-import type { PointsParcelle } from "./PointsParcelle";
+import { prechargerParcelle, type PointsParcelle } from "./PointsParcelle";
 
 type Proprietes = {
   readonly points: PointsParcelle;
@@ -22,6 +22,7 @@ export const LignesCoordonnees = observer(function LignesCoordonnees({
   suppression,
 }: Proprietes): ReactElement {
   const tr = useTr();
+  useEffect(() => prechargerParcelle(), []);
   return (
     <div className="lignes-coordonnees">
       {points.lignesCoordonnees.map((ligne, i) => {

@@ -11,10 +11,20 @@ import { ouvrirCarteParcelle, prechargerCarteParcelle } from "./ouvrirCarteParce
 
 type Geometrie = typeof import("./geometrieParcelle");
 
-// The projection code stays out of the first route: it loads when a screen with rows is made.
+// The projection code stays out of the first route: it loads on first use, or ahead when a screen asks.
 let geometrie: Geometrie | undefined;
 function chargerGeometrie(): Promise<Geometrie> {
   return import("./geometrieParcelle").then((module) => (geometrie = module));
+}
+
+let prechargee = false;
+
+/** Fetches the projection and map code ahead, once: a screen with rows may then be used offline. */
+export function prechargerParcelle(): void {
+  if (prechargee) return;
+  prechargee = true;
+  void chargerGeometrie().catch((erreur: unknown) => journal.erreur("parcelle | géométrie indisponible :", erreur));
+  prechargerCarteParcelle();
 }
 
 /** Which rows must be there before the map opens: the first three filled, or just one row. */
@@ -68,8 +78,6 @@ export class PointsParcelle {
       remplacerLignes: action,
       reinitialiser: action,
     });
-    void chargerGeometrie().catch((erreur: unknown) => journal.erreur("parcelle | géométrie indisponible :", erreur));
-    prechargerCarteParcelle();
   }
 
   /** Fills row i from the device's position, inside zones 32 and 33 only; tells the distance to row i-1. */

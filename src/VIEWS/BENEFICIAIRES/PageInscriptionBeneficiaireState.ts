@@ -1,0 +1,247 @@
+import { format } from "date-fns";
+import { action, makeObservable, observableDeep, observableRef, runInAction } from "mobx";
+import type { AuthController } from "../../CONTROLLERS/BENEFICIAIRES/AuthController";
+import type { AutreSpeculation, Speculations } from "../../MODELS/model_autre_speculation";
+import type { Produit } from "../../MODELS/model_item_catalogue";
+import type { Communes, Departements, ModelRegion } from "../../MODELS/model_region";
+import type { ModelPeupleAutochtone } from "../../MODELS/ModelPeupleAutochtone";
+import { journal } from "../../PLATEFORME/journal";
+import { localisation } from "../../PLATEFORME/Localisation";
+import { notifications } from "../../PLATEFORME/Notifications";
+import { photo, type PhotoPrise } from "../../PLATEFORME/Photo";
+import type { CarteJson } from "../../UTILITAIRES/champsDepuisCarte";
+import { choisirDate } from "../../UTILITAIRES/choisirDate";
+import { ComposantGenerale } from "../../UTILITAIRES/ComposantGenerale";
+import { ControleurTexte } from "../../UTILITAIRES/ControleurTexte";
+import {
+  appliquerCascadeCommune,
+  appliquerCascadeDepartement,
+  appliquerCascadeRegion,
+  appliquerCascadeSpeculation,
+  restreindreRegionsAuxZones,
+} from "./utilities/cascadesInscription";
+import { carteInscription } from "./utilities/carteInscription";
+import { PointsParcelle } from "./utilities/PointsParcelle";
+import {
+  refusChampsManquants,
+  refusEmail,
+  refusRestrictionPam,
+  refusTelephone,
+  type ChampObligatoire,
+} from "./utilities/verificationsInscription";
+import type { EtatFormulaireInscription, RangAutreSpeculation } from "./widgets/EtatFormulaireInscription";
+
+/** The self-enrolment screen's state: the form's values and the operations behind its controls. */
+export class PageInscriptionBeneficiaireState implements EtatFormulaireInscription {
+  etapeCourante = 0;
+  redessins = 0;
+  readonly nom = new ControleurTexte();
+  readonly prenoms = new ControleurTexte();
+  readonly telephone = new ControleurTexte();
+  readonly telephone2 = new ControleurTexte();
+  readonly email = new ControleurTexte();
+  readonly dob = new ControleurTexte();
+  readonly niu = new ControleurTexte();
+  readonly infos_complementaire = new ControleurTexte();
+  civilite = "FEMME";
+  readonly categorie = "PRODUCTEUR";
+  cgu = false;
+  photoRecto: PhotoPrise | null = null;
+  photoVerso: PhotoPrise | null = null;
+  readonly points: PointsParcelle;
+
+  constructor(readonly auth: AuthController) {
+    this.points = new PointsParcelle({ chargement: (actif) => auth.changerChargement(actif) });
+    makeObservable(this, {
+      etapeCourante: observableDeep,
+      redessins: observableDeep,
+      civilite: observableDeep,
+      cgu: observableDeep,
+      photoRecto: observableRef,
+      photoVerso: observableRef,
+      ouvrirEtape: action,
+      continuer: action,
+      precedent: action,
+      choisirCivilite: action,
+      basculerCgu: action,
+    });
+  }
+
+  get adressePhotoRecto(): string | undefined {
+    return this.photoRecto?.adresseAffichage;
+  }
+
+  get adressePhotoVerso(): string | undefined {
+    return this.photoVerso?.adresseAffichage;
+  }
+
+  /** Schedules the start for after the first frame. */
+  initState(): void {
+    const demarrer = () => void this.demarrer();
+    if (typeof requestAnimationFrame === "function") requestAnimationFrame(demarrer);
+    else setTimeout(demarrer, 0);
+  }
+
+  /** The reference lists, the location check, the agent's zones, then the region's cascade. */
+  async demarrer(): Promise<void> {
+    await this.auth.obtenirAutreSpeculations();
+    await this.auth.obtenirLocalites();
+    void this.requestLocationPermission();
+    if (this.auth.speculationSelectionnee.unite_de_mesure === "quantite") this.points.remplacerLignes([""]);
+    await this.appliquer_restriction_pls();
+    this.onSetRegion(this.auth.regionValue);
+  }
+
+  /** Asks for the location service and permission; nothing is shown, nothing waits for the answers. */
+  async requestLocationPermission(): Promise<void> {
+    try {
+      if (!(await localisation.serviceActive()) && !(await localisation.ouvrirReglages())) return;
+      if ((await localisation.etatPermission()) !== "granted") await localisation.demanderPermission();
+    } catch (erreur) {
+      journal.erreur("inscription | localisation :", erreur instanceof Error ? erreur.message : erreur);
+    }
+  }
+
+  appliquer_restriction_pls(): Promise<void> {
+    return restreindreRegionsAuxZones(this.auth);
+  }
+
+  private redessiner(): void {
+    runInAction(() => {
+      this.redessins += 1;
+    });
+  }
+
+  onSetRegion(region: ModelRegion): void {
+    void this.auth.check_lutilisateur_est_un_pls();
+    appliquerCascadeRegion(this.auth, region);
+    this.redessiner();
+  }
+
+  onSetDepartement(departement: Departements): void {
+    appliquerCascadeDepartement(this.auth, departement);
+    this.redessiner();
+  }
+
+  onSetCommune(commune: Communes): void {
+    appliquerCascadeCommune(this.auth, commune);
+    this.redessiner();
+  }
+
+  onSetSpeculation(speculation: Speculations): void {
+    appliquerCascadeSpeculation(this.auth, this.points, speculation);
+    this.redessiner();
+  }
+
+  onSetPeupleAutochtone(peuple: ModelPeupleAutochtone): void {
+    runInAction(() => {
+      this.auth.peupleAutochtoneSelectionne = peuple;
+    });
+  }
+
+  choisirProduit(produit: Produit): void {
+    runInAction(() => {
+      this.auth.produitSelectionne = produit;
+    });
+  }
+
+  choisirAutreSpeculation(rang: RangAutreSpeculation, autre: AutreSpeculation): void {
+    runInAction(() => {
+      if (rang === 1) this.auth.autreSpeculation1 = autre;
+      else if (rang === 2) this.auth.autreSpeculation2 = autre;
+      else if (rang === 3) this.auth.autreSpeculation3 = autre;
+      else this.auth.autreSpeculation4 = autre;
+    });
+  }
+
+  choisirCivilite(civilite: string): void {
+    this.civilite = civilite;
+  }
+
+  ouvrirEtape(etape: number): void {
+    this.etapeCourante = etape;
+  }
+
+  continuer(): void {
+    if (this.etapeCourante < 3) this.etapeCourante += 1;
+  }
+
+  precedent(): void {
+    if (this.etapeCourante > 0) this.etapeCourante -= 1;
+  }
+
+  basculerCgu(): void {
+    this.cgu = !this.cgu;
+  }
+
+  /** The date of birth, written day/month/year in French whatever the interface language. */
+  async showCalendar(): Promise<void> {
+    const date = await choisirDate({
+      initiale: new Date(),
+      premiere: new Date(1900, 0, 1),
+      derniere: new Date(2100, 0, 1),
+    });
+    if (date !== null) this.dob.changer(format(date, "dd/MM/yyyy"));
+  }
+
+  async ajouterLeRectoPhoto(): Promise<void> {
+    const prise = await photo.prendreSansEchec();
+    if (prise !== null) runInAction(() => (this.photoRecto = prise));
+  }
+
+  async ajouterLeVersoPhoto(): Promise<void> {
+    const prise = await photo.prendreSansEchec();
+    if (prise !== null) runInAction(() => (this.photoVerso = prise));
+  }
+
+  /**
+   * The checks both enrolment screens make before their own, in order: the agent's crop origin, the required
+   * fields, the e-mail, then the telephone once both numbers are trimmed. Gives the first refusal.
+   */
+  protected refusIdentite(obligatoires: readonly ChampObligatoire[]): string | undefined {
+    const auth = this.auth;
+    let refusPam: string | undefined;
+    try {
+      refusPam = refusRestrictionPam(auth.isPls, auth.pls, auth.speculationSelectionnee.origine_id);
+    } catch (erreur) {
+      journal.erreur("inscription | restriction de l'agent :", erreur instanceof Error ? erreur.message : erreur);
+    }
+    const refus = refusPam ?? refusChampsManquants(obligatoires) ?? refusEmail(this.email.texte);
+    if (refus !== undefined) return refus;
+    this.telephone.changer(this.telephone.texte.trim());
+    this.telephone2.changer(this.telephone2.texte.trim());
+    return refusTelephone(this.telephone.texte);
+  }
+
+  /** The first refusal among the checks, shown; otherwise the form goes to the queue. */
+  async submit(): Promise<void> {
+    const auth = this.auth;
+    void auth.check_lutilisateur_est_un_pls();
+    const refus = this.refusIdentite([
+      { libelle: "Nom,", texte: this.nom.texte },
+      { libelle: "Prenoms,", texte: this.prenoms.texte },
+      { libelle: "Telephone,", texte: this.telephone.texte },
+      { libelle: "Date de naissance,", texte: this.dob.texte },
+      { libelle: "NIU", texte: this.niu.texte },
+    ]);
+    if (refus !== undefined) return void ComposantGenerale.afficher_modal(refus);
+
+    const { photoRecto, photoVerso } = this;
+    if (photoRecto === null || photoVerso === null) {
+      auth.changerChargement(false);
+      const cote = photoRecto === null ? "Recto" : "Verso";
+      return void ComposantGenerale.afficher_modal(`ETAPE 4 : Ajouter le ${cote} de votre CNI`);
+    }
+    if (!this.cgu) {
+      notifications.toast("Veuillez accepter les CGU", "refus");
+      auth.changerChargement(false);
+      return;
+    }
+    void auth.register(this.formulaire(), photoRecto.contenu, photoVerso.contenu);
+  }
+
+  /** The enrolment form map handed to the queue. */
+  formulaire(): CarteJson {
+    return carteInscription(this.auth, this, this.categorie);
+  }
+}
