@@ -1,7 +1,9 @@
 import { IonApp } from "@ionic/react";
-import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
+import { act, cleanup, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { runInAction } from "mobx";
 import { Speculations } from "../../../MODELS/model_autre_speculation";
+import { monterPileNavigation } from "../../../PLATEFORME/monterPileNavigation";
+import { navigation } from "../../../PLATEFORME/Navigation";
 import { preparerEssaisInscription } from "../essaisInscription";
 import { FormulaireInscription } from "./FormulaireInscription";
 
@@ -68,7 +70,54 @@ describe("the four-step form", () => {
   it("keeps the label of a list left empty", () => {
     afficher();
     expect(screen.getByText("Produit agricole 4")).toBeInTheDocument();
-    expect(document.querySelectorAll("ion-select")).toHaveLength(1);
+    expect(document.querySelectorAll(".liste-deroulante-valeur")).toHaveLength(1);
+  });
+});
+
+describe("a drop-down", () => {
+  it("takes every tap on an item as a choice, the item already selected included", async () => {
+    await essai.ouvrirEcran();
+    const obala = essai.auth.communeSelectionnee;
+    essai.etat.onSetCommune(obala);
+    essai.etat.points.lignesCoordonnees[0]?.changer("4.0,11.0,0.0");
+    navigation.remplacerTout(() => (
+      <FormulaireInscription
+        auth={essai.auth}
+        etat={essai.etat}
+        enTete={null}
+        libellePrecedent="Precedent"
+        libelleDernier="S'inscrire"
+      />
+    ));
+    monterPileNavigation();
+
+    fireEvent.click(await screen.findByRole("button", { name: "Spéculation" }));
+    fireEvent.click(await screen.findByRole("option", { name: "Maïs" }));
+
+    await waitFor(() => expect(essai.etat.points.lignesCoordonnees.map((l) => l.texte)).toEqual(["", "", ""]));
+    expect(essai.auth.produitSelectionne.denomination).toBe("Engrais NPK");
+  });
+
+  it("changes nothing when closed without a choice", async () => {
+    await essai.ouvrirEcran();
+    navigation.remplacerTout(() => (
+      <FormulaireInscription
+        auth={essai.auth}
+        etat={essai.etat}
+        enTete={null}
+        libellePrecedent="Precedent"
+        libelleDernier="S'inscrire"
+      />
+    ));
+    monterPileNavigation();
+    const region = essai.auth.regionValue;
+
+    fireEvent.click(await screen.findByRole("button", { name: "Région" }));
+    await screen.findByRole("option", { name: "Sud" });
+    act(() => navigation.retour());
+
+    await waitFor(() => expect(screen.queryByRole("option", { name: "Sud" })).toBeNull());
+    expect(essai.auth.regionValue).toBe(region);
   });
 });
 

@@ -1,5 +1,5 @@
-import { IonSelect, IonSelectOption } from "@ionic/react";
 import type { ReactElement } from "react";
+import { navigation } from "../../../PLATEFORME/Navigation";
 import { useTr } from "../../../PLATEFORME/Traduction";
 
 type Proprietes<T> = {
@@ -12,6 +12,23 @@ type Proprietes<T> = {
   readonly vide?: boolean;
 };
 
+/** Every tap on an item is a choice, the item already selected included: choosing it again runs its cascade. */
+async function choisir<T>(libelle: string, items: readonly T[], texte: (item: T) => string): Promise<T | undefined> {
+  const index = await navigation.afficherOverlay(
+    (fermer) => (
+      <div className="choix-liste" role="listbox" aria-label={libelle}>
+        {items.map((item, i) => (
+          <button key={i} type="button" role="option" className="choix-liste-item" onClick={() => fermer(i)}>
+            {texte(item)}
+          </button>
+        ))}
+      </div>
+    ),
+    "dialogue",
+  );
+  return typeof index === "number" ? items[index] : undefined;
+}
+
 /** A labelled drop-down in a thin-bordered box of the screen's width; items are told apart by identity. */
 export function ListeDeroulante<T>({
   libelle,
@@ -22,28 +39,23 @@ export function ListeDeroulante<T>({
   vide = false,
 }: Proprietes<T>): ReactElement {
   const tr = useTr();
-  const index = valeur === undefined ? -1 : items.indexOf(valeur);
+  const selection = valeur !== undefined && items.includes(valeur) ? texte(valeur) : "";
   return (
     <div className="liste-deroulante">
       <div className="liste-deroulante-libelle">{tr(libelle)}</div>
       <div className="liste-deroulante-boite">
         {!vide && (
-          <IonSelect
+          <button
+            type="button"
+            className="liste-deroulante-valeur"
             aria-label={tr(libelle)}
-            interface="popover"
-            value={index < 0 ? undefined : String(index)}
-            onIonChange={(evenement) => {
-              const choisi = items[Number(evenement.detail.value)];
-              // A choice of nothing is ignored.
-              if (evenement.detail.value !== undefined && choisi !== undefined) onChoix(choisi);
-            }}
+            onClick={() =>
+              // Closing the list without a choice changes nothing.
+              void choisir(tr(libelle), items, texte).then((choisi) => choisi !== undefined && onChoix(choisi))
+            }
           >
-            {items.map((item, i) => (
-              <IonSelectOption key={i} value={String(i)}>
-                {texte(item)}
-              </IonSelectOption>
-            ))}
-          </IonSelect>
+            {selection}
+          </button>
         )}
       </div>
     </div>
