@@ -171,10 +171,16 @@ describe("post_request", () => {
     expect(reponse.data).toBeUndefined();
   });
 
-  it("a connection cut before the answer is no answer", async () => {
-    banc.serveur.repondre = () => "couper";
-    expect((await post("/api/p")).message).toBe("Verifiez votre connexion internet");
-  });
+  it.each<["couper" | "couper-corps"]>([["couper"], ["couper-corps"]])(
+    "a connection cut (%s) is no answer, with the error's text in details",
+    async (coupure) => {
+      banc.serveur.repondre = () => coupure;
+      const reponse = await post("/api/p");
+      expect(reponse.message).toBe("Verifiez votre connexion internet");
+      expect(reponse.details).toMatch(/./);
+      expect(reponse.data).toBeUndefined();
+    },
+  );
 
   it("a form whose file cannot be read gives a failure and sends nothing", async () => {
     const reponse = await GestionnaireDeRequete.post_request(`${banc.serveur.base}/api/p`, {

@@ -45,14 +45,16 @@ function abandonnerCorps(reponse: Response): void {
   reponse.body?.cancel().catch(() => undefined);
 }
 
-/** The body as text; a connection cut while reading counts as no answer (undefined). */
-async function lireCorps(reponse: Response): Promise<string | undefined> {
+/** The body as text; a connection cut while reading counts as no answer, carried as its error. */
+async function lireCorps(reponse: Response): Promise<string | { panne: unknown }> {
   try {
     return await reponse.text();
-  } catch {
-    return undefined;
+  } catch (panne) {
+    return { panne };
   }
 }
+
+const texteOuVide = (corps: string | { panne: unknown }): string => (typeof corps === "string" ? corps : "");
 
 /** One request; a failure without an answer comes back as its error instead of throwing. */
 async function envoyer(adresse: string, init: RequestInit): Promise<Response | { panne: unknown }> {
@@ -86,13 +88,13 @@ export class GestionnaireDeRequete {
           status: reponse.status,
           statusText: reponse.statusText,
           adresse: affichee,
-          corps: (await lireCorps(reponse)) ?? "",
+          corps: texteOuVide(await lireCorps(reponse)),
         });
         return ModelResponse.echec(message);
       }
       // Any status below 500 is an answer like another: its body decides.
       const corps = await lireCorps(reponse);
-      if (corps === undefined) return ModelResponse.echec(SANS_CONNEXION);
+      if (typeof corps !== "string") return ModelResponse.echec(SANS_CONNEXION, texteErreur(corps.panne));
       return ModelResponse.fromJson(JSON.parse(corps));
     } catch (erreur) {
       return ModelResponse.echec(`Erreur : ${texteErreur(erreur)}`);
@@ -117,7 +119,7 @@ export class GestionnaireDeRequete {
         return ModelResponse.echec(`une erreur est survenue : ${messageStatut(reponse)}`);
       }
       const corps = await lireCorps(reponse);
-      if (corps === undefined) return ModelResponse.echec(SANS_CONNEXION);
+      if (typeof corps !== "string") return ModelResponse.echec(SANS_CONNEXION);
       return ModelResponse.fromJson(JSON.parse(corps));
     } catch (erreur) {
       return ModelResponse.echec(`Erreur : ${texteErreur(erreur)}`);

@@ -14,6 +14,7 @@ interface RequeteNode {
 
 interface ReponseNode {
   writeHead(statut: number, entetes: Record<string, string>): void;
+  write(morceau: string, fini: () => void): void;
   end(corps: string): void;
 }
 
@@ -34,8 +35,9 @@ export type RequeteRecue = {
   readonly corps: string;
 };
 
-/** An answer, or "couper" to drop the connection without one. */
-export type ReponseScriptee = { statut: number; corps?: string; entetes?: Record<string, string> } | "couper";
+/** An answer, "couper" to drop the connection without one, or "couper-corps" to drop it in the body's middle. */
+export type ReponseScriptee =
+  { statut: number; corps?: string; entetes?: Record<string, string> } | "couper" | "couper-corps";
 
 export type ServeurDeTest = {
   readonly base: string;
@@ -70,6 +72,11 @@ export async function demarrerServeurDeTest(): Promise<ServeurDeTest> {
       const scriptee = repondre(url);
       if (scriptee === "couper") {
         requete.socket.destroy();
+        return;
+      }
+      if (scriptee === "couper-corps") {
+        reponse.writeHead(200, { "content-type": "application/json", "content-length": "100" });
+        reponse.write('{"statut":', () => setTimeout(() => requete.socket.destroy(), 20));
         return;
       }
       reponse.writeHead(scriptee.statut, { "content-type": "application/json", ...scriptee.entetes });
