@@ -42,6 +42,17 @@ describe("construireFormulaire", () => {
     expect(await partie.text()).toBe("PNG");
   });
 
+  it.each([
+    ["keeps the file's own type", undefined, "image/png"],
+    ["sends the type it is given instead", "application/octet-stream", "application/octet-stream"],
+  ])("a file part %s", async (_cas, typeContenu, attendu) => {
+    lire.mockResolvedValue(new Blob(["PNG"], { type: "image/png" }));
+    const formulaire = await construireFormulaire({ photo: fichierDepuisChemin("documents/photo_9.png", typeContenu) });
+    const partie = formulaire.get("photo");
+    if (!(partie instanceof File)) throw new Error("no file part");
+    expect([partie.name, partie.type, await partie.text()]).toEqual(["photo_9.png", attendu, "PNG"]);
+  });
+
   it("rejects when a file cannot be read", async () => {
     lire.mockRejectedValue(new Error("hors du dossier"));
     await expect(construireFormulaire({ nom: "K", photo: fichierDepuisChemin("/etc/passwd") })).rejects.toThrow(

@@ -1,12 +1,12 @@
 import { fichiers } from "../PLATEFORME/Fichiers";
 
-/** A file of the app's documents folder sent as a file part. */
-export type PartieFichier = { readonly cheminFichier: string };
+/** A file of the app's documents folder sent as a file part; `typeContenu`, when given, replaces the file's own type. */
+export type PartieFichier = { readonly cheminFichier: string; readonly typeContenu?: string };
 export type ValeurChamp = string | boolean | null | readonly string[] | PartieFichier;
 export type ChampsFormulaire = Readonly<Record<string, ValeurChamp>>;
 
-export function fichierDepuisChemin(chemin: string): PartieFichier {
-  return { cheminFichier: chemin };
+export function fichierDepuisChemin(chemin: string, typeContenu?: string): PartieFichier {
+  return typeContenu === undefined ? { cheminFichier: chemin } : { cheminFichier: chemin, typeContenu };
 }
 
 function estPartieFichier(valeur: ValeurChamp): valeur is PartieFichier {
@@ -29,7 +29,8 @@ export async function construireFormulaire(champs: ChampsFormulaire): Promise<Fo
     else if (typeof valeur === "boolean") formulaire.append(cle, valeur ? "true" : "false");
     else if (typeof valeur === "string") formulaire.append(cle, valeur);
     else if (estPartieFichier(valeur)) {
-      const contenu = await fichiers.lire(valeur.cheminFichier);
+      const lu = await fichiers.lire(valeur.cheminFichier);
+      const contenu = valeur.typeContenu === undefined ? lu : new Blob([lu], { type: valeur.typeContenu });
       formulaire.append(cle, contenu, nomDeFichier(valeur.cheminFichier));
     } else for (const element of valeur) formulaire.append(cle, element);
   }

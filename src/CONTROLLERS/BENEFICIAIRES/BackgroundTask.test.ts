@@ -228,8 +228,12 @@ describe("photos", () => {
     const recto = inscription?.champs.get("photo_recto");
     const photo = profil?.champs.get("photo");
     if (!(recto instanceof File) || !(photo instanceof File)) throw new Error("file parts expected");
-    expect([recto.name, await recto.text()]).toEqual(["photo_recto_3.png", "RECTO"]);
-    expect([photo.name, await photo.text()]).toEqual(["photo_9.png", "PROFIL"]);
+    expect([recto.name, recto.type, await recto.text()]).toEqual([
+      "photo_recto_3.png",
+      "application/octet-stream",
+      "RECTO",
+    ]);
+    expect([photo.name, photo.type, await photo.text()]).toEqual(["photo_9.png", "application/octet-stream", "PROFIL"]);
     expect(fichiersPresents()).toEqual([]);
   });
 

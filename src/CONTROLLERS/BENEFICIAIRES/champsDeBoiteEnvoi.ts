@@ -7,6 +7,9 @@ import { fichierDepuisChemin, type ChampsFormulaire } from "../../UTILITAIRES/Fo
 // A pending map goes up as the screen built it; only its photo paths become file parts, at sending time.
 // Logs name the outbox and the field, never a value: paths and fields are the user's data.
 
+/** The server has always received these photos as untyped bytes, whatever the file's extension. */
+const TYPE_PHOTO = "application/octet-stream";
+
 /** The photo paths that the map names, in field order. */
 export function cheminsPhotos(carte: ObjetJson, photos: readonly string[]): string[] {
   return photos.flatMap((champ) => {
@@ -41,7 +44,7 @@ export async function champsDeBoiteEnvoi(
       journal.debug(`envoi | ${boite} : la photo "${cle}" est illisible, l'envoi attend`);
       return undefined;
     }
-    champs[cle] = fichierDepuisChemin(valeur);
+    champs[cle] = fichierDepuisChemin(valeur, TYPE_PHOTO);
   }
   return champs;
 }
