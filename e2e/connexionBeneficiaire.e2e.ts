@@ -1,4 +1,4 @@
-import type { Page } from "@playwright/test";
+import type { Locator, Page } from "@playwright/test";
 import { MOT_DE_PASSE_BENEFICIAIRE, zoneBeneficiaires } from "../serveur-local/donnees/beneficiaires";
 import { expect, test, type ServeurDeTest } from "./fixtures";
 import { dialogueOuvert, feuilleOuverte, lireCleWeb, pageVisible } from "./pageVisible";
@@ -26,9 +26,17 @@ async function ouvrirConnexionTelephone(page: Page): Promise<void> {
   await expect(pageVisible(page).getByText("Espace Beneficiaire")).toBeVisible();
 }
 
+/** The input under its label on the visible login page (the fields carry no hint). */
+function champ(page: Page, libelle: string): Locator {
+  return pageVisible(page)
+    .locator(".connexion-beneficiaire > div")
+    .filter({ has: page.getByText(libelle, { exact: true }) })
+    .locator("input");
+}
+
 async function seConnecterParTelephone(page: Page, telephone: string, motDePasse: string): Promise<void> {
-  await pageVisible(page).getByPlaceholder("Telephone").fill(telephone);
-  await pageVisible(page).getByPlaceholder("Mot de passe").fill(motDePasse);
+  await champ(page, "Telephone").fill(telephone);
+  await champ(page, "Mot de passe").fill(motDePasse);
   await pageVisible(page).getByRole("button", { name: "Me connecter" }).click();
 }
 
@@ -76,7 +84,7 @@ test("a refused login shows the server's message in a red toast and the modal, a
   await dialogueOuvert(page).getByRole("button", { name: "J'ai compris" }).click();
 
   // The page stays as it was, with the texts still typed.
-  await expect(pageVisible(page).getByPlaceholder("Telephone")).toHaveValue(compte.telephone);
+  await expect(champ(page, "Telephone")).toHaveValue(compte.telephone);
   for (const cle of CLES_DE_SESSION) expect(await lireCleWeb(page, cleWeb(cle)), cle).toBeNull();
 });
 
@@ -89,11 +97,11 @@ test("the identifier page has no password field and no forgotten-password link, 
   await feuilleOuverte(page).getByRole("button", { name: "Beneficiaire" }).click();
   await pageVisible(page).getByRole("button", { name: "Avec Identifiant" }).click();
 
-  await expect(pageVisible(page).getByPlaceholder("Identifiant")).toBeVisible();
-  await expect(pageVisible(page).getByPlaceholder("Mot de passe")).toHaveCount(0);
+  await expect(champ(page, "Identifiant")).toBeVisible();
+  await expect(champ(page, "Mot de passe")).toHaveCount(0);
   await expect(pageVisible(page).getByText("j'ai oublié mon mot de passe")).toHaveCount(0);
 
-  await pageVisible(page).getByPlaceholder("Identifiant").fill(compte.identifiant);
+  await champ(page, "Identifiant").fill(compte.identifiant);
   await pageVisible(page).getByRole("button", { name: "Me connecter" }).click();
   await expect(pageVisible(page).getByRole("heading", { name: "Home" })).toBeVisible();
   const [connexion] = await requetes(serveur, "/api/login");

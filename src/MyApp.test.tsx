@@ -4,10 +4,13 @@ import { MyApp } from "./MyApp";
 import { conteneur } from "./PLATEFORME/Conteneur";
 import { installerSourceCycleDeVie } from "./PLATEFORME/CycleDeVie";
 import { installerCycleDeVieMemoire, type CycleDeVieMemoire } from "./PLATEFORME/CycleDeVieMemoire";
+import { ModelResponse } from "./MODELS/ModelResponse";
 import { journal } from "./PLATEFORME/journal";
 import { navigation } from "./PLATEFORME/Navigation";
 import { installerStockageMemoire } from "./PLATEFORME/StockageMemoire";
 import { traduction } from "./PLATEFORME/Traduction";
+import { GestionnaireDeRequete } from "./UTILITAIRES/GestionnaireDeRequete";
+import { UrlRoutesExternes } from "./UTILITAIRES/UrlRoutesExternes";
 import { PageAcceuil } from "./VIEWS/PageAcceuil";
 
 let cycle: CycleDeVieMemoire;
@@ -19,8 +22,19 @@ function lignesJournal(): unknown[] {
     .filter((l) => l.startsWith("appLife"));
 }
 
+/** Renders the frame and lets the landing page's own start (version name, version check) settle inside act. */
+async function monter(): Promise<ReturnType<typeof render>> {
+  const vue = render(<MyApp />);
+  await act(() => new Promise<void>((fini) => setTimeout(fini, 0)));
+  return vue;
+}
+
 beforeEach(() => {
   installerStockageMemoire();
+  // The landing page asks the server's version at once: it gets no answer here.
+  vi.spyOn(GestionnaireDeRequete, "get_request").mockResolvedValue(
+    ModelResponse.echec("Verifiez votre connexion internet"),
+  );
   cycle = installerCycleDeVieMemoire();
   vi.spyOn(journal, "debug").mockImplementation(() => {});
   vi.spyOn(BackgroundTask.prototype, "trySync").mockResolvedValue();
@@ -33,19 +47,20 @@ afterEach(() => {
 });
 
 describe("MyApp", () => {
-  it("opens on the landing page under the title SEMVIA", () => {
-    render(<MyApp />);
+  it("opens on the landing page under the title SEMVIA", async () => {
+    await monter();
 
     expect(navigation.entrees).toMatchObject([
       { genre: "page", route: "/page_acceuil", element: { type: PageAcceuil } },
     ]);
     expect(document.title).toBe("SEMVIA");
+    expect(GestionnaireDeRequete.get_request).toHaveBeenCalledWith(UrlRoutesExternes.url_get_last_app_version);
   });
 
-  it("on resumed registers one sender and starts its run without waiting", () => {
+  it("on resumed registers one sender and starts its run without waiting", async () => {
     let terminer: () => void = () => {};
     vi.mocked(BackgroundTask.prototype.trySync).mockReturnValue(new Promise<void>((r) => (terminer = r)));
-    render(<MyApp />);
+    await monter();
 
     act(() => cycle.emettre("resumed"));
 
@@ -55,9 +70,9 @@ describe("MyApp", () => {
     terminer();
   });
 
-  it("on resumed reuses the sender already in the container", () => {
+  it("on resumed reuses the sender already in the container", async () => {
     const existante = conteneur.enregistrer(BackgroundTask);
-    render(<MyApp />);
+    await monter();
 
     act(() => cycle.emettre("resumed"));
     act(() => cycle.emettre("resumed"));
@@ -69,7 +84,7 @@ describe("MyApp", () => {
   it("keeps going when a run fails", async () => {
     vi.mocked(BackgroundTask.prototype.trySync).mockRejectedValue(new Error("hors ligne"));
     const erreur = vi.spyOn(journal, "erreur").mockImplementation(() => {});
-    render(<MyApp />);
+    await monter();
 
     act(() => cycle.emettre("resumed"));
 
@@ -82,8 +97,8 @@ describe("MyApp", () => {
     ["paused", ["appLifeCycleState paused"]],
     ["detached", ["appLifeCycleState detached"]],
     ["hidden", []],
-  ] as const)("on %s only writes its line", (etat, lignes) => {
-    render(<MyApp />);
+  ] as const)("on %s only writes its line", async (etat, lignes) => {
+    await monter();
 
     act(() => cycle.emettre(etat));
 
@@ -92,8 +107,8 @@ describe("MyApp", () => {
     expect(BackgroundTask.prototype.trySync).not.toHaveBeenCalled();
   });
 
-  it("listens to the lifecycle only while it is shown", () => {
-    const vue = render(<MyApp />);
+  it("listens to the lifecycle only while it is shown", async () => {
+    const vue = await monter();
     act(() => cycle.emettre("paused"));
 
     vue.unmount();
@@ -105,7 +120,7 @@ describe("MyApp", () => {
 
   it("hands a fresh route table to navigation when the language changes", async () => {
     const definirRoutes = vi.spyOn(navigation, "definirRoutes");
-    render(<MyApp />);
+    await monter();
     const avant = definirRoutes.mock.calls.length;
 
     await act(() => traduction.changerLangue("en"));

@@ -108,7 +108,7 @@ export const PageAcceuil = observer(function PageAcceuil(): ReactElement {
   void etat.reconstructions;
 
   return (
-    <IonPage>
+    <IonPage className="acceuil-page">
       <IonContent style={FOND}>
         <div className="acceuil">
           <Titre />

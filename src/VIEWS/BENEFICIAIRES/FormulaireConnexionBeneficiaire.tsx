@@ -70,11 +70,8 @@ export const FormulaireConnexionBeneficiaire = observer(function FormulaireConne
           {champs.map((champ) => (
             <div key={champ.libelle}>
               <p className="connexion-beneficiaire-libelle">{tr(champ.libelle)}</p>
-              {ComposantGenerale.custom_input(champ.controleur, {
-                icon_data: champ.icone,
-                inputType: champ.inputType,
-                placeholder: tr(champ.libelle),
-              })}
+              {/* No hint: the label above names the field. */}
+              {ComposantGenerale.custom_input(champ.controleur, { icon_data: champ.icone, inputType: champ.inputType })}
             </div>
           ))}
           {lienMotDePasseOublie && (

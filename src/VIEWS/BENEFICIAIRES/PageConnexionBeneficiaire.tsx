@@ -15,7 +15,7 @@ export const PageConnexionBeneficiaire = observer(function PageConnexionBenefici
     <FormulaireConnexionBeneficiaire
       auth={auth}
       champs={[
-        { libelle: "E-mail", icone: mailOutline, controleur: email, inputType: "email" },
+        { libelle: "E-mail", icone: mailOutline, controleur: email },
         { libelle: "Mot de passe", icone: lockClosedOutline, controleur: motDePasse, inputType: "motDePasse" },
       ]}
       lienMotDePasseOublie

@@ -15,7 +15,7 @@ export const PageConnexionTelephoneBeneficiaire = observer(function PageConnexio
     <FormulaireConnexionBeneficiaire
       auth={auth}
       champs={[
-        { libelle: "Telephone", icone: callOutline, controleur: telephone, inputType: "telephone" },
+        { libelle: "Telephone", icone: callOutline, controleur: telephone },
         { libelle: "Mot de passe", icone: lockClosedOutline, controleur: motDePasse, inputType: "motDePasse" },
       ]}
       lienMotDePasseOublie

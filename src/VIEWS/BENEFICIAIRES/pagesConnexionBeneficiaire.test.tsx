@@ -56,9 +56,16 @@ function ouvrir(Page: ComponentType): void {
   act(() => navigation.remplacerTout(() => <Page />));
 }
 
+/** The input under its label: the fields carry no hint of their own. */
+async function champ(libelle: string): Promise<HTMLElement> {
+  const etiquette = await screen.findByText(libelle, { selector: ".connexion-beneficiaire-libelle" });
+  const saisie = etiquette.parentElement?.querySelector<HTMLElement>("input");
+  if (!saisie) throw new Error(`champ ${libelle} absent`);
+  return saisie;
+}
+
 async function saisir(libelle: string, texte: string): Promise<void> {
-  const champ = await screen.findByPlaceholderText(libelle);
-  fireEvent.input(champ, { target: { value: texte } });
+  fireEvent.input(await champ(libelle), { target: { value: texte } });
 }
 
 beforeEach(() => {
@@ -83,6 +90,7 @@ describe.each(CAS)("the $nom login page", ({ Page, saisies, appel, oubli }) => {
     for (const [libelle, texte] of Object.entries(saisies)) await saisir(libelle, texte);
     fireEvent.click(screen.getByText("Me connecter"));
     expect(login).toHaveBeenCalledWith(...appel);
+    expect(screen.queryAllByPlaceholderText(/./)).toEqual([]);
     expect(login.mock.instances[0]).toBe(conteneur.trouver(AuthController));
   });
 
