@@ -3,6 +3,7 @@ import { logOutOutline } from "ionicons/icons";
 import { useEffect, useState, type ReactElement } from "react";
 import { AuthController } from "../../CONTROLLERS/BENEFICIAIRES/AuthController";
 import { useTr } from "../../PLATEFORME/Traduction";
+import { GridDashboard } from "./GridDashboard";
 import { HomeState } from "./HomeState";
 
 /** The beneficiary's dashboard; for now its start, the user's name and the logout. */
@@ -22,6 +23,7 @@ export function Home(): ReactElement {
         <IonButton fill="clear" aria-label={tr("Se deconnecter")} onClick={() => void AuthController.logout()}>
           <IonIcon slot="icon-only" icon={logOutOutline} />
         </IonButton>
+        <GridDashboard />
       </IonContent>
     </IonPage>
   );

@@ -67,7 +67,9 @@ export const FormulaireInscription = observer(function FormulaireInscription({
               return (
                 <li key={titre} className={ouverte ? "etape-inscription etape-ouverte" : "etape-inscription"}>
                   <button type="button" className="etape-inscription-entete" onClick={() => etat.ouvrirEtape(index)}>
-                    <span className="etape-inscription-numero">{index + 1}</span>
+                    <span className="etape-inscription-numero" aria-hidden="true">
+                      {index + 1}
+                    </span>
                     {tr(titre)}
                   </button>
                   {ouverte && (
