@@ -1,4 +1,5 @@
 import type { Route } from "../types";
+import { routesAccesBeneficiaireAgent } from "./accesBeneficiaireAgent";
 import { routesCompteBeneficiaire } from "./compteBeneficiaire";
 import { routesConnexionBeneficiaire } from "./connexionBeneficiaire";
 import { routesEnrolementBeneficiaire } from "./enrolementBeneficiaire";
@@ -18,4 +19,5 @@ export const routes: Route[] = [
   ...routesLocalite,
   ...routesSoldeBeneficiaire,
   ...routesEnvoisBeneficiaire,
+  ...routesAccesBeneficiaireAgent,
 ];

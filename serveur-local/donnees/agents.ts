@@ -1,0 +1,26 @@
+import { zoneDeDonnees } from "../EtatServeur";
+import { entierDe, lireFixture, lireFixtureListe, texteDe } from "./fixtures";
+
+/** A partner agent's account: its credentials and the record its login answers with. */
+export interface CompteAgent {
+  readonly idCompte: number;
+  readonly identifiant: string;
+  readonly motDePasse: string;
+  readonly pls: Record<string, unknown>;
+}
+
+export const MOT_DE_PASSE_AGENT = "semvia-agent";
+
+/** The agent record as the login hands it out, with the reference lists the server adds inside it. */
+function compteAgent(): CompteAgent {
+  const pls = {
+    ...lireFixture("pls"),
+    produit_de_base: lireFixtureListe("produit_list"),
+    liste_localites: lireFixtureListe("region_list"),
+    liste_emfs: lireFixtureListe("emf_list"),
+  };
+  return { idCompte: entierDe(pls, "id"), identifiant: texteDe(pls, "email"), motDePasse: MOT_DE_PASSE_AGENT, pls };
+}
+
+/** The partner agents of one server, seeded afresh after each reset. */
+export const zoneAgents = zoneDeDonnees("agents", () => [compteAgent()]);

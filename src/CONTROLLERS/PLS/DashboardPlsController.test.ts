@@ -1,0 +1,191 @@
+// @vitest-environment node
+import { createElement } from "react";
+import fichePls from "../../MODELS/fixtures/pls.json";
+import { navigation } from "../../PLATEFORME/Navigation";
+import { stockage } from "../../PLATEFORME/Stockage";
+import { ComposantGenerale } from "../../UTILITAIRES/ComposantGenerale";
+import { COMPTE, COMPTE_NON_VALIDE, preparerEssaisAuth } from "../BENEFICIAIRES/essaisAuthController";
+
+const e = await preparerEssaisAuth();
+// Imported once the address catalogue points at the stand-in.
+const { DashboardPlsController } = await import("./DashboardPlsController");
+
+const VALIDATION = "/api/pls/marquer_beneficiaire_comme_valider";
+
+/** An agent's session as the agent's login leaves it, with a token the stand-in handed out. */
+async function semerAgent(autres: Record<string, string> = {}): Promise<string> {
+  const formulaire = new FormData();
+  formulaire.append("identifiant", fichePls.email);
+  formulaire.append("mot_de_passe", "semvia-agent");
+  const corps = (await (
+    await fetch(`${e.serveur.adresse}/api/pls/connexion`, { method: "POST", body: formulaire })
+  ).json()) as {
+    data: { token: string };
+  };
+  await fetch(`${e.serveur.adresse}/__test/journal`, { method: "DELETE" });
+  e.semer({ user_type: "pls", token_pls: corps.data.token, pls_json: JSON.stringify(fichePls), ...autres });
+  return corps.data.token;
+}
+
+function overlays(): number {
+  return navigation.entrees.filter((entree) => entree.genre === "overlay").length;
+}
+
+function ouvrir(identifiant: string) {
+  const controleur = new DashboardPlsController();
+  controleur.champ_identifiant_beneficiaire.changer(identifiant);
+  return controleur.get_compte_beneficiaire();
+}
+
+describe("get_compte_beneficiaire", () => {
+  it.each([
+    [
+      "a producer no agent has validated",
+      COMPTE_NON_VALIDE.identifiant,
+      "NON",
+      () => e.PageInscriptionEtape2Beneficiaire,
+    ],
+    ["a validated producer", COMPTE.identifiant, "OUI", () => e.Home],
+  ])("stores %s's session beside the agent's and opens the producer's screen", async (_cas, id, valide, page) => {
+    const jeton = await semerAgent();
+
+    await ouvrir(id);
+
+    const [requete, ...autres] = await e.requetes("/api/pls/get-beneficiaire");
+    expect(autres).toEqual([]);
+    expect(requete?.champs).toEqual({ identifiant: [id] });
+    expect(requete?.entetes["authorization"]).toBe(`Bearer ${jeton}`);
+    expect(stockage.lireTexte("token")).toMatch(/^beneficiaire-/);
+    expect([stockage.lire("user_type"), stockage.lire("validerParPls"), stockage.lire("token_pls")]).toEqual([
+      "beneficiaire",
+      valide,
+      jeton,
+    ]);
+    expect(JSON.parse(stockage.lireTexte("data") ?? "")).toMatchObject({ unique_id: id });
+    expect(stockage.lire("pls_json")).toBe(JSON.stringify(fichePls));
+    expect(e.pageAuSommet()).toBe(page());
+    expect(navigation.entrees).toHaveLength(1);
+  });
+
+  it("sends an identifier of blanks as typed", async () => {
+    await semerAgent();
+
+    await ouvrir("  ");
+
+    expect((await e.requetes("/api/pls/get-beneficiaire"))[0]?.champs).toEqual({ identifiant: ["  "] });
+  });
+
+  it("refuses an empty identifier without sending it", async () => {
+    await semerAgent();
+
+    await ouvrir("");
+
+    expect(e.modales).toEqual(["Identifiant invalide"]);
+    expect(await e.requetes()).toEqual([]);
+  });
+
+  it("shows the server's refusal, stores nothing and stays, the loading flag cleared", async () => {
+    await semerAgent();
+    const controleur = new DashboardPlsController();
+    controleur.champ_identifiant_beneficiaire.changer("BEN-9999");
+
+    await controleur.get_compte_beneficiaire();
+
+    expect(e.modales).toEqual(["Aucun beneficiaire ne correspond a cet identifiant"]);
+    expect(stockage.lire("token")).toBeUndefined();
+    expect(e.routeAuSommet()).toBe("/page_acceuil");
+    expect(controleur.en_chargement).toBe(false);
+    expect(controleur.champ_identifiant_beneficiaire.texte).toBe("BEN-9999");
+  });
+
+  it("stores nothing from an acceptance without a session", async () => {
+    await semerAgent();
+    await e.scripter({
+      methode: "POST",
+      chemin: "/api/pls/get-beneficiaire",
+      statut: 200,
+      corps: { statut: true, data: {} },
+    });
+
+    await ouvrir(COMPTE.identifiant);
+
+    expect(e.modales).toHaveLength(1);
+    expect(e.modales[0]).toMatch(/^Erreur : /);
+    expect(stockage.lire("token")).toBeUndefined();
+  });
+
+  it("never sends the producer's token when no agent token is stored", async () => {
+    e.semer({ token: "beneficiaire-perime" });
+
+    await ouvrir(COMPTE.identifiant);
+
+    expect((await e.requetes("/api/pls/get-beneficiaire"))[0]?.entetes["authorization"]).toBeUndefined();
+    expect(e.modales).toEqual(["Non authentifié"]);
+  });
+});
+
+describe("marquer_comme_beneficiaire_valider", () => {
+  // The real modal, so that the overlays it leaves in the stack can be counted.
+  let modale: ReturnType<typeof vi.spyOn>;
+  beforeEach(() => {
+    vi.mocked(ComposantGenerale.afficher_modal).mockRestore();
+    modale = vi.spyOn(ComposantGenerale, "afficher_modal");
+    navigation.definirRoutes([
+      ["/page_acceuil", () => createElement("p", null, "accueil")],
+      ["/page_dashbboard_pls", () => createElement("p", null, "tableau de bord")],
+    ]);
+  });
+
+  it("sends the identifier with the agent's token and opens the agent's dashboard alone", async () => {
+    const jeton = await semerAgent({ token: "beneficiaire-du-producteur" });
+    const controleur = new DashboardPlsController();
+
+    const message = await controleur.marquer_comme_beneficiaire_valider(COMPTE_NON_VALIDE.identifiant);
+
+    expect(message).toBe("Beneficiaire valide avec succes");
+    // Shown, then taken away with the page the stack replacement removed.
+    expect(modale).toHaveBeenCalledExactlyOnceWith(message);
+    const [requete] = await e.requetes(VALIDATION);
+    expect(requete?.champs).toEqual({ unique_id_beneficiaire: [COMPTE_NON_VALIDE.identifiant] });
+    expect(requete?.entetes["authorization"]).toBe(`Bearer ${jeton}`);
+    expect(e.routeAuSommet()).toBe("/page_dashbboard_pls");
+    expect(navigation.entrees).toHaveLength(1);
+    expect(controleur.en_chargement).toBe(false);
+    // The producer's session stays stored beside the agent's.
+    expect(stockage.lire("token")).toBe("beneficiaire-du-producteur");
+  });
+
+  it.each([
+    ["refused by the server", { statut: 422, corps: { statut: false, message: "Deja valide" } }, /^Deja valide$/],
+    ["answered with an unreadable body", { statut: 200, corps: "<html>" }, /^Erreur : /],
+  ])("%s: closes its own modal and gives the message, the page stays", async (_cas, script, attendu) => {
+    await semerAgent();
+    await e.scripter({ methode: "POST", chemin: VALIDATION, ...script });
+    const controleur = new DashboardPlsController();
+
+    const message = await controleur.marquer_comme_beneficiaire_valider("BEN-0202");
+
+    expect(message).toMatch(attendu);
+    expect(modale).toHaveBeenCalledExactlyOnceWith(message);
+    expect(e.routeAuSommet()).toBe("/page_acceuil");
+    expect(overlays()).toBe(0);
+    expect(controleur.en_chargement).toBe(false);
+  });
+
+  it("leaves the stack alone when another page came to the front meanwhile", async () => {
+    await semerAgent();
+    await e.scripter({
+      methode: "POST",
+      chemin: VALIDATION,
+      statut: 422,
+      corps: { statut: false, message: "Non" },
+    });
+
+    const validation = new DashboardPlsController().marquer_comme_beneficiaire_valider("BEN-0202");
+    // Pushed while the request is on its way.
+    void navigation.pousser(() => createElement("p", null, "autre page"));
+    await validation;
+
+    expect(navigation.entrees.map((entree) => entree.genre)).toEqual(["page", "page", "overlay"]);
+  });
+});
