@@ -6,6 +6,7 @@ import { routesEnrolementBeneficiaire } from "./enrolementBeneficiaire";
 import { routesEnvoisBeneficiaire } from "./envoisBeneficiaire";
 import { routesListesReference } from "./listesReference";
 import { routesLocalite } from "./localite";
+import { routesMotDePasseOublie } from "./motDePasseOublie";
 import { routesSoldeBeneficiaire } from "./soldeBeneficiaire";
 import { routesVersion } from "./version";
 
@@ -17,6 +18,7 @@ export const routes: Route[] = [
   ...routesEnrolementBeneficiaire,
   ...routesListesReference,
   ...routesLocalite,
+  ...routesMotDePasseOublie,
   ...routesSoldeBeneficiaire,
   ...routesEnvoisBeneficiaire,
   ...routesAccesBeneficiaireAgent,

@@ -1,0 +1,22 @@
+import { IonButton, IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar } from "@ionic/react";
+import { arrowBack } from "ionicons/icons";
+import type { ReactElement } from "react";
+import { navigation } from "../PLATEFORME/Navigation";
+import { useTr } from "../PLATEFORME/Traduction";
+
+/** An app bar with its title centred and a back arrow that closes the page; the title comes already translated. */
+export function BarreDeTitre({ titre }: { readonly titre: string }): ReactElement {
+  const tr = useTr();
+  return (
+    <IonHeader>
+      <IonToolbar>
+        <IonButtons slot="start">
+          <IonButton aria-label={tr("Retour")} onClick={() => navigation.retour()}>
+            <IonIcon slot="icon-only" icon={arrowBack} />
+          </IonButton>
+        </IonButtons>
+        <IonTitle className="ion-text-center">{titre}</IonTitle>
+      </IonToolbar>
+    </IonHeader>
+  );
+}

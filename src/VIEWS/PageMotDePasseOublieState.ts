@@ -1,0 +1,50 @@
+import { action, makeObservable, observableRef } from "mobx";
+import { navigation } from "../PLATEFORME/Navigation";
+import { stockage } from "../PLATEFORME/Stockage";
+import { ComposantGenerale } from "../UTILITAIRES/ComposantGenerale";
+import { ControleurTexte } from "../UTILITAIRES/ControleurTexte";
+import { GestionnaireDeRequete } from "../UTILITAIRES/GestionnaireDeRequete";
+import { UrlRoutesExternes } from "../UTILITAIRES/UrlRoutesExternes";
+
+/** The forgotten-password page's state: the identifier typed and its own loading flag. */
+export class PageMotDePasseOublieState {
+  /** An e-mail or a telephone number: either goes under "email". */
+  readonly email = new ControleurTexte();
+  isLoading = false;
+
+  constructor() {
+    makeObservable(this, { isLoading: observableRef, changerChargement: action });
+  }
+
+  initState(): void {
+    void this.checkIfIsLogged();
+  }
+
+  changerChargement(enCours: boolean): void {
+    this.isLoading = enCours;
+  }
+
+  /** A stored session (of any space using "token") has nothing to reset here. */
+  async checkIfIsLogged(): Promise<void> {
+    if (stockage.lire("token") !== undefined) navigation.remplacerTout("/page_acceuil");
+  }
+
+  async renitialiser_le_mot_de_passe(): Promise<void> {
+    if (this.email.texte === "") {
+      void ComposantGenerale.afficher_modal("Veuillez remplir le champs");
+      return;
+    }
+    try {
+      this.changerChargement(true);
+      const reponse = await GestionnaireDeRequete.post_request(UrlRoutesExternes.url_reset_mdp_facilement, {
+        email: this.email.texte,
+      });
+      void ComposantGenerale.afficher_modal(reponse.message);
+      if (reponse.statut) this.email.vider();
+      this.changerChargement(false);
+    } catch (erreur) {
+      void ComposantGenerale.afficher_modal(`Erreur : ${erreur instanceof Error ? erreur.message : String(erreur)}`);
+      this.changerChargement(false);
+    }
+  }
+}
