@@ -1,0 +1,36 @@
+import { createReadStream } from "node:fs";
+import { stat } from "node:fs/promises";
+import { createServer } from "node:http";
+import { extname, join, normalize, sep } from "node:path";
+
+const TYPES = {
+  ".html": "text/html; charset=utf-8",
+  ".js": "text/javascript; charset=utf-8",
+  ".css": "text/css; charset=utf-8",
+  ".json": "application/json; charset=utf-8",
+  ".png": "image/png",
+  ".jpg": "image/jpeg",
+  ".svg": "image/svg+xml",
+  ".woff": "font/woff",
+  ".woff2": "font/woff2",
+};
+
+/** Serves a built folder on loopback (an unknown path gives index.html, as a single-page app wants). */
+export async function servirDossier(dossier) {
+  const racine = normalize(dossier);
+  const serveur = createServer(async (requete, reponse) => {
+    const chemin = decodeURIComponent(new URL(requete.url ?? "/", "http://x").pathname);
+    let fichier = normalize(join(racine, chemin));
+    if (!fichier.startsWith(racine + sep)) fichier = join(racine, "index.html");
+    const trouve = await stat(fichier).then(
+      (s) => s.isFile(),
+      () => false,
+    );
+    if (!trouve) fichier = join(racine, "index.html");
+    reponse.writeHead(200, { "content-type": TYPES[extname(fichier)] ?? "application/octet-stream" });
+    createReadStream(fichier).pipe(reponse);
+  });
+  await new Promise((pret) => serveur.listen(0, "127.0.0.1", pret));
+  const { port } = serveur.address();
+  return { adresse: `http://127.0.0.1:${port}`, fermer: () => new Promise((fini) => serveur.close(fini)) };
+}
