@@ -1,11 +1,10 @@
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar } from "@ionic/react";
-import { arrowBack } from "ionicons/icons";
+import { IonContent, IonPage } from "@ionic/react";
 import { observer } from "mobx-react-lite";
 import { useEffect, type ReactElement } from "react";
 import { AuthController } from "../../CONTROLLERS/BENEFICIAIRES/AuthController";
-import { navigation } from "../../PLATEFORME/Navigation";
 import { useTr } from "../../PLATEFORME/Traduction";
 import { useControleur } from "../../PLATEFORME/useControleur";
+import { BarreDeTitre } from "../../UTILITAIRES/BarreDeTitre";
 import { ComposantGenerale } from "../../UTILITAIRES/ComposantGenerale";
 import { CodeQrTexte } from "./CodeQrTexte";
 
@@ -17,16 +16,7 @@ export const PageIdentite = observer(function PageIdentite(): ReactElement {
 
   return (
     <IonPage className="page-identite">
-      <IonHeader>
-        <IonToolbar>
-          <IonButtons slot="start">
-            <IonButton aria-label={tr("Retour")} onClick={() => navigation.retour()}>
-              <IonIcon slot="icon-only" icon={arrowBack} />
-            </IonButton>
-          </IonButtons>
-          <IonTitle className="ion-text-center">{tr("Mon identité")}</IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <BarreDeTitre titre={tr("Mon identité")} />
       <IonContent>
         {auth.isLoading ? (
           ComposantGenerale.loading_view()

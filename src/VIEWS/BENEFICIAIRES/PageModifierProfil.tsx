@@ -1,22 +1,11 @@
-import {
-  IonButton,
-  IonButtons,
-  IonCard,
-  IonCardContent,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonPage,
-  IonTitle,
-  IonToolbar,
-} from "@ionic/react";
-import { arrowBack, camera, person } from "ionicons/icons";
+import { IonButton, IonCard, IonCardContent, IonContent, IonIcon, IonPage } from "@ionic/react";
+import { camera, person } from "ionicons/icons";
 import { observer } from "mobx-react-lite";
 import { useEffect, useState, type CSSProperties, type ReactElement } from "react";
 import { AuthController } from "../../CONTROLLERS/BENEFICIAIRES/AuthController";
-import { navigation } from "../../PLATEFORME/Navigation";
 import { useTr } from "../../PLATEFORME/Traduction";
 import { useControleur } from "../../PLATEFORME/useControleur";
+import { BarreDeTitre } from "../../UTILITAIRES/BarreDeTitre";
 import { ComposantGenerale } from "../../UTILITAIRES/ComposantGenerale";
 import { _PageModifierProfilState } from "./_PageModifierProfilState";
 import { LignesCoordonnees, LigneSurfaceCalculee } from "./utilities/LignesCoordonnees";
@@ -130,16 +119,7 @@ export const PageModifierProfil = observer(function PageModifierProfil(): ReactE
 
   return (
     <IonPage className="page-modifier-profil">
-      <IonHeader>
-        <IonToolbar>
-          <IonButtons slot="start">
-            <IonButton aria-label={tr("Retour")} onClick={() => navigation.retour()}>
-              <IonIcon slot="icon-only" icon={arrowBack} />
-            </IonButton>
-          </IonButtons>
-          <IonTitle className="ion-text-center">{tr("Editer mon profil")}</IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <BarreDeTitre titre={tr("Editer mon profil")} />
       <IonContent>{auth.isLoading ? ComposantGenerale.loading_view() : <Formulaire etat={etat} />}</IonContent>
     </IonPage>
   );
