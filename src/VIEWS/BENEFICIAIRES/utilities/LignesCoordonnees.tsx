@@ -43,12 +43,26 @@ export const LignesCoordonnees = observer(function LignesCoordonnees({
           <div key={ligneCle(ligne)} className="ligne-coordonnees" style={{ marginTop: i > 0 ? 10 : 0 }}>
             <div>{`${tr("Coordonnées")} ${numero}`}</div>
             <div style={{ display: "flex", alignItems: "center" }}>
-              <div style={{ flex: 1 }}>
+              {/* The icon sits over the field's end, outside the input: a tap on it must not focus the input,
+                  whose scroll assist would move the field away from under the finger. */}
+              <div style={{ flex: 1, position: "relative" }}>
                 {ComposantGenerale.custom_input(ligne, {
                   placeholder: `Coordonnées ${numero}`,
                   readOnly: lectureSeule,
-                  gestureDetector: capture,
                 })}
+                <div
+                  style={{
+                    position: "absolute",
+                    zIndex: 10,
+                    right: 10,
+                    top: 0,
+                    bottom: 0,
+                    display: "flex",
+                    alignItems: "center",
+                  }}
+                >
+                  {capture}
+                </div>
               </div>
               {suppression && i > 2 && (
                 <IonButton
