@@ -23,6 +23,20 @@ function afficher(): void {
   );
 }
 
+/** The form as the app shows it, on the navigation stack, so that its drop-down lists can open. */
+function afficherDansLaPile(): void {
+  navigation.remplacerTout(() => (
+    <FormulaireInscription
+      auth={essai.auth}
+      etat={essai.etat}
+      enTete={null}
+      libellePrecedent="Precedent"
+      libelleDernier="S'inscrire"
+    />
+  ));
+  monterPileNavigation();
+}
+
 function cliquer(texte: string): void {
   act(() => {
     fireEvent.click(screen.getByText(texte));
@@ -80,16 +94,7 @@ describe("a drop-down", () => {
     const obala = essai.auth.communeSelectionnee;
     essai.etat.onSetCommune(obala);
     essai.etat.points.lignesCoordonnees[0]?.changer("4.0,11.0,0.0");
-    navigation.remplacerTout(() => (
-      <FormulaireInscription
-        auth={essai.auth}
-        etat={essai.etat}
-        enTete={null}
-        libellePrecedent="Precedent"
-        libelleDernier="S'inscrire"
-      />
-    ));
-    monterPileNavigation();
+    afficherDansLaPile();
 
     fireEvent.click(await screen.findByRole("button", { name: "Spéculation" }));
     fireEvent.click(await screen.findByRole("option", { name: "Maïs" }));
@@ -100,16 +105,7 @@ describe("a drop-down", () => {
 
   it("changes nothing when closed without a choice", async () => {
     await essai.ouvrirEcran();
-    navigation.remplacerTout(() => (
-      <FormulaireInscription
-        auth={essai.auth}
-        etat={essai.etat}
-        enTete={null}
-        libellePrecedent="Precedent"
-        libelleDernier="S'inscrire"
-      />
-    ));
-    monterPileNavigation();
+    afficherDansLaPile();
     const region = essai.auth.regionValue;
 
     fireEvent.click(await screen.findByRole("button", { name: "Région" }));
