@@ -1,6 +1,6 @@
 // Shared set-up of the gateway's tests: a loopback server, memory stores, a navigation stack, a silent log.
 import { createElement } from "react";
-import { afterAll, afterEach, beforeAll, beforeEach, vi } from "vitest";
+import { afterEach, beforeEach, vi } from "vitest";
 import type { ModelResponse } from "../MODELS/ModelResponse";
 import { installerSourceConnectivite } from "../PLATEFORME/Connectivite";
 import { journal } from "../PLATEFORME/journal";
@@ -8,7 +8,8 @@ import { navigation, reinitialiserNavigation, type EntreeOverlay } from "../PLAT
 import { stockage } from "../PLATEFORME/Stockage";
 import { installerStockageMemoire } from "../PLATEFORME/StockageMemoire";
 import { GestionnaireDeRequete, type OptionsRequete } from "./GestionnaireDeRequete";
-import { demarrerServeurDeTest, type ServeurDeTest } from "./serveurDeTest";
+import type { ServeurDeTest } from "./serveurDeTest";
+import { serveurDeTestDeLaSuite } from "./serveurDeTestDeLaSuite";
 
 export type BancDEssai = {
   readonly serveur: ServeurDeTest;
@@ -32,22 +33,11 @@ function resume(reponse: ModelResponse): Resume {
 }
 
 export function bancDEssaiPasserelle(): BancDEssai {
-  let serveur: ServeurDeTest | undefined;
+  const leServeur = serveurDeTestDeLaSuite();
   const accueils: unknown[] = [];
-  const leServeur = (): ServeurDeTest => {
-    if (!serveur) throw new Error("serveur de test pas démarré");
-    return serveur;
-  };
-
-  beforeAll(async () => {
-    serveur = await demarrerServeurDeTest();
-  });
-  afterAll(() => serveur?.fermer());
 
   beforeEach(() => {
-    const s = leServeur();
-    s.recues.length = 0;
-    s.repondre = () => ({ statut: 200, corps: '{"statut":true}' });
+    leServeur().repondre = () => ({ statut: 200, corps: '{"statut":true}' });
     accueils.length = 0;
     installerStockageMemoire();
     navigation.definirRoutes([

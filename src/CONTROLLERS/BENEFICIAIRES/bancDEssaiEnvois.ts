@@ -1,6 +1,6 @@
 // Shared set-up of the sender's tests: a loopback server behind the app's base address, memory stores, a
 // connected phone, toasts and modals recorded, a silent log. The documents folder is mocked by each file.
-import { afterAll, afterEach, beforeAll, beforeEach, vi } from "vitest";
+import { afterEach, beforeEach, vi } from "vitest";
 import { installerSourceConnectivite } from "../../PLATEFORME/Connectivite";
 import { installerConnectiviteMemoire, type ConnectiviteMemoire } from "../../PLATEFORME/ConnectiviteMemoire";
 import { journal } from "../../PLATEFORME/journal";
@@ -8,7 +8,7 @@ import { notifications, type GenreToast } from "../../PLATEFORME/Notifications";
 import { stockage } from "../../PLATEFORME/Stockage";
 import { installerStockageMemoire } from "../../PLATEFORME/StockageMemoire";
 import { ComposantGenerale } from "../../UTILITAIRES/ComposantGenerale";
-import { demarrerServeurDeTest, type ServeurDeTest } from "../../UTILITAIRES/serveurDeTest";
+import { serveurDeTestDeLaSuite } from "../../UTILITAIRES/serveurDeTestDeLaSuite";
 import { UrlRoutesExternes } from "../../UTILITAIRES/UrlRoutesExternes";
 
 /** One request as the server received it, its form decoded. */
@@ -53,24 +53,14 @@ async function decoder(corps: string, type: string | string[] | undefined): Prom
 }
 
 export function bancDEssaiEnvois(): BancDEssaiEnvois {
-  let serveur: ServeurDeTest | undefined;
+  const leServeur = serveurDeTestDeLaSuite();
   let reseau: ConnectiviteMemoire | undefined;
   const reponses = new Map<string, { statut: boolean; message: string }>();
   let refus: { refuser: (champ: (nom: string) => string | undefined) => boolean; message: string } | undefined;
   const retenus: { depart: () => void; attente: Promise<void> }[] = [];
-  const leServeur = (): ServeurDeTest => {
-    if (!serveur) throw new Error("serveur de test pas démarré");
-    return serveur;
-  };
-
-  beforeAll(async () => {
-    serveur = await demarrerServeurDeTest();
-  });
-  afterAll(() => serveur?.fermer());
 
   beforeEach(() => {
     const s = leServeur();
-    s.recues.length = 0;
     reponses.clear();
     refus = undefined;
     retenus.length = 0;
