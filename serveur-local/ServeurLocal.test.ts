@@ -1,18 +1,11 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { readFileSync } from "node:fs";
-import { demarrerServeurLocal, type ServeurLocal } from "./ServeurLocal";
+import { demarrerServeurLocal } from "./ServeurLocal";
+import { serveurLocalDeLaSuite } from "./serveurLocalDeLaSuite";
 import type { EntreeJournal } from "./types";
 
-let serveur: ServeurLocal;
-
-beforeAll(async () => {
-  serveur = await demarrerServeurLocal({ port: 0 });
-});
-afterAll(() => serveur.fermer());
-beforeEach(async () => {
-  await fetch(`${serveur.adresse}/__test/reinitialiser`, { method: "POST" });
-});
+const serveur = serveurLocalDeLaSuite({ reinitialiserAvantChaque: true });
 
 const versionPaquet = (JSON.parse(readFileSync("package.json", "utf8")) as { version: string }).version;
 

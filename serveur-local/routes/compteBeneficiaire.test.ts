@@ -1,16 +1,9 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { MOT_DE_PASSE_BENEFICIAIRE } from "../donnees/beneficiaires";
-import { demarrerServeurLocal, type ServeurLocal } from "../ServeurLocal";
+import { serveurLocalDeLaSuite } from "../serveurLocalDeLaSuite";
 
-let serveur: ServeurLocal;
-beforeAll(async () => {
-  serveur = await demarrerServeurLocal();
-});
-afterAll(() => serveur.fermer());
-beforeEach(async () => {
-  await fetch(`${serveur.adresse}/__test/reinitialiser`, { method: "POST" });
-});
+const serveur = serveurLocalDeLaSuite({ reinitialiserAvantChaque: true });
 
 type Corps = { statut: boolean; message: string; data: unknown };
 

@@ -1,15 +1,8 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { demarrerServeurLocal, type ServeurLocal } from "../ServeurLocal";
+import { describe, expect, it } from "vitest";
+import { serveurLocalDeLaSuite } from "../serveurLocalDeLaSuite";
 
-let serveur: ServeurLocal;
-beforeAll(async () => {
-  serveur = await demarrerServeurLocal();
-});
-afterAll(() => serveur.fermer());
-beforeEach(async () => {
-  await fetch(`${serveur.adresse}/__test/reinitialiser`, { method: "POST" });
-});
+const serveur = serveurLocalDeLaSuite({ reinitialiserAvantChaque: true });
 
 function formulaire(champs: Readonly<Record<string, string | readonly string[]>>): FormData {
   const donnees = new FormData();

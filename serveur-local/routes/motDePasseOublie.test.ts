@@ -1,13 +1,9 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { zoneBeneficiaires } from "../donnees/beneficiaires";
-import { demarrerServeurLocal, type ServeurLocal } from "../ServeurLocal";
+import { serveurLocalDeLaSuite } from "../serveurLocalDeLaSuite";
 
-let serveur: ServeurLocal;
-beforeAll(async () => {
-  serveur = await demarrerServeurLocal();
-});
-afterAll(() => serveur.fermer());
+const serveur = serveurLocalDeLaSuite();
 
 const [compte] = zoneBeneficiaires.semer();
 if (!compte) throw new Error("no seeded beneficiary");
