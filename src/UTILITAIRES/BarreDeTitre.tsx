@@ -4,8 +4,17 @@ import type { ReactElement } from "react";
 import { navigation } from "../PLATEFORME/Navigation";
 import { useTr } from "../PLATEFORME/Traduction";
 
-/** An app bar with its title centred and a back arrow that closes the page; the title comes already translated. */
-export function BarreDeTitre({ titre }: { readonly titre: string }): ReactElement {
+/**
+ * An app bar with its title centred and a back arrow that closes the page; the title comes already translated.
+ * `classeTitre` replaces the centring class when a page centres its title otherwise.
+ */
+export function BarreDeTitre({
+  titre,
+  classeTitre = "ion-text-center",
+}: {
+  readonly titre: string;
+  readonly classeTitre?: string;
+}): ReactElement {
   const tr = useTr();
   return (
     <IonHeader>
@@ -15,7 +24,7 @@ export function BarreDeTitre({ titre }: { readonly titre: string }): ReactElemen
             <IonIcon slot="icon-only" icon={arrowBack} />
           </IonButton>
         </IonButtons>
-        <IonTitle className="ion-text-center">{titre}</IonTitle>
+        <IonTitle className={classeTitre}>{titre}</IonTitle>
       </IonToolbar>
     </IonHeader>
   );

@@ -10,6 +10,7 @@ import type { TypeSaisie } from "../../UTILITAIRES/ChampEncadre";
 import { ComposantGenerale } from "../../UTILITAIRES/ComposantGenerale";
 import type { ControleurTexte } from "../../UTILITAIRES/ControleurTexte";
 import { CouleurGenerale } from "../../UTILITAIRES/CouleurGenerale";
+import { PageChargement } from "../../UTILITAIRES/PageChargement";
 import { checkIfIsLogged } from "./checkIfIsLogged";
 import { PageInscriptionBeneficiaire } from "./PageInscriptionBeneficiaire";
 import { PageModedeConnexion } from "./PageModedeConnexion";
@@ -43,11 +44,7 @@ export const FormulaireConnexionBeneficiaire = observer(function FormulaireConne
   useEffect(() => void checkIfIsLogged(), []);
 
   if (auth.isLoading) {
-    return (
-      <IonPage>
-        <IonContent>{ComposantGenerale.loading_view()}</IonContent>
-      </IonPage>
-    );
+    return <PageChargement />;
   }
   return (
     <IonPage>

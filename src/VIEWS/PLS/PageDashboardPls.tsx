@@ -8,6 +8,7 @@ import { useTr } from "../../PLATEFORME/Traduction";
 import { useControleur } from "../../PLATEFORME/useControleur";
 import { ComposantGenerale } from "../../UTILITAIRES/ComposantGenerale";
 import { CouleurGenerale } from "../../UTILITAIRES/CouleurGenerale";
+import { PageChargement } from "../../UTILITAIRES/PageChargement";
 import { PageInscriptionBeneficiaire } from "../BENEFICIAIRES/PageInscriptionBeneficiaire";
 
 /** The partner agent's dashboard; for now the enrolment of a producer and the opening of a producer's account. */
@@ -15,11 +16,7 @@ export const PageDashboardPls = observer(function PageDashboardPls(): ReactEleme
   const tr = useTr();
   const controleur = useControleur(DashboardPlsController);
   if (controleur.en_chargement) {
-    return (
-      <IonPage>
-        <IonContent>{ComposantGenerale.loading_view()}</IonContent>
-      </IonPage>
-    );
+    return <PageChargement />;
   }
   return (
     <IonPage>

@@ -2,10 +2,11 @@ import "leaflet/dist/leaflet.css";
 import "./CarteParcelle.css";
 import { icon, type Map as CarteLeaflet } from "leaflet";
 import { observer } from "mobx-react-lite";
-import { useEffect, useState, type ReactElement } from "react";
+import { useState, type ReactElement } from "react";
 import { MapContainer, Marker, Pane, Polygon, TileLayer } from "react-leaflet";
 import type { Point } from "../../../AREA/Point";
 import type { ControleurTexte } from "../../../UTILITAIRES/ControleurTexte";
+import { useTailleCarteSuivie } from "../../useTailleCarteSuivie";
 import { lirePointLigne } from "./lirePointLigne";
 
 const CENTRE_OUVERTURE: [number, number] = [7.369722, 12.354722];
@@ -36,16 +37,6 @@ function buildMarkers(lignes: readonly ControleurTexte[]): Point[] {
   return points;
 }
 
-/** Tells Leaflet its container's size whenever it changes: the page may open hidden, at 0×0. */
-function useTailleSuivie(carte: CarteLeaflet | null): void {
-  useEffect(() => {
-    if (carte === null || typeof ResizeObserver === "undefined") return;
-    const observateur = new ResizeObserver(() => carte.invalidateSize());
-    observateur.observe(carte.getContainer());
-    return () => observateur.disconnect();
-  }, [carte]);
-}
-
 /** The parcel's corners on the map: tiles, then one marker per filled row, then the outline above them. */
 export const CarteParcelle = observer(function CarteParcelle({
   lignesCoordonnees,
@@ -53,7 +44,7 @@ export const CarteParcelle = observer(function CarteParcelle({
   readonly lignesCoordonnees: readonly ControleurTexte[];
 }): ReactElement {
   const [carte, setCarte] = useState<CarteLeaflet | null>(null);
-  useTailleSuivie(carte);
+  useTailleCarteSuivie(carte);
   const points = buildMarkers(lignesCoordonnees);
   const sommets = points.map((p): [number, number] => [p.latitude, p.longitude]);
   return (

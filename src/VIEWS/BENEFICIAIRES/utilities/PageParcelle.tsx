@@ -1,9 +1,7 @@
 import "./PageParcelle.css";
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar } from "@ionic/react";
-import { arrowBack } from "ionicons/icons";
+import { IonContent, IonPage } from "@ionic/react";
 import { lazy, Suspense, type ReactElement } from "react";
-import { navigation } from "../../../PLATEFORME/Navigation";
-import { useTr } from "../../../PLATEFORME/Traduction";
+import { BarreDeTitre } from "../../../UTILITAIRES/BarreDeTitre";
 import type { ControleurTexte } from "../../../UTILITAIRES/ControleurTexte";
 
 // The map code and its stylesheet load when the page first opens, never with the app's first screen.
@@ -15,19 +13,9 @@ export function PageParcelle({
 }: {
   readonly lignesCoordonnees: readonly ControleurTexte[];
 }): ReactElement {
-  const tr = useTr();
   return (
     <IonPage>
-      <IonHeader>
-        <IonToolbar>
-          <IonButtons slot="start">
-            <IonButton aria-label={tr("Retour")} onClick={() => navigation.retour()}>
-              <IonIcon slot="icon-only" icon={arrowBack} />
-            </IonButton>
-          </IonButtons>
-          <IonTitle className="titre-parcelle">Géolocaliser une parcelle</IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <BarreDeTitre titre="Géolocaliser une parcelle" classeTitre="titre-parcelle" />
       <IonContent scrollY={false}>
         <Suspense fallback={null}>
           <CarteParcelle lignesCoordonnees={lignesCoordonnees} />

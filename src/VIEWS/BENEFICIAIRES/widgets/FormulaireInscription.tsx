@@ -4,8 +4,8 @@ import { observer } from "mobx-react-lite";
 import type { CSSProperties, ReactElement, ReactNode } from "react";
 import type { AuthController } from "../../../CONTROLLERS/BENEFICIAIRES/AuthController";
 import { useTr } from "../../../PLATEFORME/Traduction";
-import { ComposantGenerale } from "../../../UTILITAIRES/ComposantGenerale";
 import { CouleurGenerale } from "../../../UTILITAIRES/CouleurGenerale";
+import { PageChargement } from "../../../UTILITAIRES/PageChargement";
 import { EtapeIdentite } from "./EtapeIdentite";
 import { EtapeLocalite } from "./EtapeLocalite";
 import { EtapeParcelle } from "./EtapeParcelle";
@@ -40,11 +40,7 @@ export const FormulaireInscription = observer(function FormulaireInscription({
 }: Proprietes): ReactElement {
   const tr = useTr();
   if (auth.isLoading) {
-    return (
-      <IonPage>
-        <IonContent>{ComposantGenerale.loading_view()}</IonContent>
-      </IonPage>
-    );
+    return <PageChargement />;
   }
   // Read so that a change inside the records, which are not observed themselves, draws the form again.
   void etat.redessins;
