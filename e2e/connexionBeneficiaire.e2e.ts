@@ -2,6 +2,7 @@ import type { Locator, Page } from "@playwright/test";
 import { MOT_DE_PASSE_BENEFICIAIRE, zoneBeneficiaires } from "../serveur-local/donnees/beneficiaires";
 import { expect, test, type ServeurDeTest } from "./fixtures";
 import { dialogueOuvert, feuilleOuverte, lireCleWeb, pageVisible } from "./pageVisible";
+import { refuserLeSoldeUneFois } from "./refuserLeSoldeUneFois";
 import { cleWeb, semerSessionBeneficiaire, semerStockage } from "./session";
 
 const [compte] = zoneBeneficiaires.semer();
@@ -124,13 +125,7 @@ test("a balance answered 401 returns to the landing page; the session keys go an
 }) => {
   const enAttente = JSON.stringify({ nom: "Diallo", telephone: "0700000999" });
   await semerStockage(page, { beneficiaire_inscription_data: enAttente });
-  await serveur.scripter({
-    methode: "GET",
-    chemin: "/api/beneficiaire/solde",
-    statut: 401,
-    corps: { statut: false, message: "Unauthenticated." },
-    fois: 1,
-  });
+  await refuserLeSoldeUneFois(serveur);
 
   await ouvrirConnexionTelephone(page);
   await seConnecterParTelephone(page, compte.telephone, MOT_DE_PASSE_BENEFICIAIRE);

@@ -25,6 +25,13 @@ function accepterInscription(serveur: ServeurDeTest, delaiMs = 0): Promise<void>
   });
 }
 
+/** The server set to accept the enrolment, then the app opened with it pending. */
+async function ouvrirAvecEnvoiEnAttente(page: Page, serveur: ServeurDeTest, delaiMs = 0): Promise<void> {
+  await accepterInscription(serveur, delaiMs);
+  await page.goto("/");
+  await expect(bandeau(page)).toBeVisible();
+}
+
 test.beforeEach(async ({ page }) => {
   await semerStockage(page, { [CLE]: JSON.stringify(CARTE) });
 });
@@ -33,9 +40,7 @@ test("a pending enrolment shows the banner, waits at start-up, and renvoyer post
   page,
   serveur,
 }) => {
-  await accepterInscription(serveur);
-  await page.goto("/");
-  await expect(bandeau(page)).toBeVisible();
+  await ouvrirAvecEnvoiEnAttente(page, serveur);
   // Nothing goes at a cold start.
   await page.waitForTimeout(500);
   expect(await nombreEnvois(serveur)).toBe(0);
@@ -61,9 +66,7 @@ test("offline, a return to the foreground sends nothing; back online, the next r
   page,
   serveur,
 }) => {
-  await accepterInscription(serveur);
-  await page.goto("/");
-  await expect(bandeau(page)).toBeVisible();
+  await ouvrirAvecEnvoiEnAttente(page, serveur);
 
   await page.context().setOffline(true);
   await envoyerEnArrierePlanEtRevenir(page);
@@ -84,9 +87,7 @@ test("offline, a return to the foreground sends nothing; back online, the next r
 
 test("two quick returns to the foreground post the pending enrolment once", async ({ page, serveur }) => {
   // A slow answer keeps the first run under way while the second return comes.
-  await accepterInscription(serveur, 800);
-  await page.goto("/");
-  await expect(bandeau(page)).toBeVisible();
+  await ouvrirAvecEnvoiEnAttente(page, serveur, 800);
 
   await envoyerEnArrierePlanEtRevenir(page, 20);
   await envoyerEnArrierePlanEtRevenir(page, 20);

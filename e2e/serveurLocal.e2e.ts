@@ -1,4 +1,5 @@
 import { expect, test } from "./fixtures";
+import { refuserLeSoldeUneFois } from "./refuserLeSoldeUneFois";
 import { semerSessionBeneficiaire } from "./session";
 
 // What the app sends to its built-in address must reach the worker's server whole: multipart bodies,
@@ -32,13 +33,7 @@ test("a multipart form with a file and a bearer header reaches the worker's serv
 });
 
 test("a scripted refusal reaches the page with its status and body", async ({ page, serveur }) => {
-  await serveur.scripter({
-    methode: "GET",
-    chemin: "/api/beneficiaire/solde",
-    statut: 401,
-    corps: { statut: false, message: "Unauthenticated." },
-    fois: 1,
-  });
+  await refuserLeSoldeUneFois(serveur);
   await page.goto("/");
   const reponse = await page.evaluate(async () => {
     const r = await fetch("http://127.0.0.1:8787/api/beneficiaire/solde", { headers: { authorization: "Bearer x" } });

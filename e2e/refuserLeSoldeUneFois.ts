@@ -1,0 +1,12 @@
+import type { ServeurDeTest } from "./fixtures";
+
+/** The next balance request is answered 401, as when the session has expired on the server. */
+export function refuserLeSoldeUneFois(serveur: ServeurDeTest): Promise<void> {
+  return serveur.scripter({
+    methode: "GET",
+    chemin: "/api/beneficiaire/solde",
+    statut: 401,
+    corps: { statut: false, message: "Unauthenticated." },
+    fois: 1,
+  });
+}
