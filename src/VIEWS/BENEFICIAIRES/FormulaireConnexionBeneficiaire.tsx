@@ -1,6 +1,5 @@
 import "./FormulaireConnexionBeneficiaire.css";
-import { IonButton, IonContent, IonIcon, IonPage } from "@ionic/react";
-import { arrowBack } from "ionicons/icons";
+import { IonButton, IonContent, IonPage } from "@ionic/react";
 import { observer } from "mobx-react-lite";
 import { createElement, useEffect } from "react";
 import type { AuthController } from "../../CONTROLLERS/BENEFICIAIRES/AuthController";
@@ -10,12 +9,11 @@ import type { TypeSaisie } from "../../UTILITAIRES/ChampEncadre";
 import { ComposantGenerale } from "../../UTILITAIRES/ComposantGenerale";
 import type { ControleurTexte } from "../../UTILITAIRES/ControleurTexte";
 import { CouleurGenerale } from "../../UTILITAIRES/CouleurGenerale";
+import { EnTeteLogo } from "../../UTILITAIRES/EnTeteLogo";
 import { PageChargement } from "../../UTILITAIRES/PageChargement";
 import { checkIfIsLogged } from "./checkIfIsLogged";
 import { PageInscriptionBeneficiaire } from "./PageInscriptionBeneficiaire";
 import { PageModedeConnexion } from "./PageModedeConnexion";
-
-const LOGO = `${import.meta.env.BASE_URL}assets/images/logo_tamaro.png`;
 
 export type ChampConnexion = {
   /** French label, looked up in the translations. */
@@ -50,20 +48,11 @@ export const FormulaireConnexionBeneficiaire = observer(function FormulaireConne
     <IonPage>
       <IonContent>
         <div className="connexion-beneficiaire">
-          <div className="connexion-beneficiaire-entete">
-            <IonButton
-              fill="clear"
-              aria-label={tr("Retour")}
-              onClick={() => navigation.remplacer(() => createElement(PageModedeConnexion))}
-            >
-              <IonIcon slot="icon-only" icon={arrowBack} style={{ color: "black" }} />
-            </IonButton>
-            <img src={LOGO} alt="" />
-          </div>
-          <h1 style={{ color: CouleurGenerale.rouge }}>{tr("Espace Beneficiaire")}</h1>
-          <p style={{ color: CouleurGenerale.gris, margin: 0, whiteSpace: "pre" }}>
-            {tr("  Connecter vous pour continuer")}
-          </p>
+          <EnTeteLogo
+            titre={tr("Espace Beneficiaire")}
+            sousTitre={tr("  Connecter vous pour continuer")}
+            retour={() => navigation.remplacer(() => createElement(PageModedeConnexion))}
+          />
           {champs.map((champ) => (
             <div key={champ.libelle}>
               <p className="connexion-beneficiaire-libelle">{tr(champ.libelle)}</p>
