@@ -111,7 +111,7 @@ test("a double tap on the title opens the position-capture test page; a single t
   await page.waitForTimeout(500);
   await expect(pageVisible(page).getByRole("heading", { name: "SEMVIA" })).toBeVisible();
   await titre.dblclick();
-  await expect(pageVisible(page).getByRole("heading", { name: "PageTestRecuperationData" })).toBeVisible();
+  await expect(pageVisible(page).getByRole("button", { name: "Enregistrer Position" })).toBeVisible();
 });
 
 test("the privacy link opens the policy outside the app", async ({ page }) => {
