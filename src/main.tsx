@@ -7,9 +7,10 @@ import { traduction } from "./PLATEFORME/Traduction";
 
 export async function main(): Promise<void> {
   setupIonicReact({ mode: "md" });
-  await stockage.charger();
-  // Chooses the saved language, else the device's when French or English, else French.
-  await traduction.initialiser();
+  // The stores and the texts load together; the language (the saved one, else the device's when French or English,
+  // else French) is chosen once the stores are read.
+  const stockagePret = stockage.charger();
+  await Promise.all([stockagePret, traduction.initialiser(stockagePret)]);
   const racine = document.getElementById("root");
   if (!racine) throw new Error("élément #root absent de la page");
   createRoot(racine).render(<MyApp />);

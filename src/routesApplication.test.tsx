@@ -1,5 +1,6 @@
 import { act } from "@testing-library/react";
 import { navigation, type EntreeNavigation } from "./PLATEFORME/Navigation";
+import type { PageALaDemande } from "./pageALaDemande";
 import { routesApplication } from "./routesApplication";
 import { PageAcceuil } from "./VIEWS/PageAcceuil";
 import { PageMotDePasseOublie } from "./VIEWS/PageMotDePasseOublie";
@@ -51,6 +52,17 @@ function sommet(): EntreeNavigation | undefined {
   return navigation.entrees.at(-1);
 }
 
+function estALaDemande(type: unknown): type is PageALaDemande {
+  return typeof type === "object" && type !== null && "charger" in type;
+}
+
+/** The component the top page draws, once its code has come for a page fetched on demand. */
+async function composantDuSommet(): Promise<unknown> {
+  const entree = sommet();
+  const type: unknown = entree?.genre === "page" ? entree.element.type : undefined;
+  return estALaDemande(type) ? await type.charger() : type;
+}
+
 describe("routesApplication", () => {
   beforeEach(() => {
     navigation.definirRoutes(routesApplication());
@@ -61,18 +73,26 @@ describe("routesApplication", () => {
     expect(routesApplication().map(([nom]) => nom)).toEqual(ROUTES.map(([nom]) => nom));
   });
 
-  it.each(ROUTES)("opening %s by name pushes its page", (route, Page) => {
+  it.each(ROUTES)("opening %s by name pushes its page", async (route, Page) => {
     act(() => void navigation.ouvrir(route));
 
     expect(navigation.entrees).toHaveLength(2);
-    expect(sommet()).toMatchObject({ genre: "page", route, element: { type: Page } });
+    expect(sommet()).toMatchObject({ genre: "page", route });
+    expect(await composantDuSommet()).toBe(Page);
   });
 
-  it("opens the order list with its route arguments", () => {
+  it("draws the landing page with no code to wait for", () => {
+    act(() => void navigation.ouvrir("/page_acceuil"));
+
+    expect(sommet()).toMatchObject({ route: "/page_acceuil", element: { type: PageAcceuil } });
+  });
+
+  it("opens the order list with its route arguments", async () => {
     const args = [{ statut_commande: "attente" }];
     act(() => void navigation.ouvrir("/page_liste_commande", args));
 
-    expect(sommet()).toMatchObject({ route: "/page_liste_commande", element: { type: PageListeCommandeFournisseur } });
+    expect(sommet()).toMatchObject({ route: "/page_liste_commande" });
+    expect(await composantDuSommet()).toBe(PageListeCommandeFournisseur);
     expect(navigation.argumentsRoute).toEqual(args);
   });
 

@@ -1,24 +1,54 @@
 import type { FabriquePage } from "./PLATEFORME/Navigation";
+import { pageALaDemande } from "./pageALaDemande";
 import { PageAcceuil } from "./VIEWS/PageAcceuil";
-import { PageMotDePasseOublie } from "./VIEWS/PageMotDePasseOublie";
-import { PageTestCalcul } from "./VIEWS/PageTestCalcul";
 import { PageTestRecuperationData } from "./VIEWS/PageTestRecuperationData";
-import { DetailsCommandeFournisseur } from "./VIEWS/FOURNISSEURS/DetailsCommandeFournisseur";
-import { FormulaireAjouterAuCatalogueFournisseur } from "./VIEWS/FOURNISSEURS/FormulaireAjouterAuCatalogueFournisseur";
-import { PageCatalogueFournisseur } from "./VIEWS/FOURNISSEURS/PageCatalogueFournisseur";
-import { PageConfirmerVirementFournisseur } from "./VIEWS/FOURNISSEURS/PageConfirmerVirementFournisseur";
-import { PageConnexionFournisseur } from "./VIEWS/FOURNISSEURS/PageConnexionFournisseur";
-import { PageDashboardFournisseur } from "./VIEWS/FOURNISSEURS/PageDashboardFournisseur";
-import { PageInscriptionFournisseur } from "./VIEWS/FOURNISSEURS/PageInscriptionFournisseur";
-import { PageListeCommandeFournisseur } from "./VIEWS/FOURNISSEURS/PageListeCommandeFournisseur";
-import { PageListeTransactionFournisseur } from "./VIEWS/FOURNISSEURS/PageListeTransactionFournisseur";
-import { PageConnexionPls } from "./VIEWS/PLS/PageConnexionPls";
-import { PageDashboardPls } from "./VIEWS/PLS/PageDashboardPls";
-import { PageListeBeneficiaireNonValide } from "./VIEWS/PLS/PageListeBeneficiaireNonValide";
-import { PageListeCommandePls } from "./VIEWS/PLS/PageListeCommandePls";
-import { PlsQrcodeScanner } from "./VIEWS/PLS/PlsQrcodeScanner";
-import { PageConnexionUgp } from "./VIEWS/UGP/PageConnexionUgp";
-import { PageDashboardUgp } from "./VIEWS/UGP/PageDashboardUgp";
+
+// The landing page and what it opens itself come with the app; every other page's code is fetched when it is first
+// opened.
+const PageMotDePasseOublie = pageALaDemande(
+  async () => (await import("./VIEWS/PageMotDePasseOublie")).PageMotDePasseOublie,
+);
+const PageTestCalcul = pageALaDemande(async () => (await import("./VIEWS/PageTestCalcul")).PageTestCalcul);
+const DetailsCommandeFournisseur = pageALaDemande(
+  async () => (await import("./VIEWS/FOURNISSEURS/DetailsCommandeFournisseur")).DetailsCommandeFournisseur,
+);
+const FormulaireAjouterAuCatalogueFournisseur = pageALaDemande(
+  async () =>
+    (await import("./VIEWS/FOURNISSEURS/FormulaireAjouterAuCatalogueFournisseur"))
+      .FormulaireAjouterAuCatalogueFournisseur,
+);
+const PageCatalogueFournisseur = pageALaDemande(
+  async () => (await import("./VIEWS/FOURNISSEURS/PageCatalogueFournisseur")).PageCatalogueFournisseur,
+);
+const PageConfirmerVirementFournisseur = pageALaDemande(
+  async () => (await import("./VIEWS/FOURNISSEURS/PageConfirmerVirementFournisseur")).PageConfirmerVirementFournisseur,
+);
+const PageConnexionFournisseur = pageALaDemande(
+  async () => (await import("./VIEWS/FOURNISSEURS/PageConnexionFournisseur")).PageConnexionFournisseur,
+);
+const PageDashboardFournisseur = pageALaDemande(
+  async () => (await import("./VIEWS/FOURNISSEURS/PageDashboardFournisseur")).PageDashboardFournisseur,
+);
+const PageInscriptionFournisseur = pageALaDemande(
+  async () => (await import("./VIEWS/FOURNISSEURS/PageInscriptionFournisseur")).PageInscriptionFournisseur,
+);
+const PageListeCommandeFournisseur = pageALaDemande(
+  async () => (await import("./VIEWS/FOURNISSEURS/PageListeCommandeFournisseur")).PageListeCommandeFournisseur,
+);
+const PageListeTransactionFournisseur = pageALaDemande(
+  async () => (await import("./VIEWS/FOURNISSEURS/PageListeTransactionFournisseur")).PageListeTransactionFournisseur,
+);
+const PageConnexionPls = pageALaDemande(async () => (await import("./VIEWS/PLS/PageConnexionPls")).PageConnexionPls);
+const PageDashboardPls = pageALaDemande(async () => (await import("./VIEWS/PLS/PageDashboardPls")).PageDashboardPls);
+const PageListeBeneficiaireNonValide = pageALaDemande(
+  async () => (await import("./VIEWS/PLS/PageListeBeneficiaireNonValide")).PageListeBeneficiaireNonValide,
+);
+const PageListeCommandePls = pageALaDemande(
+  async () => (await import("./VIEWS/PLS/PageListeCommandePls")).PageListeCommandePls,
+);
+const PlsQrcodeScanner = pageALaDemande(async () => (await import("./VIEWS/PLS/PlsQrcodeScanner")).PlsQrcodeScanner);
+const PageConnexionUgp = pageALaDemande(async () => (await import("./VIEWS/UGP/PageConnexionUgp")).PageConnexionUgp);
+const PageDashboardUgp = pageALaDemande(async () => (await import("./VIEWS/UGP/PageDashboardUgp")).PageDashboardUgp);
 
 export type TableDesRoutes = ReadonlyArray<readonly [string, FabriquePage]>;
 

@@ -1,5 +1,5 @@
 import { act, cleanup, fireEvent, screen, waitFor } from "@testing-library/react";
-import { useState, type ReactElement } from "react";
+import { lazy, useState, type ComponentType, type ReactElement } from "react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { installerSourceCycleDeVie } from "./CycleDeVie";
 import { installerCycleDeVieMemoire, type CycleDeVieMemoire } from "./CycleDeVieMemoire";
@@ -68,6 +68,23 @@ describe("PileNavigation", () => {
     act(() => navigation.retour());
     expect(screen.queryByTestId("page-B")).toBeNull();
     expect(enveloppe("A")).not.toHaveStyle({ display: "none" });
+    expect(screen.getByText("A 1")).toBeInTheDocument();
+  });
+
+  it("une page dont le code arrive laisse sa place vide, la page dessous reste montée et cachée", async () => {
+    fireEvent.click(screen.getByText("A 0"));
+    let livrer: (page: ComponentType) => void = () => {};
+    const PageLente = lazy(
+      () => new Promise<{ default: ComponentType }>((resoudre) => (livrer = (page) => resoudre({ default: page }))),
+    );
+    act(() => void navigation.pousser(() => <PageLente />));
+
+    const place = document.querySelector(`.page-pile[data-entree="${navigation.entrees[1]?.id}"]`);
+    expect(place).toBeEmptyDOMElement();
+    expect(enveloppe("A")).toHaveStyle({ display: "none" });
+
+    await act(async () => livrer(() => <PageCompteur nom="B" />));
+    expect(await screen.findByText("B 0")).toBeVisible();
     expect(screen.getByText("A 1")).toBeInTheDocument();
   });
 

@@ -1,5 +1,5 @@
 import { observer } from "mobx-react-lite";
-import { memo, useEffect, type CSSProperties, type ReactElement } from "react";
+import { memo, Suspense, useEffect, type CSSProperties, type ReactElement } from "react";
 import { cycleDeVie } from "./CycleDeVie";
 import { Dialogue } from "./Dialogue";
 import { FeuilleBas } from "./FeuilleBas";
@@ -13,6 +13,7 @@ const STYLE_PAGE: CSSProperties = { position: "absolute", inset: 0 };
 const STYLE_PAGE_CACHEE: CSSProperties = { ...STYLE_PAGE, display: "none" };
 
 // Memoised on the entry: a page under the top is not rendered again when the stack changes above it.
+// Each page has its own boundary: while a page's code is still coming, only its place stays empty.
 const PageDeLaPile = memo(function PageDeLaPile({ entree, visible }: { entree: EntreePage; visible: boolean }) {
   return (
     <div
@@ -21,7 +22,9 @@ const PageDeLaPile = memo(function PageDeLaPile({ entree, visible }: { entree: E
       style={visible ? STYLE_PAGE : STYLE_PAGE_CACHEE}
       aria-hidden={visible ? undefined : true}
     >
-      <ContexteEntree.Provider value={entree.id}>{entree.element}</ContexteEntree.Provider>
+      <ContexteEntree.Provider value={entree.id}>
+        <Suspense fallback={null}>{entree.element}</Suspense>
+      </ContexteEntree.Provider>
     </div>
   );
 });

@@ -92,6 +92,31 @@ describe("stockage", () => {
     expect(double.preferences.has("user_type")).toBe(true);
   });
 
+  it("loads both devices at once, the protected one not waiting for the other", async () => {
+    const double = installerStockageMemoire();
+    double.semer("user_type", "pls");
+    double.semer("token", "jeton");
+    let ouvrirPreferences: () => void = () => {};
+    const preferencesOuvertes = new Promise<void>((ouvrir) => (ouvrirPreferences = ouvrir));
+    const protegeLu = vi.fn(double.moteurs.protege.cles);
+    installerMoteursStockage({
+      preferences: {
+        ...double.moteurs.preferences,
+        cles: () => preferencesOuvertes.then(double.moteurs.preferences.cles),
+      },
+      protege: { ...double.moteurs.protege, cles: protegeLu },
+    });
+
+    const charge = stockage.charger();
+    await new Promise((fin) => setTimeout(fin, 0));
+    expect(protegeLu).toHaveBeenCalled();
+    expect(stockage.cles()).toEqual([]);
+
+    ouvrirPreferences();
+    await charge;
+    expect(stockage.cles()).toEqual(["user_type", "token"]);
+  });
+
   it("ignores a secret found in the key-value device when loading", async () => {
     const double = installerStockageMemoire();
     double.preferences.set("token", JSON.stringify("fuite"));

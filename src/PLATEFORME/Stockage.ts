@@ -107,8 +107,11 @@ export const stockage = {
   async charger(): Promise<void> {
     const lesMoteurs = moteurs;
     await file;
-    const ordinaires = await lireMoteur(lesMoteurs.preferences, (cle) => !CLES_SECRETES.has(cle));
-    const secrets = await lireMoteur(lesMoteurs.protege, (cle) => CLES_SECRETES.has(cle));
+    // Both devices at once: on the web each one first fetches its own plugin code.
+    const [ordinaires, secrets] = await Promise.all([
+      lireMoteur(lesMoteurs.preferences, (cle) => !CLES_SECRETES.has(cle)),
+      lireMoteur(lesMoteurs.protege, (cle) => CLES_SECRETES.has(cle)),
+    ]);
     if (lesMoteurs !== moteurs) return;
     memoire.clear();
     for (const [cle, valeur] of [...ordinaires, ...secrets]) memoire.set(cle, valeur);

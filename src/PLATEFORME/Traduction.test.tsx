@@ -65,6 +65,25 @@ describe("traduction", () => {
     expect(demandes.sort()).toEqual(["/assets/translations/en.json", "/assets/translations/fr.json"]);
   });
 
+  it("fetches the texts at once and reads the saved language only once the stores are loaded", async () => {
+    installerStockageMemoire();
+    langueAppareil("fr-FR");
+    const demandes = servirTextes();
+    let finirChargement: () => void = () => {};
+    const stockagePret = new Promise<void>((finir) => (finirChargement = finir));
+
+    const initialisation = traduction.initialiser(stockagePret);
+    expect(demandes).toHaveLength(2);
+    await new Promise((fin) => setTimeout(fin, 0));
+    // What the stores' loading brings into memory, after the texts came, before it settles.
+    await stockage.ecrire("locale_interface", "en");
+    finirChargement();
+    await initialisation;
+
+    expect(traduction.langue).toBe("en");
+    expect(tr("Bonjour")).toBe("Hello");
+  });
+
   describe("lookup in English", () => {
     beforeEach(async () => {
       installerStockageMemoire({ valeurs: { locale_interface: "en" } });

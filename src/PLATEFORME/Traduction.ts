@@ -87,9 +87,14 @@ export function useTr(): (texte: string) => string {
 }
 
 export const traduction = {
-  /** Loads both languages' texts and starts in the saved one, else the device's, else French. */
-  async initialiser(): Promise<void> {
-    const textes = await Promise.all(LANGUES.map(chargerTextes));
+  /**
+   * Loads both languages' texts and starts in the saved one, else the device's, else French. The texts are fetched
+   * at once; the saved choice is read once `stockagePret` (the stores' loading, run meanwhile) has settled.
+   */
+  async initialiser(stockagePret: Promise<void> = Promise.resolve()): Promise<void> {
+    const chargements = Promise.all(LANGUES.map(chargerTextes));
+    await stockagePret;
+    const textes = await chargements;
     LANGUES.forEach((langue, i) => {
       instance.removeResourceBundle(langue, "translation");
       instance.addResourceBundle(langue, "translation", textes[i] ?? {});
