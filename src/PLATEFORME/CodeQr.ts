@@ -45,6 +45,11 @@ function cheminDe(taille: number, noir: (x: number, y: number) => boolean): stri
 }
 
 export const codeQr = {
+  /** Fetches the library ahead of need, so that a code can be drawn later without a network. */
+  async precharger(): Promise<void> {
+    await creer();
+  },
+
   /**
    * The symbol of the text exactly as given (UTF-8 where it is not plain digits or capitals), error
    * correction L, the smallest version that holds it. An empty text gives an empty byte segment.

@@ -62,6 +62,12 @@ function typeDe(nom: string): string {
 }
 
 export const fichiers = {
+  /** Loads the plugin's web code ahead of need (a browser fetches it on first use, which fails offline). */
+  async precharger(): Promise<void> {
+    // Only the loading matters: a refusal still means the code is there.
+    await Filesystem.checkPermissions().catch(() => undefined);
+  },
+
   /** Copies the content into the documents folder under a fresh name; resolves with its stored path. */
   async ecrireCopie(nomSouhaite: string, contenu: Blob): Promise<string> {
     const nom = nomUnique(nomSouhaite);

@@ -47,6 +47,12 @@ const fournisseurPlugin: FournisseurPhoto = {
 let fournisseur: FournisseurPhoto = fournisseurPlugin;
 
 export const photo = {
+  /** Loads the plugin's web code ahead of need (a browser fetches it on first use, which fails offline). */
+  async precharger(): Promise<void> {
+    // Only the loading matters: a refusal still means the code is there.
+    await Camera.checkPermissions().catch(() => undefined);
+  },
+
   /** A photo from the rear camera; null when the user cancels. Rejects when the camera fails. */
   prendre(): Promise<PhotoPrise | null> {
     return fournisseur.obtenir("camera");
