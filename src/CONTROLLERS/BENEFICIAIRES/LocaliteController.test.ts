@@ -4,8 +4,8 @@ import { Communes, Departements } from "../../MODELS/model_region";
 import { journal } from "../../PLATEFORME/journal";
 import { stockage } from "../../PLATEFORME/Stockage";
 import { installerStockageMemoire } from "../../PLATEFORME/StockageMemoire";
+import { demarrerServeurLocalDesEssais } from "./serveurLocalDesEssais";
 
-type ServeurLocal = { readonly adresse: string; fermer(): Promise<void> };
 type RequeteJournal = {
   readonly chemin: string;
   readonly query: Readonly<Record<string, string>>;
@@ -13,16 +13,7 @@ type RequeteJournal = {
   readonly champs: Readonly<Record<string, readonly string[]>>;
 };
 
-// The stand-in is Node code outside the app's type settings: it is reached by a specifier the checker skips.
-async function demarrerServeurLocal(): Promise<ServeurLocal> {
-  const chemin = "../../../serveur-local/ServeurLocal";
-  const module = (await import(/* @vite-ignore */ chemin)) as {
-    demarrerServeurLocal(options: { port: number }): Promise<ServeurLocal>;
-  };
-  return module.demarrerServeurLocal({ port: 0 });
-}
-
-const serveur = await demarrerServeurLocal();
+const serveur = await demarrerServeurLocalDesEssais();
 afterAll(() => serveur.fermer());
 // The address catalogue reads its base address when first imported: only after this line.
 vi.stubEnv("VITE_URL_DE_BASE", serveur.adresse);

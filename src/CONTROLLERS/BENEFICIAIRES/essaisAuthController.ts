@@ -12,9 +12,7 @@ import { fileNotifications, type Notification } from "../../PLATEFORME/Notificat
 import type { ValeurStockee } from "../../PLATEFORME/Stockage";
 import { installerStockageMemoire, type MoteurStockageMemoire } from "../../PLATEFORME/StockageMemoire";
 import { ComposantGenerale } from "../../UTILITAIRES/ComposantGenerale";
-
-type ServeurLocal = { readonly port: number; readonly adresse: string; fermer(): Promise<void> };
-type ModuleServeurLocal = { demarrerServeurLocal(options?: { port?: number }): Promise<ServeurLocal> };
+import { demarrerServeurLocalDesEssais } from "./serveurLocalDesEssais";
 
 /** What the stand-in's journal keeps of one request. */
 export type RequeteJournal = {
@@ -40,15 +38,8 @@ function estRequete(valeur: unknown): valeur is RequeteJournal {
   return typeof valeur === "object" && valeur !== null && "chemin" in valeur && typeof valeur.chemin === "string";
 }
 
-// The stand-in is Node code outside the app's type settings: it is reached by a specifier the checker skips.
-async function demarrerServeurLocal(): Promise<ServeurLocal> {
-  const chemin = "../../../serveur-local/ServeurLocal";
-  const module = (await import(/* @vite-ignore */ chemin)) as ModuleServeurLocal;
-  return module.demarrerServeurLocal();
-}
-
 export async function preparerEssaisAuth() {
-  const serveur = await demarrerServeurLocal();
+  const serveur = await demarrerServeurLocalDesEssais();
   vi.stubEnv("VITE_URL_DE_BASE", serveur.adresse);
   const { AuthController } = await import("./AuthController");
   const { Home } = await import("../../VIEWS/BENEFICIAIRES/Home");
