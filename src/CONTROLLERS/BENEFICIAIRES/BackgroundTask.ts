@@ -3,7 +3,6 @@ import type { ObjetJson } from "../../MODELS/lecture";
 import { journal } from "../../PLATEFORME/journal";
 import { notifications } from "../../PLATEFORME/Notifications";
 import { stockage } from "../../PLATEFORME/Stockage";
-import { tr } from "../../PLATEFORME/Traduction";
 import { ComposantGenerale } from "../../UTILITAIRES/ComposantGenerale";
 import { GestionnaireDeRequete, type OptionsRequete } from "../../UTILITAIRES/GestionnaireDeRequete";
 import { UrlRoutesExternesBeneficiaire } from "../../UTILITAIRES/UrlRoutesExternesBeneficiaire";
@@ -83,7 +82,7 @@ const DEMANDE: Boite = {
   adresse: UrlRoutesExternesBeneficiaire.demande_de_subvention,
   photos: [],
   options: avecJetonSession,
-  refuser: (message) => notifications.toast(tr(message), "refus"),
+  refuser: (message) => notifications.toast(message, "refus"),
 };
 
 const COMMANDE: Boite = {
@@ -105,7 +104,7 @@ async function envoyerCarte(boite: Boite, carte: ObjetJson): Promise<boolean> {
     boite.refuser(reponse.message);
     return false;
   }
-  notifications.toast(tr(reponse.message), "succes");
+  notifications.toast(reponse.message, "succes");
   return true;
 }
 

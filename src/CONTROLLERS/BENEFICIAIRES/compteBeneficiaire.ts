@@ -5,7 +5,6 @@ import { ModelBeneficiaire } from "../../MODELS/ModelBeneficiaire";
 import { journal } from "../../PLATEFORME/journal";
 import { navigation } from "../../PLATEFORME/Navigation";
 import { notifications } from "../../PLATEFORME/Notifications";
-import { tr } from "../../PLATEFORME/Traduction";
 import { ComposantGenerale } from "../../UTILITAIRES/ComposantGenerale";
 import { GestionnaireDeRequete } from "../../UTILITAIRES/GestionnaireDeRequete";
 import { UrlRoutesExternesBeneficiaire } from "../../UTILITAIRES/UrlRoutesExternesBeneficiaire";
@@ -95,7 +94,7 @@ export async function changerMotDePasse(
     { with_token: true },
   );
   if (reponse.statut) {
-    notifications.toast(tr(reponse.message), "succes");
+    notifications.toast(reponse.message, "succes");
     auth.changerChargement(false);
     navigation.remplacer(() => createElement(PagePortailReglage));
   } else {

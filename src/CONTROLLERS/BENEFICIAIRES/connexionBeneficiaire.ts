@@ -5,7 +5,6 @@ import { ModelUser } from "../../MODELS/ModelUser";
 import { navigation } from "../../PLATEFORME/Navigation";
 import { notifications } from "../../PLATEFORME/Notifications";
 import { stockage } from "../../PLATEFORME/Stockage";
-import { tr } from "../../PLATEFORME/Traduction";
 import { ComposantGenerale } from "../../UTILITAIRES/ComposantGenerale";
 import type { ChampsFormulaire } from "../../UTILITAIRES/FormulaireMultipart";
 import { GestionnaireDeRequete } from "../../UTILITAIRES/GestionnaireDeRequete";
@@ -61,7 +60,7 @@ function formulaireConnexion(
 }
 
 function refuser(auth: AuthController, message: string): void {
-  notifications.toast(tr(message), "refus");
+  notifications.toast(message, "refus");
   auth.changerChargement(false);
   void ComposantGenerale.afficher_modal(message);
 }

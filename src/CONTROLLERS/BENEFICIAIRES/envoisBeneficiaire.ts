@@ -4,7 +4,6 @@ import { fichiers } from "../../PLATEFORME/Fichiers";
 import { journal } from "../../PLATEFORME/journal";
 import { navigation } from "../../PLATEFORME/Navigation";
 import { notifications } from "../../PLATEFORME/Notifications";
-import { tr } from "../../PLATEFORME/Traduction";
 import { champsDepuisCarte, type CarteJson } from "../../UTILITAIRES/champsDepuisCarte";
 import { ComposantGenerale } from "../../UTILITAIRES/ComposantGenerale";
 import { fichierDepuisChemin, type ValeurChamp } from "../../UTILITAIRES/FormulaireMultipart";
@@ -37,7 +36,7 @@ function oublierCopies(chemins: readonly string[]): void {
 }
 
 function nonEnregistre(auth: AuthController, message: string): void {
-  notifications.toast(tr(message), "refus");
+  notifications.toast(message, "refus");
   auth.changerChargement(false);
 }
 
@@ -69,7 +68,7 @@ export async function mettreInscriptionEnAttente(auth: AuthController, carte: Ca
 
 async function annoncerReponse(auth: AuthController, adresse: string, champs: Record<string, ValeurChamp>) {
   const reponse = await GestionnaireDeRequete.post_request(adresse, champs, { with_token: true });
-  if (reponse.statut) notifications.toast(tr(reponse.message), "succes");
+  if (reponse.statut) notifications.toast(reponse.message, "succes");
   else void ComposantGenerale.afficher_modal(reponse.message);
   auth.changerChargement(false);
   return reponse.statut;
@@ -118,7 +117,7 @@ export async function modifierProfil(auth: AuthController, carte: CarteJson, pho
       nonEnregistre(auth, MISE_A_JOUR_NON_ENREGISTREE);
       return;
     }
-    notifications.toast(tr("Votre mise a jour à été prise en compte"), "succes");
+    notifications.toast("Votre mise a jour à été prise en compte", "succes");
     auth.changerChargement(false);
     ouvrirProfil();
     return;

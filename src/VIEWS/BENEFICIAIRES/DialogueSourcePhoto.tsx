@@ -13,7 +13,7 @@ export function DialogueSourcePhoto({ choisir }: { readonly choisir: (source: So
   ];
   return (
     <div className="dialogue-source-photo">
-      <h2 style={{ margin: "0 0 8px", fontSize: 20 }}>{tr("Ajouter une photo")}</h2>
+      <h2 style={{ margin: "0 0 8px", fontSize: 20 }}>Ajouter une photo</h2>
       <IonList lines="none">
         {options.map(([source, icone, libelle]) => (
           <IonItem key={source} button detail={false} onClick={() => choisir(source)}>

@@ -59,7 +59,7 @@ export function RecadreurPhoto({ adresse, valider, annuler }: Proprietes): React
         >
           <IonIcon slot="icon-only" icon={close} />
         </IonButton>
-        <span style={{ flex: 1, fontSize: 18, fontWeight: 500 }}>{tr("Redimensionner")}</span>
+        <span style={{ flex: 1, fontSize: 18, fontWeight: 500 }}>Redimensionner</span>
         <IonButton
           fill="clear"
           className="recadreur-valider"
