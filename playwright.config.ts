@@ -1,6 +1,10 @@
 import { defineConfig, devices } from "@playwright/test";
 
 const chromium = process.env.CHROMIUM_PATH ?? "/usr/bin/chromium";
+// Chosen by scripts/e2e.mjs, which built the app for this run: never a server found already running.
+const portApplication = process.env.E2E_PORT_APPLICATION ?? "";
+if (!/^\d+$/.test(portApplication)) throw new Error("Lancez les essais de bout en bout par `node scripts/e2e.mjs`.");
+const adresseApplication = `http://127.0.0.1:${portApplication}`;
 
 export default defineConfig({
   testDir: "e2e",
@@ -11,13 +15,13 @@ export default defineConfig({
   retries: process.env.CI ? 1 : 0,
   timeout: 45_000,
   expect: { timeout: 8_000 },
-  reporter: [["list"], ["json"]],
+  reporter: [["list"], ["json", { outputFile: process.env.PLAYWRIGHT_JSON_OUTPUT_NAME ?? "rapports/e2e.json" }]],
   use: {
     ...devices["Pixel 7"],
     viewport: { width: 390, height: 844 },
     hasTouch: true,
     isMobile: true,
-    baseURL: "http://127.0.0.1:4173",
+    baseURL: adresseApplication,
     locale: "fr-FR",
     screenshot: "only-on-failure",
     trace: "retain-on-failure",
@@ -34,9 +38,9 @@ export default defineConfig({
     },
   },
   webServer: {
-    command: "node_modules/.bin/vite preview --port 4173 --strictPort",
-    url: "http://127.0.0.1:4173",
-    reuseExistingServer: !process.env.CI,
+    command: "node scripts/servirE2e.mjs",
+    url: adresseApplication,
+    reuseExistingServer: false,
     timeout: 60_000,
   },
 });

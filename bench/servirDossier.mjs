@@ -15,8 +15,11 @@ const TYPES = {
   ".woff2": "font/woff2",
 };
 
-/** Serves a built folder on loopback (an unknown path gives index.html, as a single-page app wants). */
-export async function servirDossier(dossier) {
+/**
+ * Serves a built folder on loopback (an unknown path gives index.html, as a single-page app wants), on `port` or on a
+ * free one. A query is ignored, so that a module asked again as `?r=<n>` is the same file.
+ */
+export async function servirDossier(dossier, port = 0) {
   const racine = normalize(dossier);
   const serveur = createServer(async (requete, reponse) => {
     const chemin = decodeURIComponent(new URL(requete.url ?? "/", "http://x").pathname);
@@ -30,7 +33,7 @@ export async function servirDossier(dossier) {
     reponse.writeHead(200, { "content-type": TYPES[extname(fichier)] ?? "application/octet-stream" });
     createReadStream(fichier).pipe(reponse);
   });
-  await new Promise((pret) => serveur.listen(0, "127.0.0.1", pret));
-  const { port } = serveur.address();
-  return { adresse: `http://127.0.0.1:${port}`, fermer: () => new Promise((fini) => serveur.close(fini)) };
+  await new Promise((pret) => serveur.listen(port, "127.0.0.1", pret));
+  const { port: ecoute } = serveur.address();
+  return { adresse: `http://127.0.0.1:${ecoute}`, fermer: () => new Promise((fini) => serveur.close(fini)) };
 }

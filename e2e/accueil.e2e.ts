@@ -1,4 +1,4 @@
-import { expect, test, type ServeurDeTest } from "./fixtures";
+import { ADRESSE_SERVEUR_APPLICATION, expect, test, type ServeurDeTest } from "./fixtures";
 import { dialogueOuvert, feuilleOuverte, lireCleWeb, pageVisible } from "./pageVisible";
 import { cleWeb } from "./session";
 
@@ -118,5 +118,5 @@ test("the privacy link opens the policy outside the app", async ({ page }) => {
   await page.goto("/");
   const ouverture = page.waitForEvent("popup");
   await pageVisible(page).getByRole("button", { name: "Politique de confidentialité" }).click();
-  expect((await ouverture).url()).toBe("http://127.0.0.1:8787/privacy");
+  expect((await ouverture).url()).toBe(`${ADRESSE_SERVEUR_APPLICATION}/privacy`);
 });

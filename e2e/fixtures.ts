@@ -2,8 +2,10 @@ import { test as base, expect } from "@playwright/test";
 import { demarrerServeurLocal, type ServeurLocal } from "../serveur-local/ServeurLocal";
 import type { EntreeJournal, ReponseScriptee } from "../serveur-local/types";
 
-/** The server address built into the app (the default .env). */
-export const ADRESSE_SERVEUR_APPLICATION = "http://127.0.0.1:8787";
+/** The server address built into the app for this run (scripts/e2e.mjs). */
+export const ADRESSE_SERVEUR_APPLICATION = process.env.VITE_URL_DE_BASE ?? "";
+if (!ADRESSE_SERVEUR_APPLICATION)
+  throw new Error("VITE_URL_DE_BASE manque : lancez les essais par `node scripts/e2e.mjs`.");
 
 /** The worker's stand-in server, seen from a test. */
 export interface ServeurDeTest {

@@ -1,4 +1,4 @@
-import { expect, test } from "./fixtures";
+import { ADRESSE_SERVEUR_APPLICATION, expect, test } from "./fixtures";
 import { refuserLeSoldeUneFois } from "./refuserLeSoldeUneFois";
 import { semerSessionBeneficiaire } from "./session";
 
@@ -6,19 +6,19 @@ import { semerSessionBeneficiaire } from "./session";
 // the bearer header (which needs a CORS preflight) and the answers.
 test("a multipart form with a file and a bearer header reaches the worker's server", async ({ page, serveur }) => {
   await page.goto("/");
-  const reponse = await page.evaluate(async () => {
+  const reponse = await page.evaluate(async (base) => {
     const formulaire = new FormData();
     formulaire.append("identifiant", "BEN-0201");
     formulaire.append("coordonnees[]", "1.0,2.0,3.0");
     formulaire.append("coordonnees[]", "4.0,5.0,6.0");
     formulaire.append("photo_recto", new Blob([new Uint8Array(2048)], { type: "image/png" }), "photo_recto_1.png");
-    const r = await fetch("http://127.0.0.1:8787/api/login?app_version=1.0.0&langue=fr", {
+    const r = await fetch(`${base}/api/login?app_version=1.0.0&langue=fr`, {
       method: "POST",
       headers: { Accept: "application/json", authorization: "Bearer jeton-essai" },
       body: formulaire,
     });
     return { statut: r.status, corps: (await r.json()) as { statut: boolean } };
-  });
+  }, ADRESSE_SERVEUR_APPLICATION);
   expect(reponse).toMatchObject({ statut: 200, corps: { statut: true } });
 
   const connexions = (await serveur.journal()).filter((e) => e.chemin === "/api/login");
@@ -35,10 +35,10 @@ test("a multipart form with a file and a bearer header reaches the worker's serv
 test("a scripted refusal reaches the page with its status and body", async ({ page, serveur }) => {
   await refuserLeSoldeUneFois(serveur);
   await page.goto("/");
-  const reponse = await page.evaluate(async () => {
-    const r = await fetch("http://127.0.0.1:8787/api/beneficiaire/solde", { headers: { authorization: "Bearer x" } });
+  const reponse = await page.evaluate(async (base) => {
+    const r = await fetch(`${base}/api/beneficiaire/solde`, { headers: { authorization: "Bearer x" } });
     return { statut: r.status, corps: (await r.json()) as unknown };
-  });
+  }, ADRESSE_SERVEUR_APPLICATION);
   expect(reponse).toEqual({ statut: 401, corps: { statut: false, message: "Unauthenticated." } });
 });
 

@@ -3,6 +3,7 @@ import { spawnSync } from "node:child_process";
 import { existsSync, mkdirSync, readFileSync, rmSync } from "node:fs";
 import { assurerChromium } from "./chromium.mjs";
 import { assurerDependances } from "./dependances.mjs";
+import { construireE2e, environnementE2e } from "./e2e.mjs";
 
 const bin = (nom) => `node_modules/.bin/${nom}`;
 const etapesEchouees = [];
@@ -41,8 +42,14 @@ try {
   console.error(String(e instanceof Error ? e.message : e));
   etapesEchouees.push("chromium");
 }
-if (chromium && lancer("build", "npm", ["run", "build"])) {
+// The end-to-end run builds its own copy of the app, against its own free ports.
+const envE2e = await environnementE2e();
+console.log("\n=== build ===");
+const construit = construireE2e(envE2e);
+if (!construit) etapesEchouees.push("build");
+if (chromium && construit) {
   lancer("e2e", bin("playwright"), ["test"], {
+    ...envE2e,
     CHROMIUM_PATH: chromium,
     PLAYWRIGHT_JSON_OUTPUT_NAME: "rapports/e2e.json",
   });
