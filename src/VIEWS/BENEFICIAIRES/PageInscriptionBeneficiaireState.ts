@@ -75,6 +75,10 @@ export class PageInscriptionBeneficiaireState implements EtatFormulaireInscripti
     return this.photoVerso?.adresseAffichage;
   }
 
+  get envoiPossible(): boolean {
+    return true;
+  }
+
   /** Schedules the start for after the first frame. */
   initState(): void {
     const demarrer = () => void this.demarrer();

@@ -7,6 +7,7 @@ import { installerLocalisationMemoire } from "../../PLATEFORME/LocalisationMemoi
 import { installerSourceLocalisation } from "../../PLATEFORME/Localisation";
 import { monterPileNavigation } from "../../PLATEFORME/monterPileNavigation";
 import { navigation, reinitialiserNavigation } from "../../PLATEFORME/Navigation";
+import { installerStockageMemoire } from "../../PLATEFORME/StockageMemoire";
 import { installerDoublesEtape2, semerSession, semerSessionAgent } from "./essaisEtape2";
 import { PageInscriptionEtape2Beneficiaire } from "./PageInscriptionEtape2Beneficiaire";
 
@@ -43,6 +44,14 @@ async function ouvrir(): Promise<void> {
 
 const texte = (t: string) => screen.queryAllByText(t).length;
 
+/** The last step's "Enregistrer", once that step is open. */
+function enregistrer(): Element {
+  fireEvent.click(screen.getByText("Etape 4"));
+  const bouton = screen.getByText("Enregistrer").closest("ion-button");
+  if (bouton === null) throw new Error("no save button");
+  return bouton;
+}
+
 describe("the completion screen", () => {
   it("on a producer's phone: the form filled in, the logout link, no agent's panel", async () => {
     semerSession();
@@ -71,6 +80,18 @@ describe("the completion screen", () => {
     expect(texte("Quitter le beneficiaire")).toBe(1);
     expect(texte("Toutes les informations sont correctes ?")).toBe(n);
     expect(texte("Valider le beneifciaire")).toBe(n);
+  });
+
+  it.each([
+    ["no stored record", false, () => installerStockageMemoire()],
+    ["an unreadable stored record", false, () => semerSession({}, { data: "{pas du json" })],
+    ["the stored record", true, () => semerSession()],
+  ])("with %s, Enregistrer is enabled: %s", async (_cas, actif, semer) => {
+    semer();
+    await ouvrir();
+
+    const bouton = enregistrer();
+    await waitFor(() => expect(bouton.hasAttribute("disabled")).toBe(!actif));
   });
 
   it("asks before validating: Retour sends nothing, Je confirme validates the stored identifier", async () => {

@@ -66,6 +66,11 @@ export class PageInscriptionEtape2BeneficiaireState extends PageInscriptionBenef
     return this.photoVerso?.adresseAffichage ?? this.urlPhotoVerso ?? undefined;
   }
 
+  /** Nothing to save before the stored record has been read into the form. */
+  override get envoiPossible(): boolean {
+    return this.sessionChargee;
+  }
+
   override initState(): void {
     void this.checkIfIsLogged();
     super.initState();

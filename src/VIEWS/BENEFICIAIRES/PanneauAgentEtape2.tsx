@@ -28,7 +28,7 @@ export const PanneauAgentEtape2 = observer(function PanneauAgentEtape2({
     >
       <IonButton
         style={{ ...BOUTON, "--background": "#2196F3", alignSelf: "center" }}
-        disabled={!etat.sessionChargee}
+        disabled={!etat.envoiPossible}
         onClick={() => void etat.submit()}
       >
         Sauvegarder les modifications

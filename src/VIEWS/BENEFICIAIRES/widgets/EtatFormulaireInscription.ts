@@ -24,6 +24,8 @@ export interface EtatFormulaireInscription {
   readonly points: PointsParcelle;
   readonly adressePhotoRecto: string | undefined;
   readonly adressePhotoVerso: string | undefined;
+  /** False while the last step's button stays disabled: a form not yet filled from its record is never sent. */
+  readonly envoiPossible: boolean;
 
   ouvrirEtape(etape: number): void;
   continuer(): void;

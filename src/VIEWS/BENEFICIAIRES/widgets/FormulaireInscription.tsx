@@ -75,7 +75,11 @@ export const FormulaireInscription = observer(function FormulaireInscription({
                         <IonButton fill="clear" color="danger" onClick={() => etat.precedent()}>
                           {tr(libellePrecedent)}
                         </IonButton>
-                        <IonButton fill="clear" onClick={() => (derniere ? void etat.submit() : etat.continuer())}>
+                        <IonButton
+                          fill="clear"
+                          disabled={derniere && !etat.envoiPossible}
+                          onClick={() => (derniere ? void etat.submit() : etat.continuer())}
+                        >
                           {tr(derniere ? libelleDernier : "Continuer")}
                         </IonButton>
                       </div>
