@@ -3,7 +3,7 @@ import { connectivite } from "../PLATEFORME/Connectivite";
 import { journal } from "../PLATEFORME/journal";
 import { stockage } from "../PLATEFORME/Stockage";
 import { adresseRequete } from "./adresseRequete";
-import { afficherDialogueErreurServeur } from "./afficherDialogueErreurServeur";
+import { afficherDialogueErreurServeur, type ErreurServeur } from "./afficherDialogueErreurServeur";
 import { deconnexionGenerale } from "./deconnexionGenerale";
 import { construireFormulaire, type ChampsFormulaire } from "./FormulaireMultipart";
 
@@ -11,7 +11,25 @@ export type OptionsRequete = {
   readonly with_token?: boolean;
   /** undefined: the stored session token; null: this space has no token, so no header. */
   readonly token_speciale?: string | null;
+  /**
+   * Shows the server-error dialog of a POST answered 500 or more; by default the gateway shows it at once.
+   * A caller that sends many forms in a row passes one that shows it once for all of them.
+   */
+  readonly dialogueErreurServeur?: (erreur: ErreurServeur) => void;
 };
+
+/** Past this, a request without an answer (or whose answer stalls) is given up as no answer at all. */
+const DELAI_SANS_REPONSE_MS = 60_000;
+let delaiSansReponseMs = DELAI_SANS_REPONSE_MS;
+
+/** The failures made for a request that got no answer: callers that queue on them ask `sansReponse`. */
+const reponsesAbsentes = new WeakSet<ModelResponse>();
+
+function echecSansReponse(message: string, details?: string): ModelResponse {
+  const reponse = ModelResponse.echec(message, details);
+  reponsesAbsentes.add(reponse);
+  return reponse;
+}
 
 const SANS_CONNEXION = "Verifiez votre connexion internet";
 const SESSION_REFUSEE = "Deconnectez puis reconnectez vous";
@@ -65,6 +83,18 @@ async function envoyer(adresse: string, init: RequestInit): Promise<Response | {
   }
 }
 
+/** Runs one exchange, answer and body, under the time limit: past it, both fail as a cut connection does. */
+async function sousDelai<T>(echange: (signal: AbortSignal) => Promise<T>): Promise<T> {
+  const delai = delaiSansReponseMs;
+  const controleur = new AbortController();
+  const minuterie = setTimeout(() => controleur.abort(new Error(`aucune réponse après ${delai} ms`)), delai);
+  try {
+    return await echange(controleur.signal);
+  } finally {
+    clearTimeout(minuterie);
+  }
+}
+
 /** The one way to the server: every call comes back as a ModelResponse, never as an exception. */
 export class GestionnaireDeRequete {
   private constructor() {}
@@ -79,23 +109,25 @@ export class GestionnaireDeRequete {
       const headers = entetes(jetonPorteur(options));
       journal.debug(`post-envoyer | ${complete}`);
       const body = await construireFormulaire(champs);
-      const reponse = await envoyer(complete, { method: "POST", headers, body });
-      if ("panne" in reponse) return ModelResponse.echec(SANS_CONNEXION, texteErreur(reponse.panne));
-      if (reponse.status >= 500) {
-        const message = messageStatut(reponse);
-        afficherDialogueErreurServeur({
-          message,
-          status: reponse.status,
-          statusText: reponse.statusText,
-          adresse: affichee,
-          corps: texteOuVide(await lireCorps(reponse)),
-        });
-        return ModelResponse.echec(message);
-      }
-      // Any status below 500 is an answer like another: its body decides.
-      const corps = await lireCorps(reponse);
-      if (typeof corps !== "string") return ModelResponse.echec(SANS_CONNEXION, texteErreur(corps.panne));
-      return ModelResponse.fromJson(JSON.parse(corps));
+      return await sousDelai(async (signal) => {
+        const reponse = await envoyer(complete, { method: "POST", headers, body, signal });
+        if ("panne" in reponse) return echecSansReponse(SANS_CONNEXION, texteErreur(reponse.panne));
+        if (reponse.status >= 500) {
+          const message = messageStatut(reponse);
+          (options.dialogueErreurServeur ?? afficherDialogueErreurServeur)({
+            message,
+            status: reponse.status,
+            statusText: reponse.statusText,
+            adresse: affichee,
+            corps: texteOuVide(await lireCorps(reponse)),
+          });
+          return ModelResponse.echec(message);
+        }
+        // Any status below 500 is an answer like another: its body decides.
+        const corps = await lireCorps(reponse);
+        if (typeof corps !== "string") return echecSansReponse(SANS_CONNEXION, texteErreur(corps.panne));
+        return ModelResponse.fromJson(JSON.parse(corps));
+      });
     } catch (erreur) {
       return ModelResponse.echec(`Erreur : ${texteErreur(erreur)}`);
     }
@@ -106,24 +138,36 @@ export class GestionnaireDeRequete {
       const { complete } = adresseRequete(adresse);
       const jeton = jetonPorteur(options);
       journal.debug(`GET-request-result | ${complete} `);
-      const reponse = await envoyer(complete, { method: "GET", headers: entetes(jeton) });
-      if ("panne" in reponse) return ModelResponse.echec(SANS_CONNEXION);
-      if (reponse.status === 401) {
-        abandonnerCorps(reponse);
-        // A read refused without a token of ours says nothing about our session.
-        if (jeton !== undefined) void deconnexionGenerale();
-        return ModelResponse.echec(SESSION_REFUSEE);
-      }
-      if (!reponse.ok) {
-        abandonnerCorps(reponse);
-        return ModelResponse.echec(`une erreur est survenue : ${messageStatut(reponse)}`);
-      }
-      const corps = await lireCorps(reponse);
-      if (typeof corps !== "string") return ModelResponse.echec(SANS_CONNEXION);
-      return ModelResponse.fromJson(JSON.parse(corps));
+      return await sousDelai(async (signal) => {
+        const reponse = await envoyer(complete, { method: "GET", headers: entetes(jeton), signal });
+        if ("panne" in reponse) return echecSansReponse(SANS_CONNEXION);
+        if (reponse.status === 401) {
+          abandonnerCorps(reponse);
+          // A read refused without a token of ours says nothing about our session.
+          if (jeton !== undefined) void deconnexionGenerale();
+          return ModelResponse.echec(SESSION_REFUSEE);
+        }
+        if (!reponse.ok) {
+          abandonnerCorps(reponse);
+          return ModelResponse.echec(`une erreur est survenue : ${messageStatut(reponse)}`);
+        }
+        const corps = await lireCorps(reponse);
+        if (typeof corps !== "string") return echecSansReponse(SANS_CONNEXION);
+        return ModelResponse.fromJson(JSON.parse(corps));
+      });
     } catch (erreur) {
       return ModelResponse.echec(`Erreur : ${texteErreur(erreur)}`);
     }
+  }
+
+  /** True for a failure of this gateway that got no answer at all: no network after all, cut, time-out. */
+  static sansReponse(reponse: ModelResponse): boolean {
+    return reponsesAbsentes.has(reponse);
+  }
+
+  /** Sets the time limit of every later request; without a value, the default of 60 s. Tests shorten it. */
+  static changerDelaiSansReponse(ms: number = DELAI_SANS_REPONSE_MS): void {
+    delaiSansReponseMs = ms;
   }
 
   /** Wifi or a mobile network; makes no request. */

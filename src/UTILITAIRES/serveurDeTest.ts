@@ -22,6 +22,7 @@ interface ServeurNode {
   listen(port: number, hote: string, pret: () => void): void;
   address(): { port: number } | string | null;
   close(fini: () => void): void;
+  closeAllConnections(): void;
 }
 
 interface ModuleHttp {
@@ -35,9 +36,12 @@ export type RequeteRecue = {
   readonly corps: string;
 };
 
-/** An answer, "couper" to drop the connection without one, or "couper-corps" to drop it in the body's middle. */
+/**
+ * An answer, "couper" to drop the connection without one, "couper-corps" to drop it in the body's middle, or
+ * "muet" to keep the connection open and never answer.
+ */
 export type ReponseScriptee =
-  { statut: number; corps?: string; entetes?: Record<string, string> } | "couper" | "couper-corps";
+  { statut: number; corps?: string; entetes?: Record<string, string> } | "couper" | "couper-corps" | "muet";
 
 export type ServeurDeTest = {
   readonly base: string;
@@ -70,6 +74,7 @@ export async function demarrerServeurDeTest(): Promise<ServeurDeTest> {
       const url = requete.url ?? "";
       recues.push({ methode: requete.method ?? "", url, entetes: requete.headers, corps: corps + decodeur.decode() });
       const scriptee = repondre(url);
+      if (scriptee === "muet") return;
       if (scriptee === "couper") {
         requete.socket.destroy();
         return;
@@ -93,7 +98,12 @@ export async function demarrerServeurDeTest(): Promise<ServeurDeTest> {
     set repondre(nouvelle) {
       repondre = nouvelle;
     },
-    fermer: () => new Promise<void>((fini) => serveur.close(fini)),
+    fermer: () =>
+      new Promise<void>((fini) => {
+        serveur.close(fini);
+        // A request left unanswered would hold the server open.
+        serveur.closeAllConnections();
+      }),
   };
 }
 

@@ -1,6 +1,9 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from "vitest";
 import { stockage } from "../../PLATEFORME/Stockage";
+import { ComposantGenerale } from "../../UTILITAIRES/ComposantGenerale";
+import { GestionnaireDeRequete } from "../../UTILITAIRES/GestionnaireDeRequete";
+import type { ReponseScriptee } from "../../UTILITAIRES/serveurDeTest";
 import { BackgroundTask } from "./BackgroundTask";
 import { bancDEssaiEnvois } from "./bancDEssaiEnvois";
 import { fichiersPresents, semerFichier, viderFichiers } from "./fichiersMemoire";
@@ -41,7 +44,7 @@ describe("synchroniserMultiInscription", () => {
     expect(await nomsEnvoyes()).toEqual(["A", "B", "C"]);
     expect(listeStockee()).toEqual([entree("B")]);
     expect(banc.toasts().map(([, genre]) => genre)).toEqual(["succes", "succes"]);
-    expect(banc.modales()).toEqual(["Enrôlement refusé"]);
+    expect(banc.modales()).toEqual(["B : Enrôlement refusé"]);
   });
 
   it("sends each entry to the enrolment address with the agent's token, or with none", async () => {
@@ -143,5 +146,66 @@ describe("synchroniserMultiInscription", () => {
     expect(banc.toasts()).toEqual([]);
     expect(banc.modales()).toEqual([]);
     expect(stockage.lire(CLE)).toBe(avant);
+  });
+});
+
+describe("a walk cut short or facing an outage", () => {
+  it("a walk cut while its third entry is on its way leaves only the third, the first two accepted", async () => {
+    await semerListe([entree("A"), entree("B"), entree("C")]);
+    const retenus = [banc.retenir(), banc.retenir(), banc.retenir()];
+
+    const run = new BackgroundTask().synchroniserMultiInscription();
+    for (const retenu of retenus.slice(0, 2)) {
+      await retenu.parti;
+      retenu.liberer();
+    }
+    await retenus[2]?.parti;
+    const rouvrir = banc.fermerApp();
+    retenus[2]?.liberer();
+    await run;
+    await rouvrir();
+
+    expect(listeStockee()).toEqual([entree("C")]);
+    await new BackgroundTask().synchroniserMultiInscription();
+    expect(await nomsEnvoyes()).toEqual(["A", "B", "C", "C"]);
+  });
+
+  it.each<[string, ReponseScriptee, string, number]>([
+    ["refused", { statut: 422, corps: '{"statut":false,"message":"Déjà inscrit"}' }, "Déjà inscrit", 0],
+    ["answered 500", { statut: 500, corps: "panne" }, "HTTP 500 Internal Server Error", 1],
+    ["left without an answer", "muet", "Verifiez votre connexion internet", 0],
+  ])("with every entry %s: one modal naming each, at most one server dialog", async (_cas, reponse, message, n) => {
+    // The modal opens for real, so that the overlays on screen are counted.
+    vi.mocked(ComposantGenerale.afficher_modal).mockRestore();
+    vi.spyOn(ComposantGenerale, "afficher_modal");
+    GestionnaireDeRequete.changerDelaiSansReponse(80);
+    const liste = [
+      { ...entree("Ndiaye"), prenoms: "Awa" },
+      { ...entree("Diallo"), prenoms: "Ali" },
+      { ...entree(""), prenoms: "" },
+    ];
+    await semerListe(liste);
+    banc.scripter(INSCRIPTION, reponse);
+
+    await new BackgroundTask().synchroniserMultiInscription();
+
+    expect(banc.modales()).toEqual([`Ndiaye Awa : ${message}\nDiallo Ali : ${message}\n#3 : ${message}`]);
+    expect(banc.overlays()).toHaveLength(1 + n);
+    expect(listeStockee()).toEqual(liste);
+  });
+
+  it("stops when the agent signs out during the walk, and shows nothing more", async () => {
+    await semerListe([entree("A"), entree("B"), entree("C")]);
+    refuserNoms("A");
+    const retenu = banc.retenir();
+
+    const run = new BackgroundTask().synchroniserMultiInscription();
+    await retenu.parti;
+    await stockage.supprimer("token_pls");
+    retenu.liberer();
+    await run;
+
+    expect(await nomsEnvoyes()).toEqual(["A"]);
+    expect(banc.modales()).toEqual([]);
   });
 });

@@ -2,6 +2,7 @@
 import { describe, expect, it, vi } from "vitest";
 import { notifications } from "../../PLATEFORME/Notifications";
 import { stockage } from "../../PLATEFORME/Stockage";
+import { GestionnaireDeRequete } from "../../UTILITAIRES/GestionnaireDeRequete";
 import { BackgroundTask } from "./BackgroundTask";
 import { bancDEssaiEnvois } from "./bancDEssaiEnvois";
 import { fichiersPresents, semerFichier, viderFichiers } from "./fichiersMemoire";
@@ -38,6 +39,7 @@ const BOITES = [
   "nouvelle_demande_beneficiaire",
   "commande_beneficiaire",
 ];
+const COPIE = "documents/photo_5.png";
 const presentes = () => BOITES.filter((cle) => stockage.lire(cle) !== undefined);
 const chemins = async () => (await banc.recus()).map((r) => r.chemin);
 
@@ -157,6 +159,20 @@ describe("a refusal", () => {
   });
 });
 
+describe("a send left without an answer", () => {
+  it("is given up after the time limit as no answer: the outbox stays and the next steps run", async () => {
+    GestionnaireDeRequete.changerDelaiSansReponse(80);
+    await semerTout();
+    banc.scripter(PROFIL, "muet");
+
+    await new BackgroundTask().trySync();
+
+    expect(await chemins()).toEqual([INSCRIPTION, PROFIL, BANQUE, DEMANDE, COMMANDE]);
+    expect(banc.modales()).toEqual(["Verifiez votre connexion internet"]);
+    expect(presentes()).toEqual(["update_profile"]);
+  });
+});
+
 describe("errors inside a step", () => {
   it("of the enrolment are logged and the later steps still run", async () => {
     await semerTout();
@@ -235,6 +251,35 @@ describe("photos", () => {
     ]);
     expect([photo.name, photo.type, await photo.text()]).toEqual(["photo_9.png", "application/octet-stream", "PROFIL"]);
     expect(fichiersPresents()).toEqual([]);
+  });
+
+  it.each([
+    [
+      "the profile edit",
+      () => stockage.ecrireAvecProprietaire("update_profile", JSON.stringify({ ...carteProfil, photo: COPIE })),
+      () => new BackgroundTask().trySync(),
+      "update_profile",
+    ],
+    [
+      "an entry of the agent's list",
+      () =>
+        stockage.ecrire(
+          "beneficiaire_multi_inscription_data",
+          JSON.stringify([{ ...carteInscription, photo_recto: COPIE }]),
+        ),
+      () => new BackgroundTask().synchroniserMultiInscription(),
+      "beneficiaire_multi_inscription_data",
+    ],
+  ])("stay when %s was accepted but the device failed to remove it", async (_cas, semer, envoyer, cle) => {
+    semerFichier(COPIE, "PHOTO");
+    await semer();
+    banc.appareil.echecEcriture = true;
+
+    await envoyer();
+
+    expect(await banc.recus()).toHaveLength(1);
+    expect(banc.appareil.valeurAppareil(cle)).toBeDefined();
+    expect(fichiersPresents()).toEqual([COPIE]);
   });
 
   it("stay on the device while their submission is refused", async () => {

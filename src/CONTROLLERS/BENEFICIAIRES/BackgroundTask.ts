@@ -2,104 +2,19 @@ import { action, makeObservable, observable } from "mobx";
 import type { ObjetJson } from "../../MODELS/lecture";
 import { journal } from "../../PLATEFORME/journal";
 import { notifications } from "../../PLATEFORME/Notifications";
-import { stockage } from "../../PLATEFORME/Stockage";
-import { ComposantGenerale } from "../../UTILITAIRES/ComposantGenerale";
-import { GestionnaireDeRequete, type OptionsRequete } from "../../UTILITAIRES/GestionnaireDeRequete";
-import { UrlRoutesExternesBeneficiaire } from "../../UTILITAIRES/UrlRoutesExternesBeneficiaire";
-import { AuthController } from "./AuthController";
-import { champsDeBoiteEnvoi, cheminsPhotos, supprimerPhotosEnvoyees } from "./champsDeBoiteEnvoi";
-import { CommandeController } from "./CommandeController";
-import { DemandeController } from "./DemandeController";
-import {
-  lireEntreesTolerantes,
-  prendreEmpreinte,
-  retirerEntrees,
-  retirerSiInchange,
-  textesStockes,
-} from "./retraitConditionnel";
+import { GestionnaireDeRequete } from "../../UTILITAIRES/GestionnaireDeRequete";
+import { boitesEnvoi, type Boite } from "./boitesEnvoi";
+import { cheminsPhotos, retirerAvecSesCopies } from "./champsDeBoiteEnvoi";
+import { envoyerCarte } from "./envoyerCarte";
+import { envoyerInscriptionsAgent } from "./envoyerInscriptionsAgent";
 import { raisonErreur } from "./raisonErreur";
+import { prendreEmpreinte } from "./retraitConditionnel";
 import { prendreTour } from "./tourEnvoi";
 
-const PHOTOS_INSCRIPTION = ["photo_recto", "photo_verso"] as const;
-const MULTI_INSCRIPTION = "beneficiaire_multi_inscription_data";
-
-/** One single outbox: where it is read, where it goes, and how a refusal is shown. */
-type Boite = {
-  readonly cle: string;
-  readonly lire: () => Promise<ObjetJson | null>;
-  readonly retirer: () => Promise<boolean>;
-  readonly adresse: string;
-  readonly photos: readonly string[];
-  readonly options: () => OptionsRequete;
-  readonly refuser: (message: string) => void;
-};
-
-const enModale = (message: string): void => void ComposantGenerale.afficher_modal(message);
-const avecJetonSession = (): OptionsRequete => ({ with_token: true });
-// The agent's own token, or none at all: never the beneficiary's session token.
-const avecJetonAgent = (): OptionsRequete => ({
-  with_token: true,
-  token_speciale: stockage.lireTexte("token_pls") ?? null,
-});
-
-const INSCRIPTION: Boite = {
-  cle: "beneficiaire_inscription_data",
-  lire: () => AuthController.getInscriptionData(),
-  retirer: () => AuthController.removeInscriptionData(),
-  adresse: UrlRoutesExternesBeneficiaire.inscription,
-  photos: PHOTOS_INSCRIPTION,
-  options: avecJetonAgent,
-  refuser: enModale,
-};
-
-/** Each entry of the agent's list goes as the one pending self-enrolment does. */
-const INSCRIPTION_AGENT: Boite = { ...INSCRIPTION, cle: MULTI_INSCRIPTION };
-
-const PROFIL: Boite = {
-  cle: "update_profile",
-  lire: () => AuthController.getUpdateProfileDataFromLocal(),
-  retirer: () => AuthController.removeUpdateProfileDataFromLocal(),
-  adresse: UrlRoutesExternesBeneficiaire.editer_profil,
-  photos: ["photo"],
-  options: avecJetonSession,
-  refuser: enModale,
-};
-
-const INFO_BANCAIRE: Boite = {
-  cle: "info_bancaire_beneficiaire",
-  lire: () => AuthController.getAjouterInfoBancaireFromLocal(),
-  retirer: () => AuthController.removeAjouterInfoBancaireFromLocal(),
-  adresse: UrlRoutesExternesBeneficiaire.ajouter_info_bancaire,
-  photos: [],
-  options: avecJetonSession,
-  refuser: enModale,
-};
-
-const DEMANDE: Boite = {
-  cle: "nouvelle_demande_beneficiaire",
-  lire: () => DemandeController.getNouvelleDemandeFromLocal(),
-  retirer: () => DemandeController.removeNouvelleDemandeFromLocal(),
-  adresse: UrlRoutesExternesBeneficiaire.demande_de_subvention,
-  photos: [],
-  options: avecJetonSession,
-  refuser: (message) => notifications.toast(message, "refus"),
-};
-
-const COMMANDE: Boite = {
-  cle: "commande_beneficiaire",
-  lire: () => CommandeController.getOrderFromLocal(),
-  retirer: () => stockage.supprimerAvecProprietaire("commande_beneficiaire"),
-  adresse: UrlRoutesExternesBeneficiaire.enregistrer_commande,
-  photos: [],
-  options: avecJetonSession,
-  refuser: enModale,
-};
-
 /** Posts one map; true when the server accepted it (after its green toast), false when refused or not sent. */
-async function envoyerCarte(boite: Boite, carte: ObjetJson): Promise<boolean> {
-  const champs = await champsDeBoiteEnvoi(boite.cle, carte, boite.photos);
-  if (champs === undefined) return false;
-  const reponse = await GestionnaireDeRequete.post_request(boite.adresse, champs, boite.options());
+async function envoyerEtAnnoncer(boite: Boite, carte: ObjetJson): Promise<boolean> {
+  const reponse = await envoyerCarte(boite, carte);
+  if (reponse === undefined) return false;
   if (!reponse.statut) {
     boite.refuser(reponse.message);
     return false;
@@ -110,9 +25,8 @@ async function envoyerCarte(boite: Boite, carte: ObjetJson): Promise<boolean> {
 
 async function envoyerEtRetirer(boite: Boite, carte: ObjetJson): Promise<void> {
   const empreinte = prendreEmpreinte(boite.cle, carte);
-  if (!(await envoyerCarte(boite, carte))) return;
-  await retirerSiInchange(empreinte, boite.retirer);
-  await supprimerPhotosEnvoyees(cheminsPhotos(carte, boite.photos), textesStockes(boite.cle));
+  if (!(await envoyerEtAnnoncer(boite, carte))) return;
+  await retirerAvecSesCopies(empreinte, boite.retirer, cheminsPhotos(carte, boite.photos));
 }
 
 /**
@@ -123,47 +37,12 @@ async function etape(boite: Boite): Promise<void> {
   if (!(await GestionnaireDeRequete.isConnected())) return;
   const carte = await boite.lire();
   if (carte === null) return;
-  if (boite !== INSCRIPTION) return envoyerEtRetirer(boite, carte);
+  if (boite !== boitesEnvoi.inscription) return envoyerEtRetirer(boite, carte);
   try {
     await envoyerEtRetirer(boite, carte);
   } catch (erreur) {
     journal.debug("envoi | inscription en attente non envoyée :", raisonErreur(erreur));
   }
-}
-
-/** The list as the agent's accessor reads it; a list with a malformed entry is read entry by entry instead. */
-async function lireInscriptionsAgent(): Promise<(ObjetJson | null)[]> {
-  try {
-    return await AuthController.getMultiInscriptionData();
-  } catch {
-    try {
-      return lireEntreesTolerantes(MULTI_INSCRIPTION);
-    } catch (erreur) {
-      journal.debug("envoi | liste des inscriptions illisible :", raisonErreur(erreur));
-      return [];
-    }
-  }
-}
-
-async function envoyerInscriptionsAgent(): Promise<void> {
-  if (!(await GestionnaireDeRequete.isConnected())) return;
-  const liste = await lireInscriptionsAgent();
-  const acceptees: ObjetJson[] = [];
-  for (const [rang, entree] of liste.entries()) {
-    if (entree === null) {
-      journal.debug(`envoi | inscription ${rang + 1} de la liste illisible : passée`);
-      continue;
-    }
-    try {
-      if (await envoyerCarte(INSCRIPTION_AGENT, entree)) acceptees.push(entree);
-    } catch (erreur) {
-      journal.debug(`envoi | inscription ${rang + 1} de la liste non envoyée :`, raisonErreur(erreur));
-    }
-  }
-  if (acceptees.length === 0) return;
-  await retirerEntrees(MULTI_INSCRIPTION, acceptees);
-  const photos = acceptees.flatMap((carte) => cheminsPhotos(carte, PHOTOS_INSCRIPTION));
-  await supprimerPhotosEnvoyees(photos, textesStockes(MULTI_INSCRIPTION));
 }
 
 /** Sender of the beneficiary's pending submissions. Every run, on any instance, waits for the app-wide turn. */
@@ -192,35 +71,35 @@ export class BackgroundTask {
   /** The five single outboxes, each step after the one before, whatever its outcome. */
   trySync(): Promise<void> {
     return this.run("trySync", async () => {
-      await etape(INSCRIPTION);
-      await etape(PROFIL);
-      await etape(INFO_BANCAIRE);
-      await etape(DEMANDE);
-      await etape(COMMANDE);
+      await etape(boitesEnvoi.inscription);
+      await etape(boitesEnvoi.profil);
+      await etape(boitesEnvoi.infoBancaire);
+      await etape(boitesEnvoi.demande);
+      await etape(boitesEnvoi.commande);
     });
   }
 
   synchroniserInscription(): Promise<void> {
-    return this.run("inscription", () => etape(INSCRIPTION));
+    return this.run("inscription", () => etape(boitesEnvoi.inscription));
   }
 
   synchroniserUpdateProfile(): Promise<void> {
-    return this.run("profil", () => etape(PROFIL));
+    return this.run("profil", () => etape(boitesEnvoi.profil));
   }
 
   synchroniserInfoBancaire(): Promise<void> {
-    return this.run("info_bancaire", () => etape(INFO_BANCAIRE));
+    return this.run("info_bancaire", () => etape(boitesEnvoi.infoBancaire));
   }
 
   synchroniserNouvelleDemande(): Promise<void> {
-    return this.run("demande", () => etape(DEMANDE));
+    return this.run("demande", () => etape(boitesEnvoi.demande));
   }
 
   synchroniserNouvelleCommande(): Promise<void> {
-    return this.run("commande", () => etape(COMMANDE));
+    return this.run("commande", () => etape(boitesEnvoi.commande));
   }
 
-  /** The agent's list, entry after entry; only the accepted entries leave it. */
+  /** The agent's list, entry after entry; each accepted entry leaves it at once. */
   synchroniserMultiInscription(): Promise<void> {
     return this.run("multi_inscription", envoyerInscriptionsAgent);
   }

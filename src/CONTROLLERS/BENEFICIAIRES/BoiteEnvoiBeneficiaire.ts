@@ -2,13 +2,17 @@ import type { ObjetJson } from "../../MODELS/lecture";
 import { journal } from "../../PLATEFORME/journal";
 import { stockage } from "../../PLATEFORME/Stockage";
 import type { CarteJson } from "../../UTILITAIRES/champsDepuisCarte";
+import { cheminsPhotos, supprimerPhotosEnvoyees } from "./champsDeBoiteEnvoi";
 import { lireCarteEnAttente, lireListeEnAttente } from "./lectureBoiteEnvoi";
 import { raisonErreur } from "./raisonErreur";
+import { textesStockes } from "./retraitConditionnel";
 
 const INSCRIPTION = "beneficiaire_inscription_data";
 const MULTI_INSCRIPTION = "beneficiaire_multi_inscription_data";
 const UPDATE_PROFILE = "update_profile";
 const INFO_BANCAIRE = "info_bancaire_beneficiaire";
+const PHOTOS_INSCRIPTION = ["photo_recto", "photo_verso"] as const;
+const PHOTOS_PROFIL = ["photo"] as const;
 
 /**
  * Writes a queued submission; when the device refuses it, memory goes back to what it held, so that a
@@ -23,13 +27,40 @@ async function ecrireOuRevenir(cle: string, texte: string, avecProprietaire = fa
   return ecrit;
 }
 
+/** The photo paths of the single pending map under `cle`; none when it is absent or unreadable. */
+function photosStockees(cle: string, photos: readonly string[]): string[] {
+  try {
+    const carte = lireCarteEnAttente(cle);
+    return carte === null ? [] : cheminsPhotos(carte, photos);
+  } catch {
+    return [];
+  }
+}
+
+/** Replaces a single outbox; once the device has the new map, the copies that only the old one named go. */
+async function remplacer(
+  cle: string,
+  carte: CarteJson,
+  photos: readonly string[],
+  avecProprietaire = false,
+): Promise<boolean> {
+  const anciennes = photosStockees(cle, photos);
+  const ecrit = await ecrireOuRevenir(cle, JSON.stringify(carte), avecProprietaire);
+  if (ecrit) await supprimerPhotosEnvoyees(anciennes, textesStockes(cle));
+  return ecrit;
+}
+
 /** The beneficiary's outboxes, read and cleared by the sender of pending submissions. */
 export class BoiteEnvoiBeneficiaire {
   private constructor() {}
 
+  /** The photo fields of an enrolment map and of a profile-edit map. */
+  static readonly photosInscription: readonly string[] = PHOTOS_INSCRIPTION;
+  static readonly photosProfil: readonly string[] = PHOTOS_PROFIL;
+
   /** The one pending self-enrolment; a new one replaces the old. */
   static saveInscriptionData(carte: CarteJson): Promise<boolean> {
-    return ecrireOuRevenir(INSCRIPTION, JSON.stringify(carte));
+    return remplacer(INSCRIPTION, carte, PHOTOS_INSCRIPTION);
   }
 
   static async getInscriptionData(): Promise<ObjetJson | null> {
@@ -89,6 +120,6 @@ export class BoiteEnvoiBeneficiaire {
 
   /** Queues the profile edit under the logged-in user's id. */
   static saveUpdateProfileData(carte: CarteJson): Promise<boolean> {
-    return ecrireOuRevenir(UPDATE_PROFILE, JSON.stringify(carte), true);
+    return remplacer(UPDATE_PROFILE, carte, PHOTOS_PROFIL, true);
   }
 }

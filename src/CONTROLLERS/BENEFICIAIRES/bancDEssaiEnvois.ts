@@ -1,13 +1,17 @@
 // Shared set-up of the sender's tests: a loopback server behind the app's base address, memory stores, a
-// connected phone, toasts and modals recorded, a silent log. The documents folder is mocked by each file.
+// connected phone, toasts and modals recorded, a silent log, the gateway's time limit restored after each
+// test. The documents folder is mocked by each file.
 import { afterEach, beforeEach, vi } from "vitest";
 import { installerSourceConnectivite } from "../../PLATEFORME/Connectivite";
 import { installerConnectiviteMemoire, type ConnectiviteMemoire } from "../../PLATEFORME/ConnectiviteMemoire";
 import { journal } from "../../PLATEFORME/journal";
+import { navigation, reinitialiserNavigation } from "../../PLATEFORME/Navigation";
 import { notifications, type GenreToast } from "../../PLATEFORME/Notifications";
-import { stockage } from "../../PLATEFORME/Stockage";
-import { installerStockageMemoire } from "../../PLATEFORME/StockageMemoire";
+import { installerMoteursStockage, stockage } from "../../PLATEFORME/Stockage";
+import { installerStockageMemoire, MoteurStockageMemoire } from "../../PLATEFORME/StockageMemoire";
 import { ComposantGenerale } from "../../UTILITAIRES/ComposantGenerale";
+import { GestionnaireDeRequete } from "../../UTILITAIRES/GestionnaireDeRequete";
+import type { ReponseScriptee } from "../../UTILITAIRES/serveurDeTest";
 import { serveurDeTestDeLaSuite } from "../../UTILITAIRES/serveurDeTestDeLaSuite";
 import { UrlRoutesExternes } from "../../UTILITAIRES/UrlRoutesExternes";
 
@@ -23,14 +27,25 @@ export type EnvoiRetenu = { readonly parti: Promise<void>; liberer(): void };
 
 export type BancDEssaiEnvois = {
   readonly reseau: ConnectiviteMemoire;
+  /** The devices behind the store (to make their writes fail). */
+  readonly appareil: MoteurStockageMemoire;
   /** The answer of a path: accepted with `message`, or refused with it. */
   repondre(chemin: string, statut: boolean, message: string): void;
   /** Refuses, with `message`, every request whose text fields (read by `champ`) satisfy `refuser`. */
   refuserSi(refuser: (champ: (nom: string) => string | undefined) => boolean, message: string): void;
+  /** Answers every request to a path as scripted: any status, a cut connection, or no answer at all. */
+  scripter(chemin: string, reponse: ReponseScriptee): void;
   recus(): Promise<EnvoiRecu[]>;
   toasts(): [string, GenreToast][];
   modales(): string[];
   retenir(): EnvoiRetenu;
+  /** The kinds of the overlays open now (modals and the server-error dialog alike are "dialogue"). */
+  overlays(): string[];
+  /**
+   * What the devices hold now, as a closed app leaves them; the returned function starts the app again on
+   * that state (the store read afresh from it).
+   */
+  fermerApp(): () => Promise<void>;
   /** Logs a beneficiary in: the session token and the user record that owns the queued edits. */
   connecter(id: number): Promise<void>;
   /** Everything the log received, as one text. */
@@ -55,6 +70,8 @@ async function decoder(corps: string, type: string | string[] | undefined): Prom
 export function bancDEssaiEnvois(): BancDEssaiEnvois {
   const leServeur = serveurDeTestDeLaSuite();
   let reseau: ConnectiviteMemoire | undefined;
+  let appareil: MoteurStockageMemoire | undefined;
+  const scriptees = new Map<string, ReponseScriptee>();
   const reponses = new Map<string, { statut: boolean; message: string }>();
   let refus: { refuser: (champ: (nom: string) => string | undefined) => boolean; message: string } | undefined;
   const retenus: { depart: () => void; attente: Promise<void> }[] = [];
@@ -62,18 +79,21 @@ export function bancDEssaiEnvois(): BancDEssaiEnvois {
   beforeEach(() => {
     const s = leServeur();
     reponses.clear();
+    scriptees.clear();
     refus = undefined;
     retenus.length = 0;
     s.repondre = (url) => {
       const chemin = url.split("?")[0] ?? "";
       const corps = s.recues.at(-1)?.corps ?? "";
+      const scriptee = scriptees.get(chemin);
+      if (scriptee !== undefined) return scriptee;
       if (refus?.refuser((nom) => champTexte(corps, nom))) {
         return { statut: 422, corps: JSON.stringify({ statut: false, message: refus.message, data: null }) };
       }
       const { statut, message } = reponses.get(chemin) ?? { statut: true, message: `ok ${chemin}` };
       return { statut: statut ? 200 : 422, corps: JSON.stringify({ statut, message, data: null }) };
     };
-    installerStockageMemoire();
+    appareil = installerStockageMemoire();
     reseau = installerConnectiviteMemoire("wifi");
     vi.spyOn(notifications, "toast").mockImplementation(() => {});
     vi.spyOn(ComposantGenerale, "afficher_modal").mockResolvedValue();
@@ -94,6 +114,8 @@ export function bancDEssaiEnvois(): BancDEssaiEnvois {
 
   afterEach(() => {
     installerSourceConnectivite();
+    GestionnaireDeRequete.changerDelaiSansReponse();
+    reinitialiserNavigation();
     vi.restoreAllMocks();
   });
 
@@ -102,7 +124,12 @@ export function bancDEssaiEnvois(): BancDEssaiEnvois {
       if (!reseau) throw new Error("réseau pas installé");
       return reseau;
     },
+    get appareil() {
+      if (!appareil) throw new Error("stockage pas installé");
+      return appareil;
+    },
     repondre: (chemin, statut, message) => void reponses.set(chemin, { statut, message }),
+    scripter: (chemin, reponse) => void scriptees.set(chemin, reponse),
     refuserSi: (refuser, message) => void (refus = { refuser, message }),
     recus: () =>
       Promise.all(
@@ -121,6 +148,19 @@ export function bancDEssaiEnvois(): BancDEssaiEnvois {
       const attente = new Promise<void>((r) => (liberer = r));
       retenus.push({ depart, attente });
       return { parti, liberer };
+    },
+    overlays: () => navigation.entrees.flatMap((e) => (e.genre === "overlay" ? [e.type] : [])),
+    fermerApp() {
+      const avant = appareil;
+      if (!avant) throw new Error("stockage pas installé");
+      const apres = new MoteurStockageMemoire(false);
+      for (const [cle, texte] of avant.preferences) apres.preferences.set(cle, texte);
+      for (const [cle, texte] of avant.protege) apres.protege.set(cle, texte);
+      return async () => {
+        appareil = apres;
+        installerMoteursStockage(apres.moteurs);
+        await stockage.charger();
+      };
     },
     async connecter(id) {
       await stockage.ecrire("utilisateur", JSON.stringify({ id, name: `Utilisateur ${id}` }));

@@ -3,6 +3,7 @@ import { fichiers } from "../../PLATEFORME/Fichiers";
 import { journal } from "../../PLATEFORME/journal";
 import { champsDepuisCarte } from "../../UTILITAIRES/champsDepuisCarte";
 import { fichierDepuisChemin, type ChampsFormulaire } from "../../UTILITAIRES/FormulaireMultipart";
+import { retirerSiInchange, textesStockes, type Empreinte } from "./retraitConditionnel";
 
 // A pending map goes up as the screen built it; only its photo paths become file parts, at sending time.
 // Logs name the outbox and the field, never a value: paths and fields are the user's data.
@@ -49,7 +50,7 @@ export async function champsDeBoiteEnvoi(
   return champs;
 }
 
-/** Deletes the copies of an accepted submission, except those that a pending one still names. */
+/** Deletes the copies of a submission that left its outbox, except those that a pending one still names. */
 export async function supprimerPhotosEnvoyees(chemins: readonly string[], encoreNommes: ReadonlySet<string>) {
   for (const chemin of new Set(chemins)) {
     if (encoreNommes.has(chemin)) continue;
@@ -59,4 +60,18 @@ export async function supprimerPhotosEnvoyees(chemins: readonly string[], encore
       journal.debug("envoi | une copie de photo envoyée n'a pas pu être supprimée");
     }
   }
+}
+
+/**
+ * Removes an outbox through `retirer` while it holds what was read; its photo copies go only once that
+ * removal succeeded, so that an entry the device still holds can still be sent with them.
+ */
+export async function retirerAvecSesCopies(
+  empreinte: Empreinte,
+  retirer: () => Promise<boolean>,
+  chemins: readonly string[],
+): Promise<boolean> {
+  if (!(await retirerSiInchange(empreinte, retirer))) return false;
+  await supprimerPhotosEnvoyees(chemins, textesStockes(empreinte.cle));
+  return true;
 }

@@ -12,12 +12,22 @@ const e = await preparerEssaisAuth();
 const { AuthController } = e;
 const { BackgroundTask } = await import("./BackgroundTask");
 const { INSCRIPTION_NON_ENREGISTREE, MISE_A_JOUR_NON_ENREGISTREE } = await import("./envoisBeneficiaire");
+const { GestionnaireDeRequete } = await import("../../UTILITAIRES/GestionnaireDeRequete");
 
 const INSCRIPTION = "beneficiaire_inscription_data";
 const MULTI = "beneficiaire_multi_inscription_data";
 const image = (octets: number[]) => new Blob([new Uint8Array(octets)], { type: "image/png" });
 const octetsDe = async (chemin: string) => [...new Uint8Array(await (await fichiers.lire(chemin)).arrayBuffer())];
 const lireJson = (cle: string): unknown => JSON.parse(stockage.lireTexte(cle) ?? "null");
+const PROFIL = "/api/beneficiaire/editer-profil";
+const photoEnAttente = () => (lireJson("update_profile") as Record<string, string>)["photo"] ?? "";
+const existe = (chemin: string) =>
+  fichiers.lire(chemin).then(
+    () => true,
+    () => false,
+  );
+
+afterEach(() => GestionnaireDeRequete.changerDelaiSansReponse());
 
 function espionnerEnvois() {
   return {
@@ -235,5 +245,104 @@ describe("updateProfile", () => {
     expect(e.modales).toEqual(["Téléphone invalide"]);
     expect(e.pageAuSommet()).toBe(e.Home);
     expect(auth.isLoading).toBe(false);
+  });
+});
+
+describe("updateProfile online without an answer, and after an accepted one", () => {
+  const originel = globalThis.fetch;
+
+  it.each([
+    [
+      "no network after all",
+      async () =>
+        void vi.spyOn(globalThis, "fetch").mockImplementation(async (entree, init) => {
+          if (String(entree).includes(PROFIL)) throw new TypeError("fetch failed");
+          return originel(entree, init);
+        }),
+    ],
+    [
+      "no answer within the time limit",
+      async () => {
+        GestionnaireDeRequete.changerDelaiSansReponse(80);
+        await e.scripter({ methode: "POST", chemin: PROFIL, statut: 200, corps: { statut: true }, delaiMs: 600 });
+      },
+    ],
+  ])("%s: kept as offline, with the same message and page", async (_cas, preparer) => {
+    await e.connecter();
+    await preparer();
+    const auth = new AuthController();
+
+    await auth.updateProfile({ telephone2: "0711" }, image([4, 5]));
+
+    expect(lireJson("update_profile")).toEqual({
+      telephone2: "0711",
+      origine_coordonnees: "beneficiaire",
+      photo: expect.stringMatching(/^documents\/photo_profil_/),
+    });
+    expect(stockage.lire("update_profile_proprietaire")).toBe("401");
+    expect(await octetsDe(photoEnAttente())).toEqual([4, 5]);
+    expect(e.toasts()).toEqual([{ genre: "succes", message: "Votre mise a jour à été prise en compte" }]);
+    expect(e.modales).toEqual([]);
+    expect(e.pageAuSommet()).toBe(e.PageProfil);
+    expect(auth.isLoading).toBe(false);
+  });
+
+  it("an accepted edit drops the user's older queued one and its photo copy", async () => {
+    await e.connecter();
+    e.reseau.changer("none");
+    await new AuthController().updateProfile({ telephone2: "ancien" }, image([1]));
+    const copie = photoEnAttente();
+    e.reseau.changer("wifi");
+
+    await new AuthController().updateProfile({ telephone2: "nouveau" });
+
+    expect(stockage.lire("update_profile")).toBeUndefined();
+    expect(stockage.lire("update_profile_proprietaire")).toBeUndefined();
+    expect(await existe(copie)).toBe(false);
+    const envois = await e.requetes(PROFIL);
+    expect(envois.map((r) => r.champs["telephone2"])).toEqual([["nouveau"]]);
+  });
+
+  it.each([
+    ["another user's queued edit", "999", { statut: true, message: "ok" }],
+    ["the user's queued edit when the online one is refused", "401", { statut: false, message: "Refusé" }],
+  ])("keeps %s", async (_cas, proprietaire, corps) => {
+    await e.connecter();
+    await stockage.ecrire("update_profile", JSON.stringify({ telephone2: "ancien" }));
+    await stockage.ecrire("update_profile_proprietaire", proprietaire);
+    await e.scripter({ methode: "POST", chemin: PROFIL, statut: corps.statut ? 200 : 422, corps });
+
+    await new AuthController().updateProfile({ telephone2: "nouveau" });
+
+    expect(lireJson("update_profile")).toEqual({ telephone2: "ancien" });
+  });
+});
+
+describe("a newer queued submission in place of the pending one", () => {
+  it.each([
+    [
+      "a producer's second enrolment",
+      (auth: InstanceType<typeof AuthController>, octet: number) => auth.register({ nom: "A" }, image([octet])),
+      () => [(lireJson(INSCRIPTION) as Record<string, string>)["photo_recto"] ?? ""],
+    ],
+    [
+      "a second offline profile edit",
+      (auth: InstanceType<typeof AuthController>, octet: number) =>
+        auth.updateProfile({ telephone2: "0711" }, image([octet])),
+      () => [photoEnAttente()],
+    ],
+  ])("%s deletes the copies of the one it replaced, once written", async (_cas, mettreEnAttente, copies) => {
+    await e.connecter();
+    espionnerEnvois();
+    e.reseau.changer("none");
+    const auth = new AuthController();
+
+    await mettreEnAttente(auth, 1);
+    const anciennes = copies();
+    await mettreEnAttente(auth, 2);
+    const nouvelles = copies();
+
+    expect(await Promise.all(anciennes.map(existe))).toEqual([false]);
+    expect(await Promise.all(nouvelles.map(octetsDe))).toEqual([[2]]);
   });
 });

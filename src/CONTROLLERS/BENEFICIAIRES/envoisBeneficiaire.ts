@@ -1,5 +1,6 @@
 import { createElement } from "react";
 import type { ObjetJson } from "../../MODELS/lecture";
+import type { ModelResponse } from "../../MODELS/ModelResponse";
 import { fichiers } from "../../PLATEFORME/Fichiers";
 import { journal } from "../../PLATEFORME/journal";
 import { navigation } from "../../PLATEFORME/Navigation";
@@ -13,7 +14,9 @@ import { PageProfil } from "../../VIEWS/BENEFICIAIRES/PageProfil";
 import type { AuthController } from "./AuthController";
 import { BackgroundTask } from "./BackgroundTask";
 import { BoiteEnvoiBeneficiaire } from "./BoiteEnvoiBeneficiaire";
+import { cheminsPhotos, retirerAvecSesCopies } from "./champsDeBoiteEnvoi";
 import { raisonErreur } from "./raisonErreur";
+import { prendreEmpreinte, type Empreinte } from "./retraitConditionnel";
 
 export const INSCRIPTION_NON_ENREGISTREE = "Votre inscription n'a pas pu être enregistrée sur l'appareil";
 export const MISE_A_JOUR_NON_ENREGISTREE = "Votre mise à jour n'a pas pu être enregistrée sur l'appareil";
@@ -66,8 +69,10 @@ export async function mettreInscriptionEnAttente(auth: AuthController, carte: Ca
   navigation.remplacerTout("/page_acceuil");
 }
 
-async function annoncerReponse(auth: AuthController, adresse: string, champs: Record<string, ValeurChamp>) {
-  const reponse = await GestionnaireDeRequete.post_request(adresse, champs, { with_token: true });
+const posterAvecJeton = (adresse: string, champs: Record<string, ValeurChamp>) =>
+  GestionnaireDeRequete.post_request(adresse, champs, { with_token: true });
+
+function annoncerReponse(auth: AuthController, reponse: ModelResponse): boolean {
   if (reponse.statut) notifications.toast(reponse.message, "succes");
   else void ComposantGenerale.afficher_modal(reponse.message);
   auth.changerChargement(false);
@@ -86,7 +91,7 @@ export async function envoyerInscriptionCompletee(auth: AuthController, carte: C
     for (const [cle, chemin] of Object.entries(await copierPhotosIdentite(photos))) {
       champs[cle] = fichierDepuisChemin(chemin);
     }
-    await annoncerReponse(auth, UrlRoutesExternesBeneficiaire.inscription_update, champs);
+    annoncerReponse(auth, await posterAvecJeton(UrlRoutesExternesBeneficiaire.inscription_update, champs));
   } catch (erreur) {
     journal.erreur("inscription | envoi de la complétion impossible :", raisonErreur(erreur));
     auth.changerChargement(false);
@@ -99,29 +104,42 @@ function nomPhotoProfil(photo: Blob): string {
 
 const ouvrirProfil = () => navigation.remplacer(() => createElement(PageProfil));
 
-/** Sends the profile edit, or without a network keeps it (its photo copied into the documents folder). */
+/** Keeps the profile edit for the sender, its photo copied into the documents folder, and shows the profile. */
+async function mettreProfilEnAttente(auth: AuthController, carte: ObjetJson, photo?: Blob | null): Promise<void> {
+  let chemin: string | undefined;
+  let enregistre = false;
+  try {
+    if (photo) chemin = await fichiers.ecrireCopie(nomPhotoProfil(photo), photo);
+    enregistre = await auth.saveUpdateProfileDataToLocal(chemin ? { ...carte, photo: chemin } : carte);
+  } catch (erreur) {
+    journal.erreur("profil | mise en attente impossible :", raisonErreur(erreur));
+  }
+  if (!enregistre) {
+    oublierCopies(chemin ? [chemin] : []);
+    nonEnregistre(auth, MISE_A_JOUR_NON_ENREGISTREE);
+    return;
+  }
+  notifications.toast("Votre mise a jour à été prise en compte", "succes");
+  auth.changerChargement(false);
+  ouvrirProfil();
+}
+
+/** The logged-in user's queued edit as it stood before an online one was sent; undefined when none. */
+async function editionEnAttente(): Promise<{ carte: ObjetJson; empreinte: Empreinte } | undefined> {
+  try {
+    const carte = await BoiteEnvoiBeneficiaire.getUpdateProfileDataFromLocal();
+    return carte === null ? undefined : { carte, empreinte: prendreEmpreinte("update_profile", carte) };
+  } catch {
+    return undefined;
+  }
+}
+
+/** Sends the profile edit; without a network, or when no answer comes, keeps it for the sender. */
 export async function modifierProfil(auth: AuthController, carte: CarteJson, photo?: Blob | null) {
   await auth.check_lutilisateur_est_un_pls();
   const avecOrigine: ObjetJson = { ...carte, origine_coordonnees: auth.isPls ? "pls" : "beneficiaire" };
-  if (!(await GestionnaireDeRequete.isConnected())) {
-    let chemin: string | undefined;
-    let enregistre = false;
-    try {
-      if (photo) chemin = await fichiers.ecrireCopie(nomPhotoProfil(photo), photo);
-      enregistre = await auth.saveUpdateProfileDataToLocal(chemin ? { ...avecOrigine, photo: chemin } : avecOrigine);
-    } catch (erreur) {
-      journal.erreur("profil | mise en attente impossible :", raisonErreur(erreur));
-    }
-    if (!enregistre) {
-      oublierCopies(chemin ? [chemin] : []);
-      nonEnregistre(auth, MISE_A_JOUR_NON_ENREGISTREE);
-      return;
-    }
-    notifications.toast("Votre mise a jour à été prise en compte", "succes");
-    auth.changerChargement(false);
-    ouvrirProfil();
-    return;
-  }
+  if (!(await GestionnaireDeRequete.isConnected())) return mettreProfilEnAttente(auth, avecOrigine, photo);
+  const ancienne = await editionEnAttente();
   // A picked or cropped image has no lasting path of its own: it is sent from a copy, dropped afterwards.
   let copie: string | undefined;
   try {
@@ -130,7 +148,15 @@ export async function modifierProfil(auth: AuthController, carte: CarteJson, pho
       copie = await fichiers.ecrireCopie(nomPhotoProfil(photo), photo);
       champs.photo = fichierDepuisChemin(copie);
     }
-    if (await annoncerReponse(auth, UrlRoutesExternesBeneficiaire.editer_profil, champs)) ouvrirProfil();
+    const reponse = await posterAvecJeton(UrlRoutesExternesBeneficiaire.editer_profil, champs);
+    if (GestionnaireDeRequete.sansReponse(reponse)) return await mettreProfilEnAttente(auth, avecOrigine, photo);
+    if (!annoncerReponse(auth, reponse)) return;
+    // The accepted edit is newer than the one queued before it, which must never overwrite it later.
+    if (ancienne !== undefined) {
+      const photos = cheminsPhotos(ancienne.carte, BoiteEnvoiBeneficiaire.photosProfil);
+      await retirerAvecSesCopies(ancienne.empreinte, BoiteEnvoiBeneficiaire.removeUpdateProfileDataFromLocal, photos);
+    }
+    ouvrirProfil();
   } catch (erreur) {
     journal.erreur("profil | envoi impossible :", raisonErreur(erreur));
     auth.changerChargement(false);

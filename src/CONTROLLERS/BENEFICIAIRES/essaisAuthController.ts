@@ -32,7 +32,14 @@ export const COMPTE_NON_VALIDE = {
   identifiant: "BEN-0202",
 };
 
-export type Script = { methode: string; chemin: string; statut: number; corps?: unknown; fois?: number };
+export type Script = {
+  methode: string;
+  chemin: string;
+  statut: number;
+  corps?: unknown;
+  delaiMs?: number;
+  fois?: number;
+};
 
 function estRequete(valeur: unknown): valeur is RequeteJournal {
   return typeof valeur === "object" && valeur !== null && "chemin" in valeur && typeof valeur.chemin === "string";

@@ -12,7 +12,7 @@ function decoder(cle: string, texte: string): unknown {
   }
 }
 
-/** The one pending map under `cle`, or null when absent; with `proprietaire`, null for another user's (M2). */
+/** The pending map under `cle`, or null when absent; with `proprietaire`, null unless the logged-in user queued it. */
 export function lireCarteEnAttente(cle: string, options: { proprietaire?: boolean } = {}): ObjetJson | null {
   const texte = options.proprietaire === true ? stockage.lireTexteAvecProprietaire(cle) : stockage.lireTexte(cle);
   if (texte === undefined) return null;

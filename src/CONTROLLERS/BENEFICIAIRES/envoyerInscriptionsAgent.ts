@@ -1,0 +1,99 @@
+import type { ObjetJson } from "../../MODELS/lecture";
+import { journal } from "../../PLATEFORME/journal";
+import { notifications } from "../../PLATEFORME/Notifications";
+import { stockage } from "../../PLATEFORME/Stockage";
+import { tr } from "../../PLATEFORME/Traduction";
+import { afficherDialogueErreurServeur, type ErreurServeur } from "../../UTILITAIRES/afficherDialogueErreurServeur";
+import { ComposantGenerale } from "../../UTILITAIRES/ComposantGenerale";
+import { GestionnaireDeRequete } from "../../UTILITAIRES/GestionnaireDeRequete";
+import { AuthController } from "./AuthController";
+import { boitesEnvoi } from "./boitesEnvoi";
+import { cheminsPhotos, supprimerPhotosEnvoyees } from "./champsDeBoiteEnvoi";
+import { envoyerCarte } from "./envoyerCarte";
+import { raisonErreur } from "./raisonErreur";
+import { lireEntreesTolerantes, retirerEntrees, textesStockes } from "./retraitConditionnel";
+
+const LISTE = boitesEnvoi.inscriptionAgent;
+
+type Refus = { readonly nom: string; readonly message: string };
+
+/** The list as the agent's accessor reads it; a list with a malformed entry is read entry by entry instead. */
+async function lireInscriptionsAgent(): Promise<(ObjetJson | null)[]> {
+  try {
+    return await AuthController.getMultiInscriptionData();
+  } catch {
+    try {
+      return lireEntreesTolerantes(LISTE.cle);
+    } catch (erreur) {
+      journal.debug("envoi | liste des inscriptions illisible :", raisonErreur(erreur));
+      return [];
+    }
+  }
+}
+
+/** The producer's name as the agent typed it, else the entry's place in the list. */
+function nomDe(entree: ObjetJson, rang: number): string {
+  const parties = [entree.nom, entree.prenoms].filter((p): p is string => typeof p === "string" && p.trim() !== "");
+  return parties.length > 0 ? parties.join(" ") : `#${rang + 1}`;
+}
+
+/** The server-error dialog of a whole walk: the first one shows, the later ones would only stack on it. */
+function dialogueUneFois(): (erreur: ErreurServeur) => void {
+  let montre = false;
+  return (erreur) => {
+    if (montre) return;
+    montre = true;
+    afficherDialogueErreurServeur(erreur);
+  };
+}
+
+/**
+ * Removes an accepted entry from the list stored now, at once, so that a walk cut short resends nothing
+ * already accepted; its copies go only once the device has taken the removal.
+ */
+async function retirerAcceptee(entree: ObjetJson): Promise<void> {
+  if (!(await retirerEntrees(LISTE.cle, [entree]))) return;
+  await supprimerPhotosEnvoyees(cheminsPhotos(entree, LISTE.photos), textesStockes(LISTE.cle));
+}
+
+/** Sends one entry; the refusal that the walk's summary shows, or undefined. */
+async function envoyerEntree(
+  entree: ObjetJson,
+  rang: number,
+  dialogue: (erreur: ErreurServeur) => void,
+): Promise<Refus | undefined> {
+  const reponse = await envoyerCarte(LISTE, entree, { dialogueErreurServeur: dialogue });
+  if (reponse === undefined) return undefined;
+  if (!reponse.statut) return { nom: nomDe(entree, rang), message: reponse.message };
+  await retirerAcceptee(entree);
+  notifications.toast(reponse.message, "succes");
+  return undefined;
+}
+
+/**
+ * The agent's list, entry after entry. Refused entries stay in their order and are shown together at the
+ * end; the walk stops when the agent's token that it started with is gone (the agent signed out).
+ */
+export async function envoyerInscriptionsAgent(): Promise<void> {
+  if (!(await GestionnaireDeRequete.isConnected())) return;
+  const agent = stockage.lire("token_pls") !== undefined;
+  const agentParti = () => agent && stockage.lire("token_pls") === undefined;
+  const liste = await lireInscriptionsAgent();
+  const dialogue = dialogueUneFois();
+  const refus: Refus[] = [];
+  for (const [rang, entree] of liste.entries()) {
+    if (agentParti()) return;
+    if (entree === null) {
+      journal.debug(`envoi | inscription ${rang + 1} de la liste illisible : passée`);
+      continue;
+    }
+    try {
+      const refusee = await envoyerEntree(entree, rang, dialogue);
+      if (refusee !== undefined) refus.push(refusee);
+    } catch (erreur) {
+      journal.debug(`envoi | inscription ${rang + 1} de la liste non envoyée :`, raisonErreur(erreur));
+    }
+  }
+  if (refus.length === 0 || agentParti()) return;
+  void ComposantGenerale.afficher_modal(refus.map(({ nom, message }) => `${nom} : ${tr(message)}`).join("\n"));
+}
