@@ -9,6 +9,7 @@ import { champsDepuisCarte, type CarteJson } from "../../UTILITAIRES/champsDepui
 import { ComposantGenerale } from "../../UTILITAIRES/ComposantGenerale";
 import { fichierDepuisChemin, type ValeurChamp } from "../../UTILITAIRES/FormulaireMultipart";
 import { GestionnaireDeRequete } from "../../UTILITAIRES/GestionnaireDeRequete";
+import { origineDemande, type OrigineDemande } from "../../UTILITAIRES/origineDemande";
 import { UrlRoutesExternesBeneficiaire } from "../../UTILITAIRES/UrlRoutesExternesBeneficiaire";
 import { PageProfil } from "../../VIEWS/BENEFICIAIRES/PageProfil";
 import type { AuthController } from "./AuthController";
@@ -67,8 +68,15 @@ export async function mettreInscriptionEnAttente(auth: AuthController, carte: Ca
   navigation.remplacerTout("/page_acceuil");
 }
 
-async function annoncerReponse(auth: AuthController, adresse: string, champs: Record<string, ValeurChamp>) {
+async function annoncerReponse(
+  auth: AuthController,
+  adresse: string,
+  champs: Record<string, ValeurChamp>,
+  origine: OrigineDemande,
+) {
   const reponse = await GestionnaireDeRequete.post_request(adresse, champs, { with_token: true });
+  // An answer that comes after the session changed is neither shown nor followed.
+  if (!origine.sessionInchangee()) return false;
   if (reponse.statut) notifications.toast(tr(reponse.message), "succes");
   else void ComposantGenerale.afficher_modal(reponse.message);
   auth.changerChargement(false);
@@ -77,6 +85,7 @@ async function annoncerReponse(auth: AuthController, adresse: string, champs: Re
 
 /** Posts a completed enrolment at once with the beneficiary's own token; nothing is queued. */
 export async function envoyerInscriptionCompletee(auth: AuthController, carte: CarteJson, photos: Photos) {
+  const origine = origineDemande();
   auth.changerChargement(true);
   try {
     const champs = champsDepuisCarte(carte);
@@ -87,7 +96,7 @@ export async function envoyerInscriptionCompletee(auth: AuthController, carte: C
     for (const [cle, chemin] of Object.entries(await copierPhotosIdentite(photos))) {
       champs[cle] = fichierDepuisChemin(chemin);
     }
-    await annoncerReponse(auth, UrlRoutesExternesBeneficiaire.inscription_update, champs);
+    await annoncerReponse(auth, UrlRoutesExternesBeneficiaire.inscription_update, champs, origine);
   } catch (erreur) {
     journal.erreur("inscription | envoi de la complétion impossible :", raisonErreur(erreur));
     auth.changerChargement(false);
@@ -102,6 +111,7 @@ const ouvrirProfil = () => navigation.remplacer(() => createElement(PageProfil))
 
 /** Sends the profile edit, or without a network keeps it (its photo copied into the documents folder). */
 export async function modifierProfil(auth: AuthController, carte: CarteJson, photo?: Blob | null) {
+  const origine = origineDemande();
   await auth.check_lutilisateur_est_un_pls();
   const avecOrigine: ObjetJson = { ...carte, origine_coordonnees: auth.isPls ? "pls" : "beneficiaire" };
   if (!(await GestionnaireDeRequete.isConnected())) {
@@ -120,7 +130,7 @@ export async function modifierProfil(auth: AuthController, carte: CarteJson, pho
     }
     notifications.toast(tr("Votre mise a jour à été prise en compte"), "succes");
     auth.changerChargement(false);
-    ouvrirProfil();
+    if (origine.peutNaviguer()) ouvrirProfil();
     return;
   }
   // A picked or cropped image has no lasting path of its own: it is sent from a copy, dropped afterwards.
@@ -131,7 +141,8 @@ export async function modifierProfil(auth: AuthController, carte: CarteJson, pho
       copie = await fichiers.ecrireCopie(nomPhotoProfil(photo), photo);
       champs.photo = fichierDepuisChemin(copie);
     }
-    if (await annoncerReponse(auth, UrlRoutesExternesBeneficiaire.editer_profil, champs)) ouvrirProfil();
+    const acceptee = await annoncerReponse(auth, UrlRoutesExternesBeneficiaire.editer_profil, champs, origine);
+    if (acceptee && origine.peutNaviguer()) ouvrirProfil();
   } catch (erreur) {
     journal.erreur("profil | envoi impossible :", raisonErreur(erreur));
     auth.changerChargement(false);
