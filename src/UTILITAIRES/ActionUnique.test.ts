@@ -19,7 +19,6 @@ describe("a single-flight action", () => {
     const second = vi.fn(async () => "second");
 
     const lancement = action.lancer(premier.travail);
-    expect(action.occupee).toBe(true);
     expect(await action.lancer(second)).toBeUndefined();
     expect(await action.lancer(second)).toBeUndefined();
     premier.finir("premier");
@@ -27,7 +26,6 @@ describe("a single-flight action", () => {
     expect(await lancement).toBe("premier");
     expect(second).not.toHaveBeenCalled();
     expect(premier.travail).toHaveBeenCalledTimes(1);
-    expect(action.occupee).toBe(false);
   });
 
   it.each([

@@ -5,10 +5,6 @@
 export class ActionUnique {
   private enCours = false;
 
-  get occupee(): boolean {
-    return this.enCours;
-  }
-
   /** Runs the work unless a run is under way; an ignored call gives undefined at once. */
   async lancer<T>(travail: () => Promise<T>): Promise<T | undefined> {
     if (this.enCours) return undefined;

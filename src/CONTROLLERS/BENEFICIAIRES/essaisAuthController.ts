@@ -4,8 +4,8 @@
 // server has started.
 import "./pagesSimulees";
 import { createElement } from "react";
-import fichePls from "../../MODELS/fixtures/pls.json";
 import { afterAll, afterEach, beforeEach, vi } from "vitest";
+import fichePls from "../../MODELS/fixtures/pls.json";
 import { installerConnectiviteMemoire, type ConnectiviteMemoire } from "../../PLATEFORME/ConnectiviteMemoire";
 import { journal } from "../../PLATEFORME/journal";
 import { navigation, reinitialiserNavigation, type EntreePage } from "../../PLATEFORME/Navigation";
