@@ -1,6 +1,7 @@
 import { journal } from "../PLATEFORME/journal";
 import { navigation } from "../PLATEFORME/Navigation";
 import { stockage } from "../PLATEFORME/Stockage";
+import { generationSession } from "./GenerationSession";
 
 /** Submissions waiting to be sent: a logout never loses them (nor the photo files they name). */
 const BOITES_D_ENVOI = [
@@ -18,11 +19,13 @@ function estBoiteDEnvoi(cle: string): boolean {
 }
 
 /**
- * The app-wide logout: every other key of both stores goes, then the landing page replaces the stack.
+ * The app-wide logout: a new session generation, every other key of both stores goes, then the landing page
+ * replaces the stack.
  * The memory is cleared before the navigation, so the landing page already reads empty stores even while the
  * device is still writing.
  */
 export async function deconnexionGenerale(): Promise<void> {
+  generationSession.nouvelle();
   const effacement = stockage.effacerTout(estBoiteDEnvoi);
   navigation.remplacerTout("/page_acceuil");
   try {

@@ -115,7 +115,7 @@ describe("the pending self-enrolment count", () => {
     expect(vi.getTimerCount()).toBe(0);
   });
 
-  it("renvoyer sends on a new task, then counts again; the spinner shows meanwhile", async () => {
+  it("renvoyer sends on a new task, then counts again; the spinner shows meanwhile, a second tap is ignored", async () => {
     await stockage.ecrire("beneficiaire_inscription_data", "{}");
     const taches = new Set<BackgroundTask>();
     let liberer: () => void = () => {};
@@ -130,6 +130,8 @@ describe("the pending self-enrolment count", () => {
 
     const envoi = etat.renvoyer();
     expect(etat.isSending).toBe(true);
+    await etat.renvoyer();
+    expect(taches.size).toBe(1);
     liberer();
     await envoi;
     expect(etat.isSending).toBe(false);

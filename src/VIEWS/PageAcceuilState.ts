@@ -7,6 +7,7 @@ import { journal } from "../PLATEFORME/journal";
 import { navigation, type CibleNavigation } from "../PLATEFORME/Navigation";
 import { stockage } from "../PLATEFORME/Stockage";
 import { traduction, type Langue } from "../PLATEFORME/Traduction";
+import { ActionUnique } from "../UTILITAIRES/ActionUnique";
 import { PageConnexionBeneficiaire } from "./BENEFICIAIRES/PageConnexionBeneficiaire";
 
 const INSCRIPTION_EN_ATTENTE = "beneficiaire_inscription_data";
@@ -36,6 +37,7 @@ export class PageAcceuilState {
   /** Bumped to build the page again. */
   reconstructions = 0;
 
+  private readonly renvoi = new ActionUnique();
   private redirigee = false;
   private ferme = false;
   private relecture: ReturnType<typeof setTimeout> | undefined;
@@ -91,7 +93,12 @@ export class PageAcceuilState {
     }, RELECTURE_MS);
   }
 
+  /** Hands the pending self-enrolment to the sender; a second tap is ignored until the first one has ended. */
   async renvoyer(): Promise<void> {
+    await this.renvoi.lancer(() => this.envoyerEnAttente());
+  }
+
+  private async envoyerEnAttente(): Promise<void> {
     this.definir({ isSending: true });
     try {
       await new BackgroundTask().synchroniserInscription();

@@ -1,8 +1,10 @@
 import { action, makeObservable, observableRef } from "mobx";
 import { navigation } from "../PLATEFORME/Navigation";
 import { stockage } from "../PLATEFORME/Stockage";
+import { ActionUnique } from "../UTILITAIRES/ActionUnique";
 import { ComposantGenerale } from "../UTILITAIRES/ComposantGenerale";
 import { ControleurTexte } from "../UTILITAIRES/ControleurTexte";
+import { generationSession } from "../UTILITAIRES/GenerationSession";
 import { GestionnaireDeRequete } from "../UTILITAIRES/GestionnaireDeRequete";
 import { UrlRoutesExternes } from "../UTILITAIRES/UrlRoutesExternes";
 
@@ -11,6 +13,7 @@ export class PageMotDePasseOublieState {
   /** An e-mail or a telephone number: either goes under "email". */
   readonly email = new ControleurTexte();
   isLoading = false;
+  private readonly demande = new ActionUnique();
 
   constructor() {
     makeObservable(this, { isLoading: observableRef, changerChargement: action });
@@ -30,15 +33,21 @@ export class PageMotDePasseOublieState {
   }
 
   async renitialiser_le_mot_de_passe(): Promise<void> {
+    await this.demande.lancer(() => this.demanderReinitialisation());
+  }
+
+  private async demanderReinitialisation(): Promise<void> {
     if (this.email.texte === "") {
       void ComposantGenerale.afficher_modal("Veuillez remplir le champs");
       return;
     }
     try {
       this.changerChargement(true);
+      const jeton = generationSession.jeton();
       const reponse = await GestionnaireDeRequete.post_request(UrlRoutesExternes.url_reset_mdp_facilement, {
         email: this.email.texte,
       });
+      if (!jeton.estCourant()) return;
       void ComposantGenerale.afficher_modal(reponse.message);
       if (reponse.statut) this.email.vider();
       this.changerChargement(false);

@@ -11,7 +11,9 @@ import type { Controleur } from "../../PLATEFORME/Conteneur";
 import { journal } from "../../PLATEFORME/journal";
 import { navigation } from "../../PLATEFORME/Navigation";
 import { stockage } from "../../PLATEFORME/Stockage";
+import { ActionUnique } from "../../UTILITAIRES/ActionUnique";
 import type { CarteJson } from "../../UTILITAIRES/champsDepuisCarte";
+import { generationSession } from "../../UTILITAIRES/GenerationSession";
 import { ConnexionPlsController } from "../PLS/ConnexionPlsController";
 import { BoiteEnvoiBeneficiaire } from "./BoiteEnvoiBeneficiaire";
 import { cachesBeneficiaire } from "./cachesBeneficiaire";
@@ -57,6 +59,13 @@ export class AuthController implements Controleur {
   pls = new ModelPls();
   coordonneesBeneficiaire: CoordonneesGPS[] = [];
   coordonneesPls: CoordonneesGPS[] = [];
+
+  // Each form hand-over ignores further taps until it has ended.
+  private readonly connexion = new ActionUnique();
+  private readonly motDePasse = new ActionUnique();
+  private readonly inscription = new ActionUnique();
+  private readonly completion = new ActionUnique();
+  private readonly modificationProfil = new ActionUnique();
 
   constructor() {
     makeObservable(this, {
@@ -114,12 +123,13 @@ export class AuthController implements Controleur {
     }
   }
 
-  login(email?: string | null, password?: string | null, options: OptionsConnexion = {}): Promise<void> {
-    return connecterBeneficiaire(this, email, password, options);
+  async login(email?: string | null, password?: string | null, options: OptionsConnexion = {}): Promise<void> {
+    await this.connexion.lancer(() => connecterBeneficiaire(this, email, password, options));
   }
 
   /** Ends the beneficiary's session; outboxes, caches and the other keys stay. */
   static async logout(): Promise<void> {
+    generationSession.nouvelle();
     const retraits = ["token", "nom_utilisateur", "utilisateur", "data"].map((cle) => stockage.supprimer(cle));
     navigation.remplacerTout("/page_acceuil");
     await Promise.all(retraits);
@@ -175,20 +185,22 @@ export class AuthController implements Controleur {
     repartirPointsDuProfil(this, profil);
   }
 
-  changerMotDePasse(ancien: string, nouveau: string, confirmation: string): Promise<void> {
-    return changerMotDePasse(this, ancien, nouveau, confirmation);
+  async changerMotDePasse(ancien: string, nouveau: string, confirmation: string): Promise<void> {
+    await this.motDePasse.lancer(() => changerMotDePasse(this, ancien, nouveau, confirmation));
   }
 
-  register(carte: CarteJson, photoRecto?: Blob | null, photoVerso?: Blob | null): Promise<void> {
-    return mettreInscriptionEnAttente(this, carte, { photo_recto: photoRecto, photo_verso: photoVerso });
+  async register(carte: CarteJson, photoRecto?: Blob | null, photoVerso?: Blob | null): Promise<void> {
+    const photos = { photo_recto: photoRecto, photo_verso: photoVerso };
+    await this.inscription.lancer(() => mettreInscriptionEnAttente(this, carte, photos));
   }
 
-  updateRegister(carte: CarteJson, photoRecto?: Blob | null, photoVerso?: Blob | null): Promise<void> {
-    return envoyerInscriptionCompletee(this, carte, { photo_recto: photoRecto, photo_verso: photoVerso });
+  async updateRegister(carte: CarteJson, photoRecto?: Blob | null, photoVerso?: Blob | null): Promise<void> {
+    const photos = { photo_recto: photoRecto, photo_verso: photoVerso };
+    await this.completion.lancer(() => envoyerInscriptionCompletee(this, carte, photos));
   }
 
-  updateProfile(carte: CarteJson, photo?: Blob | null): Promise<void> {
-    return modifierProfil(this, carte, photo);
+  async updateProfile(carte: CarteJson, photo?: Blob | null): Promise<void> {
+    await this.modificationProfil.lancer(() => modifierProfil(this, carte, photo));
   }
 
   async getMonProfilToLocal(): Promise<ValeurJson | null> {

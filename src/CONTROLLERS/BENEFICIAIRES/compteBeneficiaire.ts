@@ -6,7 +6,9 @@ import { journal } from "../../PLATEFORME/journal";
 import { navigation } from "../../PLATEFORME/Navigation";
 import { notifications } from "../../PLATEFORME/Notifications";
 import { ComposantGenerale } from "../../UTILITAIRES/ComposantGenerale";
+import { generationSession } from "../../UTILITAIRES/GenerationSession";
 import { GestionnaireDeRequete } from "../../UTILITAIRES/GestionnaireDeRequete";
+import { origineDemande } from "../../UTILITAIRES/origineDemande";
 import { UrlRoutesExternesBeneficiaire } from "../../UTILITAIRES/UrlRoutesExternesBeneficiaire";
 import { PagePortailReglage } from "../../VIEWS/BENEFICIAIRES/PagePortailReglage";
 import type { AuthController } from "./AuthController";
@@ -32,12 +34,17 @@ function appliquerProfil(auth: AuthController, profil: ModelBeneficiaire): void 
   repartirPointsDuProfil(auth, profil);
 }
 
-/** The profile from the server, else from the copy kept on the device; nothing is shown either way. */
+/**
+ * The profile from the server, else from the copy kept on the device; nothing is shown either way. An answer
+ * that comes after the session changed is dropped.
+ */
 export async function chargerMonProfil(auth: AuthController): Promise<void> {
   auth.changerChargement(true);
+  const jeton = generationSession.jeton();
   const reponse = await GestionnaireDeRequete.get_request(UrlRoutesExternesBeneficiaire.mon_profil, {
     with_token: true,
   });
+  if (!jeton.estCourant()) return;
   const recu = reponse.statut ? profilRecu(reponse.data) : undefined;
   if (recu !== undefined) {
     auth.changerChargement(false);
@@ -65,12 +72,17 @@ function identiteRecue(data: ValeurJson | undefined): string | undefined {
   }
 }
 
-/** The identity text, kept and shown exactly as it came; offline, the last one received. */
+/**
+ * The identity text, kept and shown exactly as it came; offline, the last one received. An answer that comes
+ * after the session changed is dropped.
+ */
 export async function chargerMonIdentite(auth: AuthController): Promise<void> {
   auth.changerChargement(true);
+  const jeton = generationSession.jeton();
   const reponse = await GestionnaireDeRequete.get_request(UrlRoutesExternesBeneficiaire.mon_identite, {
     with_token: true,
   });
+  if (!jeton.estCourant()) return;
   const recue = reponse.statut ? identiteRecue(reponse.data) : undefined;
   const identite = recue ?? cachesBeneficiaire.lireIdentite();
   if (recue !== undefined) await cachesBeneficiaire.ecrireIdentite(recue);
@@ -88,15 +100,17 @@ export async function changerMotDePasse(
   confirmation: string,
 ): Promise<void> {
   auth.changerChargement(true);
+  const origine = origineDemande();
   const reponse = await GestionnaireDeRequete.post_request(
     UrlRoutesExternesBeneficiaire.editer_mot_de_passe,
     { old_password: ancien, password: nouveau, password_confirmation: confirmation },
     { with_token: true },
   );
+  if (!origine.sessionInchangee()) return;
   if (reponse.statut) {
     notifications.toast(reponse.message, "succes");
     auth.changerChargement(false);
-    navigation.remplacer(() => createElement(PagePortailReglage));
+    if (origine.peutNaviguer()) navigation.remplacer(() => createElement(PagePortailReglage));
   } else {
     void ComposantGenerale.afficher_modal(reponse.message);
     auth.changerChargement(false);

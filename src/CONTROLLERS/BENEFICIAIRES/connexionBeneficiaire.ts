@@ -7,7 +7,9 @@ import { notifications } from "../../PLATEFORME/Notifications";
 import { stockage } from "../../PLATEFORME/Stockage";
 import { ComposantGenerale } from "../../UTILITAIRES/ComposantGenerale";
 import type { ChampsFormulaire } from "../../UTILITAIRES/FormulaireMultipart";
+import { generationSession } from "../../UTILITAIRES/GenerationSession";
 import { GestionnaireDeRequete } from "../../UTILITAIRES/GestionnaireDeRequete";
+import { origineDemande } from "../../UTILITAIRES/origineDemande";
 import { UrlRoutesExternesBeneficiaire } from "../../UTILITAIRES/UrlRoutesExternesBeneficiaire";
 import { Home } from "../../VIEWS/BENEFICIAIRES/Home";
 import { PageInscriptionEtape2Beneficiaire } from "../../VIEWS/BENEFICIAIRES/PageInscriptionEtape2Beneficiaire";
@@ -21,10 +23,11 @@ export type Session = { readonly token: string; readonly user: ModelUser; readon
 const enTexte = (valeur: string | null): string => String(valeur);
 
 /**
- * Writes the beneficiary's session keys, in this order; each is readable at once. The token goes to the
- * protected store (the store module routes it there).
+ * Starts a new session generation and writes the beneficiary's session keys, in this order; each is readable
+ * at once. The token goes to the protected store (the store module routes it there).
  */
 export async function ecrireSessionBeneficiaire({ token, user, profile }: Session): Promise<void> {
+  generationSession.nouvelle();
   const ecritures = [
     stockage.ecrire("user_type", "beneficiaire"),
     stockage.ecrire("token", token),
@@ -73,7 +76,13 @@ export async function connecterBeneficiaire(
 ): Promise<void> {
   auth.changerChargement(true);
   const champs = formulaireConnexion(email, password, options);
+  const origine = origineDemande();
   const reponse = await GestionnaireDeRequete.post_request(UrlRoutesExternesBeneficiaire.connexion, champs);
+  // A login overtaken by another session is dropped whole, and so is one whose page the user has left.
+  if (!origine.peutNaviguer()) {
+    if (origine.sessionInchangee()) auth.changerChargement(false);
+    return;
+  }
   if (!reponse.statut) {
     refuser(auth, reponse.message);
     return;

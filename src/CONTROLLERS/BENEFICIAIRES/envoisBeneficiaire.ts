@@ -9,6 +9,7 @@ import { champsDepuisCarte, type CarteJson } from "../../UTILITAIRES/champsDepui
 import { ComposantGenerale } from "../../UTILITAIRES/ComposantGenerale";
 import { fichierDepuisChemin, type ValeurChamp } from "../../UTILITAIRES/FormulaireMultipart";
 import { GestionnaireDeRequete } from "../../UTILITAIRES/GestionnaireDeRequete";
+import { origineDemande, type OrigineDemande } from "../../UTILITAIRES/origineDemande";
 import { UrlRoutesExternesBeneficiaire } from "../../UTILITAIRES/UrlRoutesExternesBeneficiaire";
 import { PageProfil } from "../../VIEWS/BENEFICIAIRES/PageProfil";
 import type { AuthController } from "./AuthController";
@@ -72,7 +73,9 @@ export async function mettreInscriptionEnAttente(auth: AuthController, carte: Ca
 const posterAvecJeton = (adresse: string, champs: Record<string, ValeurChamp>) =>
   GestionnaireDeRequete.post_request(adresse, champs, { with_token: true });
 
-function annoncerReponse(auth: AuthController, reponse: ModelResponse): boolean {
+/** Shows the answer; false when refused, or when the session changed meanwhile (then nothing is shown). */
+function annoncerReponse(auth: AuthController, reponse: ModelResponse, origine: OrigineDemande): boolean {
+  if (!origine.sessionInchangee()) return false;
   if (reponse.statut) notifications.toast(reponse.message, "succes");
   else void ComposantGenerale.afficher_modal(reponse.message);
   auth.changerChargement(false);
@@ -81,6 +84,7 @@ function annoncerReponse(auth: AuthController, reponse: ModelResponse): boolean 
 
 /** Posts a completed enrolment at once with the beneficiary's own token; nothing is queued. */
 export async function envoyerInscriptionCompletee(auth: AuthController, carte: CarteJson, photos: Photos) {
+  const origine = origineDemande();
   auth.changerChargement(true);
   try {
     const champs = champsDepuisCarte(carte);
@@ -91,7 +95,7 @@ export async function envoyerInscriptionCompletee(auth: AuthController, carte: C
     for (const [cle, chemin] of Object.entries(await copierPhotosIdentite(photos))) {
       champs[cle] = fichierDepuisChemin(chemin);
     }
-    annoncerReponse(auth, await posterAvecJeton(UrlRoutesExternesBeneficiaire.inscription_update, champs));
+    annoncerReponse(auth, await posterAvecJeton(UrlRoutesExternesBeneficiaire.inscription_update, champs), origine);
   } catch (erreur) {
     journal.erreur("inscription | envoi de la complétion impossible :", raisonErreur(erreur));
     auth.changerChargement(false);
@@ -105,7 +109,12 @@ function nomPhotoProfil(photo: Blob): string {
 const ouvrirProfil = () => navigation.remplacer(() => createElement(PageProfil));
 
 /** Keeps the profile edit for the sender, its photo copied into the documents folder, and shows the profile. */
-async function mettreProfilEnAttente(auth: AuthController, carte: ObjetJson, photo?: Blob | null): Promise<void> {
+async function mettreProfilEnAttente(
+  auth: AuthController,
+  carte: ObjetJson,
+  photo: Blob | null | undefined,
+  origine: OrigineDemande,
+): Promise<void> {
   let chemin: string | undefined;
   let enregistre = false;
   try {
@@ -121,7 +130,7 @@ async function mettreProfilEnAttente(auth: AuthController, carte: ObjetJson, pho
   }
   notifications.toast("Votre mise a jour à été prise en compte", "succes");
   auth.changerChargement(false);
-  ouvrirProfil();
+  if (origine.peutNaviguer()) ouvrirProfil();
 }
 
 /** The logged-in user's queued edit as it stood before an online one was sent; undefined when none. */
@@ -136,9 +145,10 @@ async function editionEnAttente(): Promise<{ carte: ObjetJson; empreinte: Emprei
 
 /** Sends the profile edit; without a network, or when no answer comes, keeps it for the sender. */
 export async function modifierProfil(auth: AuthController, carte: CarteJson, photo?: Blob | null) {
+  const origine = origineDemande();
   await auth.check_lutilisateur_est_un_pls();
   const avecOrigine: ObjetJson = { ...carte, origine_coordonnees: auth.isPls ? "pls" : "beneficiaire" };
-  if (!(await GestionnaireDeRequete.isConnected())) return mettreProfilEnAttente(auth, avecOrigine, photo);
+  if (!(await GestionnaireDeRequete.isConnected())) return mettreProfilEnAttente(auth, avecOrigine, photo, origine);
   const ancienne = await editionEnAttente();
   // A picked or cropped image has no lasting path of its own: it is sent from a copy, dropped afterwards.
   let copie: string | undefined;
@@ -149,14 +159,18 @@ export async function modifierProfil(auth: AuthController, carte: CarteJson, pho
       champs.photo = fichierDepuisChemin(copie);
     }
     const reponse = await posterAvecJeton(UrlRoutesExternesBeneficiaire.editer_profil, champs);
-    if (GestionnaireDeRequete.sansReponse(reponse)) return await mettreProfilEnAttente(auth, avecOrigine, photo);
-    if (!annoncerReponse(auth, reponse)) return;
+    if (GestionnaireDeRequete.sansReponse(reponse)) {
+      // Queued under the user who made it, or not at all once another session began.
+      if (origine.sessionInchangee()) await mettreProfilEnAttente(auth, avecOrigine, photo, origine);
+      return;
+    }
+    const affichee = annoncerReponse(auth, reponse, origine);
     // The accepted edit is newer than the one queued before it, which must never overwrite it later.
-    if (ancienne !== undefined) {
+    if (reponse.statut && ancienne !== undefined) {
       const photos = cheminsPhotos(ancienne.carte, BoiteEnvoiBeneficiaire.photosProfil);
       await retirerAvecSesCopies(ancienne.empreinte, BoiteEnvoiBeneficiaire.removeUpdateProfileDataFromLocal, photos);
     }
-    ouvrirProfil();
+    if (affichee && origine.peutNaviguer()) ouvrirProfil();
   } catch (erreur) {
     journal.erreur("profil | envoi impossible :", raisonErreur(erreur));
     auth.changerChargement(false);

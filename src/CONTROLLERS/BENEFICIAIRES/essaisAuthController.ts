@@ -5,6 +5,7 @@
 import "./pagesSimulees";
 import { createElement } from "react";
 import { afterAll, afterEach, beforeEach, vi } from "vitest";
+import fichePls from "../../MODELS/fixtures/pls.json";
 import { installerConnectiviteMemoire, type ConnectiviteMemoire } from "../../PLATEFORME/ConnectiviteMemoire";
 import { journal } from "../../PLATEFORME/journal";
 import { navigation, reinitialiserNavigation, type EntreePage } from "../../PLATEFORME/Navigation";
@@ -41,6 +42,18 @@ export type Script = {
   fois?: number;
 };
 
+/** An answer held back: `arrivee` resolves once the server has answered, the app gets it at `liberer`. */
+export type ReponseRetenue = { readonly arrivee: Promise<void>; liberer(): void };
+
+type Retenue = { readonly chemin: string; readonly arriver: () => void; readonly attente: Promise<void> };
+
+function jetonAgent(corps: unknown): string {
+  const data = typeof corps === "object" && corps !== null && "data" in corps ? corps.data : undefined;
+  const token = typeof data === "object" && data !== null && "token" in data ? data.token : undefined;
+  if (typeof token !== "string") throw new Error("connexion de l'agent refusée");
+  return token;
+}
+
 function estRequete(valeur: unknown): valeur is RequeteJournal {
   return typeof valeur === "object" && valeur !== null && "chemin" in valeur && typeof valeur.chemin === "string";
 }
@@ -58,6 +71,28 @@ export async function preparerEssaisAuth() {
   let memoire: MoteurStockageMemoire = installerStockageMemoire();
   let reseau: ConnectiviteMemoire = installerConnectiviteMemoire("wifi");
   const modales: string[] = [];
+  const retenues: Retenue[] = [];
+
+  function adresseDe(entree: Parameters<typeof fetch>[0]): string {
+    return typeof entree === "string" ? entree : entree instanceof URL ? entree.href : entree.url;
+  }
+
+  /** The fetch that holds back the answer of the first request of each held path. */
+  function installerRetenues(): void {
+    if (vi.isMockFunction(globalThis.fetch)) return;
+    const originel = globalThis.fetch;
+    vi.spyOn(globalThis, "fetch").mockImplementation(async (entree, init) => {
+      const chemin = new URL(adresseDe(entree)).pathname;
+      const index = retenues.findIndex((r) => r.chemin === chemin);
+      const retenue = index < 0 ? undefined : retenues.splice(index, 1)[0];
+      const reponse = await originel(entree, init);
+      if (retenue) {
+        retenue.arriver();
+        await retenue.attente;
+      }
+      return reponse;
+    });
+  }
 
   async function controle(methode: string, chemin: string, corps?: unknown): Promise<Response> {
     const init: RequestInit = { method: methode };
@@ -73,6 +108,7 @@ export async function preparerEssaisAuth() {
     memoire = installerStockageMemoire();
     reseau = installerConnectiviteMemoire("wifi");
     modales.length = 0;
+    retenues.length = 0;
     fileNotifications.attente = [];
     navigation.definirRoutes([["/page_acceuil", () => createElement("p", null, "accueil")]]);
     navigation.remplacerTout("/page_acceuil");
@@ -136,6 +172,30 @@ export async function preparerEssaisAuth() {
     },
     async scripter(script: Script): Promise<void> {
       await controle("POST", "/__test/script", script);
+    },
+    /** Holds back the answer to the next request of that path. */
+    retenirReponse(chemin: string): ReponseRetenue {
+      installerRetenues();
+      let arriver = () => {};
+      let liberer = () => {};
+      const arrivee = new Promise<void>((r) => (arriver = r));
+      const attente = new Promise<void>((r) => (liberer = r));
+      retenues.push({ chemin, arriver, attente });
+      return { arrivee, liberer };
+    },
+    /** An agent's session as the agent's login leaves it, with a token the stand-in handed out. */
+    async semerAgent(autres: Readonly<Record<string, ValeurStockee>> = {}): Promise<string> {
+      const formulaire = new FormData();
+      formulaire.append("identifiant", fichePls.email);
+      formulaire.append("mot_de_passe", "semvia-agent");
+      const reponse = await fetch(`${serveur.adresse}/api/pls/connexion`, { method: "POST", body: formulaire });
+      const corps: unknown = await reponse.json();
+      const token = jetonAgent(corps);
+      await controle("DELETE", "/__test/journal");
+      memoire = installerStockageMemoire({
+        valeurs: { user_type: "pls", token_pls: token, pls_json: JSON.stringify(fichePls), ...autres },
+      });
+      return token;
     },
   };
 }

@@ -4,6 +4,7 @@ import { autreSpeculationFromArray, type AutreSpeculation } from "../../MODELS/m
 import { ModelRegionFromArray, type ModelRegion } from "../../MODELS/model_region";
 import { journal } from "../../PLATEFORME/journal";
 import { ComposantGenerale } from "../../UTILITAIRES/ComposantGenerale";
+import { generationSession } from "../../UTILITAIRES/GenerationSession";
 import { GestionnaireDeRequete } from "../../UTILITAIRES/GestionnaireDeRequete";
 import { UrlRoutesExternes } from "../../UTILITAIRES/UrlRoutesExternes";
 import type { AuthController } from "./AuthController";
@@ -63,10 +64,15 @@ function lireSansEchec<T>(liste: Liste<T>, json: unknown, origine: string): T[] 
   }
 }
 
-/** The fetch: refreshes the copy on every acceptance; applies what came only when `afficher`. */
+/**
+ * The fetch: refreshes the copy on every acceptance; applies what came only when `afficher`. An answer that
+ * comes after the session changed is dropped.
+ */
 export async function recupererEnLigne<T>(auth: AuthController, liste: Liste<T>, afficher: boolean): Promise<void> {
   if (afficher) auth.changerChargement(true);
+  const jeton = generationSession.jeton();
   const reponse = await GestionnaireDeRequete.get_request(liste.adresse, { with_token: true });
+  if (!jeton.estCourant()) return;
   if (!reponse.statut) {
     auth.changerChargement(false);
     if (liste.montrerRefus(reponse.message)) void ComposantGenerale.afficher_modal(reponse.message);

@@ -12,21 +12,6 @@ const { DashboardPlsController } = await import("./DashboardPlsController");
 
 const VALIDATION = "/api/pls/marquer_beneficiaire_comme_valider";
 
-/** An agent's session as the agent's login leaves it, with a token the stand-in handed out. */
-async function semerAgent(autres: Record<string, string> = {}): Promise<string> {
-  const formulaire = new FormData();
-  formulaire.append("identifiant", fichePls.email);
-  formulaire.append("mot_de_passe", "semvia-agent");
-  const corps = (await (
-    await fetch(`${e.serveur.adresse}/api/pls/connexion`, { method: "POST", body: formulaire })
-  ).json()) as {
-    data: { token: string };
-  };
-  await fetch(`${e.serveur.adresse}/__test/journal`, { method: "DELETE" });
-  e.semer({ user_type: "pls", token_pls: corps.data.token, pls_json: JSON.stringify(fichePls), ...autres });
-  return corps.data.token;
-}
-
 function overlays(): number {
   return navigation.entrees.filter((entree) => entree.genre === "overlay").length;
 }
@@ -47,7 +32,7 @@ describe("get_compte_beneficiaire", () => {
     ],
     ["a validated producer", COMPTE.identifiant, "OUI", () => e.Home],
   ])("stores %s's session beside the agent's and opens the producer's screen", async (_cas, id, valide, page) => {
-    const jeton = await semerAgent();
+    const jeton = await e.semerAgent();
 
     await ouvrir(id);
 
@@ -68,7 +53,7 @@ describe("get_compte_beneficiaire", () => {
   });
 
   it("sends an identifier of blanks as typed", async () => {
-    await semerAgent();
+    await e.semerAgent();
 
     await ouvrir("  ");
 
@@ -76,7 +61,7 @@ describe("get_compte_beneficiaire", () => {
   });
 
   it("refuses an empty identifier without sending it", async () => {
-    await semerAgent();
+    await e.semerAgent();
 
     await ouvrir("");
 
@@ -85,7 +70,7 @@ describe("get_compte_beneficiaire", () => {
   });
 
   it("shows the server's refusal, stores nothing and stays, the loading flag cleared", async () => {
-    await semerAgent();
+    await e.semerAgent();
     const controleur = new DashboardPlsController();
     controleur.champ_identifiant_beneficiaire.changer("BEN-9999");
 
@@ -99,7 +84,7 @@ describe("get_compte_beneficiaire", () => {
   });
 
   it("stores nothing from an acceptance without a session", async () => {
-    await semerAgent();
+    await e.semerAgent();
     await e.scripter({
       methode: "POST",
       chemin: "/api/pls/get-beneficiaire",
@@ -137,7 +122,7 @@ describe("marquer_comme_beneficiaire_valider", () => {
   });
 
   it("sends the identifier with the agent's token and opens the agent's dashboard alone", async () => {
-    const jeton = await semerAgent({ token: "beneficiaire-du-producteur" });
+    const jeton = await e.semerAgent({ token: "beneficiaire-du-producteur" });
     const controleur = new DashboardPlsController();
 
     const message = await controleur.marquer_comme_beneficiaire_valider(COMPTE_NON_VALIDE.identifiant);
@@ -159,7 +144,7 @@ describe("marquer_comme_beneficiaire_valider", () => {
     ["refused by the server", { statut: 422, corps: { statut: false, message: "Deja valide" } }, /^Deja valide$/],
     ["answered with an unreadable body", { statut: 200, corps: "<html>" }, /^Erreur : /],
   ])("%s: closes its own modal and gives the message, the page stays", async (_cas, script, attendu) => {
-    await semerAgent();
+    await e.semerAgent();
     await e.scripter({ methode: "POST", chemin: VALIDATION, ...script });
     const controleur = new DashboardPlsController();
 
@@ -173,7 +158,7 @@ describe("marquer_comme_beneficiaire_valider", () => {
   });
 
   it("leaves the stack alone when another page came to the front meanwhile", async () => {
-    await semerAgent();
+    await e.semerAgent();
     await e.scripter({
       methode: "POST",
       chemin: VALIDATION,

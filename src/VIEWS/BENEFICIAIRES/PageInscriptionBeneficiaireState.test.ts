@@ -1,5 +1,11 @@
+import { BackgroundTask } from "../../CONTROLLERS/BENEFICIAIRES/BackgroundTask";
+import { fichiersPresents, viderFichiers } from "../../CONTROLLERS/BENEFICIAIRES/fichiersMemoire";
+import { stockage } from "../../PLATEFORME/Stockage";
+import { ComposantGenerale } from "../../UTILITAIRES/ComposantGenerale";
 import type { PageInscriptionBeneficiaireState } from "./PageInscriptionBeneficiaireState";
 import { preparerEssaisInscription } from "./essaisInscription";
+
+vi.mock("../../PLATEFORME/Fichiers", () => import("../../CONTROLLERS/BENEFICIAIRES/fichiersMemoire"));
 
 const essai = preparerEssaisInscription();
 
@@ -148,5 +154,36 @@ describe("submit accepts", () => {
     expect(carte.produit_agricole_pratique_3).toBe(manioc?.id);
     expect(carte.produit_agricole_pratique_1).toBeNull();
     expect(carte.peuple_autochtone_id).toBe(1);
+  });
+});
+
+describe("two taps on S'inscrire 40 ms apart", () => {
+  it("queue the producer once on an agent's phone, with one set of photo copies", async () => {
+    essai.inscrire.mockRestore();
+    const envoi = vi.spyOn(BackgroundTask.prototype, "synchroniserMultiInscription").mockResolvedValue();
+    // The confirmation stays up until the agent closes it, as on the phone.
+    let fermer = () => {};
+    vi.mocked(ComposantGenerale.afficher_modal).mockImplementation(
+      (message) =>
+        new Promise<void>((resoudre) => {
+          essai.modales.push(message);
+          fermer = resoudre;
+        }),
+    );
+    viderFichiers();
+    await essai.ouvrirEcran();
+    await essai.seConnecterCommeAgent();
+    essai.remplirFormulaireValide();
+
+    void essai.etat.submit();
+    await new Promise((resoudre) => setTimeout(resoudre, 40));
+    void essai.etat.submit();
+    await vi.waitFor(() => expect(essai.modales).toEqual(["Votre inscription a été pise en compte"]));
+    fermer();
+    await vi.waitFor(() => expect(envoi).toHaveBeenCalledTimes(1));
+
+    const liste: unknown = JSON.parse(stockage.lireTexte("beneficiaire_multi_inscription_data") ?? "null");
+    expect(Array.isArray(liste) && liste.length).toBe(1);
+    expect(fichiersPresents()).toHaveLength(2);
   });
 });

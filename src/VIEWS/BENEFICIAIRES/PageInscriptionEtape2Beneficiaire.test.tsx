@@ -112,6 +112,21 @@ describe("the completion screen", () => {
     expect(await screen.findByText("Beneficiaire valide avec succes")).toBeInTheDocument();
   });
 
+  it("asks once for two quick taps on the validation, and validates once", async () => {
+    semerSessionAgent({ unique_id: "BEN-0202", valider_par_pls: "NON" });
+    await ouvrir();
+
+    const bouton = screen.getByText("Valider le beneifciaire");
+    fireEvent.click(bouton);
+    fireEvent.click(bouton);
+    await screen.findByText("Confirmer la validation ?");
+    expect(texte("Confirmer la validation ?")).toBe(1);
+    fireEvent.click(screen.getByText("Je confirme"));
+    await act(() => vi.advanceTimersByTimeAsync(10));
+
+    expect(valider).toHaveBeenCalledExactlyOnceWith("BEN-0202");
+  });
+
   it("quits the producer's account through the logout", async () => {
     semerSessionAgent();
     await ouvrir();

@@ -6,10 +6,12 @@ import type { ModelRegion } from "../../MODELS/model_region";
 import { navigation } from "../../PLATEFORME/Navigation";
 import { notifications } from "../../PLATEFORME/Notifications";
 import { stockage } from "../../PLATEFORME/Stockage";
+import { ActionUnique } from "../../UTILITAIRES/ActionUnique";
 import type { CarteJson } from "../../UTILITAIRES/champsDepuisCarte";
 import { ComposantGenerale } from "../../UTILITAIRES/ComposantGenerale";
 import { ControleurTexte } from "../../UTILITAIRES/ControleurTexte";
 import { appliquerCascadeRegion, zonesAgentEnregistrees } from "./utilities/cascadesInscription";
+import { confirmerValidationBeneficiaire } from "./confirmerValidationBeneficiaire";
 import { carteInscription } from "./utilities/carteInscription";
 import { prefillEtape2, type CiblePrefill } from "./utilities/prefillEtape2";
 import { PageInscriptionBeneficiaireState } from "./PageInscriptionBeneficiaireState";
@@ -32,6 +34,7 @@ export class PageInscriptionEtape2BeneficiaireState extends PageInscriptionBenef
   urlPhotoRecto: string | null = null;
   urlPhotoVerso: string | null = null;
   private idEntree: number | undefined;
+  private readonly validation = new ActionUnique();
 
   constructor(
     auth: AuthController,
@@ -146,10 +149,19 @@ export class PageInscriptionEtape2BeneficiaireState extends PageInscriptionBenef
     return carte;
   }
 
+  /** The agent's validation once confirmed; a second tap is ignored until the first one has ended. */
+  async validerApresConfirmation(): Promise<void> {
+    await this.validation.lancer(async () => {
+      if (await confirmerValidationBeneficiaire()) await this.validerBeneficiaire();
+    });
+  }
+
   /** "Je confirme": the agent's validation, then its message over whatever screen it left in front. */
   async validerBeneficiaire(): Promise<void> {
     this.auth.changerChargement(true);
     const message = await new DashboardPlsController().marquer_comme_beneficiaire_valider(this.unique_id.texte);
+    // null: the session changed meanwhile, and nothing of it is shown.
+    if (message === null) return;
     void ComposantGenerale.afficher_modal(message === "" ? "une erreur est survenue" : message);
     this.auth.changerChargement(false);
   }

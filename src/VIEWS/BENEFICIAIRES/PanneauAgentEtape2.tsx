@@ -4,14 +4,9 @@ import { observer } from "mobx-react-lite";
 import type { ReactElement } from "react";
 import { AuthController } from "../../CONTROLLERS/BENEFICIAIRES/AuthController";
 import { CouleurGenerale } from "../../UTILITAIRES/CouleurGenerale";
-import { confirmerValidationBeneficiaire } from "./confirmerValidationBeneficiaire";
 import type { PageInscriptionEtape2BeneficiaireState } from "./PageInscriptionEtape2BeneficiaireState";
 
 const BOUTON = { "--color": CouleurGenerale.blanc, textTransform: "none" } as const;
-
-async function validerApresConfirmation(etat: PageInscriptionEtape2BeneficiaireState): Promise<void> {
-  if (await confirmerValidationBeneficiaire()) await etat.validerBeneficiaire();
-}
 
 /** The partner agent's band under the form: save, validate the producer, quit the producer's account. */
 export const PanneauAgentEtape2 = observer(function PanneauAgentEtape2({
@@ -38,7 +33,7 @@ export const PanneauAgentEtape2 = observer(function PanneauAgentEtape2({
           <p style={{ textAlign: "center", margin: 0 }}>Toutes les informations sont correctes ? </p>
           <IonButton
             style={{ ...BOUTON, "--background": CouleurGenerale.vert_agricole, alignSelf: "center" }}
-            onClick={() => void validerApresConfirmation(etat)}
+            onClick={() => void etat.validerApresConfirmation()}
           >
             Valider le beneifciaire
           </IonButton>

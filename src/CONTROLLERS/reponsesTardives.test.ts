@@ -1,0 +1,302 @@
+// @vitest-environment node
+import { createElement } from "react";
+import { navigation } from "../PLATEFORME/Navigation";
+import { stockage } from "../PLATEFORME/Stockage";
+import { ComposantGenerale } from "../UTILITAIRES/ComposantGenerale";
+import { generationSession } from "../UTILITAIRES/GenerationSession";
+import { COMPTE, COMPTE_NON_VALIDE, preparerEssaisAuth } from "./BENEFICIAIRES/essaisAuthController";
+
+const e = await preparerEssaisAuth();
+const { AuthController } = e;
+// Imported once the address catalogue points at the stand-in.
+const { DashboardPlsController } = await import("./PLS/DashboardPlsController");
+const { HomeState } = await import("../VIEWS/BENEFICIAIRES/HomeState");
+const { PageMotDePasseOublieState } = await import("../VIEWS/PageMotDePasseOublieState");
+
+type Auth = InstanceType<typeof AuthController>;
+/** The request under way, and a reading of what its answer would apply. */
+type Lancement = { readonly fin: Promise<unknown>; readonly lu: () => unknown };
+type SessionInitiale = "aucune" | "beneficiaire" | "agent";
+type Changement = "deconnexion" | "deconnexion generale" | "refus 401";
+
+/** What the device and the screen hold: both stores, the stack, the toasts and modals shown. */
+function etat() {
+  return {
+    stockage: Object.fromEntries(
+      stockage
+        .cles()
+        .sort()
+        .map((cle) => [cle, stockage.lire(cle)]),
+    ),
+    pile: navigation.entrees.map((entree) => entree.id),
+    toasts: e.toasts(),
+    modales: [...e.modales],
+  };
+}
+
+async function ouvrirSession(session: SessionInitiale, auth: Auth): Promise<void> {
+  if (session === "beneficiaire") await e.connecter(auth);
+  if (session === "agent") await e.semerAgent();
+}
+
+/** Ends the session the request belongs to, then another producer logs in. */
+async function changerDeSession(changement: Changement): Promise<void> {
+  if (changement === "deconnexion") await AuthController.logout();
+  if (changement === "deconnexion generale") await ComposantGenerale.deconnexion();
+  if (changement === "refus 401") {
+    await e.scripter({ methode: "GET", chemin: "/api/beneficiaire/solde", statut: 401, fois: 1 });
+    await new HomeState().chargerSolde();
+  }
+  await new AuthController().login(COMPTE_NON_VALIDE.email, COMPTE_NON_VALIDE.password);
+}
+
+function agentSur(identifiant: string) {
+  const controleur = new DashboardPlsController();
+  controleur.champ_identifiant_beneficiaire.changer(identifiant);
+  return controleur;
+}
+
+const CAS: [string, string, SessionInitiale, Changement, (auth: Auth) => Lancement][] = [
+  [
+    "the profile",
+    "/api/beneficiaire/mon-profil",
+    "beneficiaire",
+    "deconnexion",
+    (auth) => ({ fin: auth.monProfil(), lu: () => [auth.profil, auth.coordonneesBeneficiaire] }),
+  ],
+  [
+    "the profile, the session cleared by a refused read",
+    "/api/beneficiaire/mon-profil",
+    "beneficiaire",
+    "refus 401",
+    (auth) => ({ fin: auth.monProfil(), lu: () => auth.profil }),
+  ],
+  [
+    "the identity",
+    "/api/beneficiaire/mon-identite",
+    "beneficiaire",
+    "deconnexion",
+    (auth) => ({ fin: auth.monIdentite(), lu: () => auth.identite }),
+  ],
+  [
+    "the region list",
+    "/api/liste-localites",
+    "beneficiaire",
+    "deconnexion",
+    (auth) => ({ fin: auth.recuperation_de_regions_en_ligne(true), lu: () => auth.regions }),
+  ],
+  [
+    "the other crops list",
+    "/api/liste-autre-speculation",
+    "beneficiaire",
+    "deconnexion generale",
+    (auth) => ({
+      fin: auth.obtenirAutreSpeculations({ recuperation_en_ligne_exigee: true }),
+      lu: () => auth.autresSpeculations,
+    }),
+  ],
+  [
+    "the password change",
+    "/api/beneficiaire/editer-mot-de-passe",
+    "beneficiaire",
+    "deconnexion",
+    (auth) => ({ fin: auth.changerMotDePasse(COMPTE.password, "nouveau-1", "nouveau-1"), lu: () => null }),
+  ],
+  [
+    "the profile edit",
+    "/api/beneficiaire/editer-profil",
+    "beneficiaire",
+    "deconnexion",
+    (auth) => ({ fin: auth.updateProfile({ telephone2: "699" }), lu: () => null }),
+  ],
+  [
+    "the completed enrolment",
+    "/api/maj-enrolement-beneficiaire",
+    "beneficiaire",
+    "deconnexion",
+    (auth) => ({ fin: auth.updateRegister({ nom: "Ndiaye" }), lu: () => null }),
+  ],
+  [
+    "the login by e-mail",
+    "/api/login",
+    "aucune",
+    "deconnexion",
+    (auth) => ({ fin: auth.login(COMPTE.email, COMPTE.password), lu: () => null }),
+  ],
+  [
+    "the login by telephone",
+    "/api/login",
+    "aucune",
+    "deconnexion",
+    (auth) => ({ fin: auth.login(null, COMPTE.password, { telephone: "0700000201" }), lu: () => null }),
+  ],
+  [
+    "the login by identifier",
+    "/api/login",
+    "aucune",
+    "deconnexion generale",
+    (auth) => ({ fin: auth.login(undefined, undefined, { identifiant: COMPTE.identifiant }), lu: () => null }),
+  ],
+  [
+    "the agent's opening of a producer's account",
+    "/api/pls/get-beneficiaire",
+    "agent",
+    "deconnexion generale",
+    () => ({ fin: agentSur(COMPTE.identifiant).get_compte_beneficiaire(), lu: () => null }),
+  ],
+  [
+    "the agent's validation of a producer",
+    "/api/pls/marquer_beneficiaire_comme_valider",
+    "agent",
+    "deconnexion generale",
+    () => ({
+      fin: new DashboardPlsController().marquer_comme_beneficiaire_valider(COMPTE_NON_VALIDE.identifiant),
+      lu: () => null,
+    }),
+  ],
+  [
+    "the forgotten password",
+    "/api/reset-mdp-facilement",
+    "aucune",
+    "deconnexion",
+    () => {
+      const page = new PageMotDePasseOublieState();
+      page.email.changer(COMPTE.email);
+      return { fin: page.renitialiser_le_mot_de_passe(), lu: () => page.email.texte };
+    },
+  ],
+];
+
+describe("an answer that arrives after the session changed", () => {
+  it.each(CAS)(
+    "to %s is neither kept, applied, shown nor followed",
+    async (_cas, chemin, session, changement, lancer) => {
+      const auth = new AuthController();
+      await ouvrirSession(session, auth);
+      const retenue = e.retenirReponse(chemin);
+      const demande = lancer(auth);
+      const applique = demande.lu();
+      await retenue.arrivee;
+
+      await changerDeSession(changement);
+      const avant = etat();
+      retenue.liberer();
+      await demande.fin;
+
+      expect(etat()).toEqual(avant);
+      expect(demande.lu()).toEqual(applique);
+      // The session that followed is the other producer's, untouched.
+      expect(JSON.parse(stockage.lireTexte("data") ?? "null")).toMatchObject({
+        unique_id: COMPTE_NON_VALIDE.identifiant,
+      });
+    },
+  );
+});
+
+describe("an answer that arrives while another page is in front", () => {
+  const SANS_SESSION_ECRITE = () => expect(stockage.lire("token")).toBeUndefined();
+  const page = (texte: string) => () => createElement("p", null, texte);
+
+  beforeEach(() => {
+    navigation.definirRoutes([
+      ["/page_acceuil", page("accueil")],
+      ["/page_dashbboard_pls", page("tableau de bord")],
+    ]);
+  });
+
+  it.each<[string, string, SessionInitiale, (auth: Auth) => Promise<unknown>, () => void]>([
+    [
+      "to the password change is shown, not followed",
+      "/api/beneficiaire/editer-mot-de-passe",
+      "beneficiaire",
+      (auth) => auth.changerMotDePasse(COMPTE.password, "nouveau-1", "nouveau-1"),
+      () => expect(e.toasts()).toEqual([{ genre: "succes", message: "Mot de passe modifié avec succès" }]),
+    ],
+    [
+      "to the profile edit is shown, not followed",
+      "/api/beneficiaire/editer-profil",
+      "beneficiaire",
+      (auth) => auth.updateProfile({ telephone2: "699" }),
+      () => expect(e.toasts()).toEqual([{ genre: "succes", message: "Profil mis à jour avec succès" }]),
+    ],
+    [
+      "to the agent's validation is shown, not followed",
+      "/api/pls/marquer_beneficiaire_comme_valider",
+      "agent",
+      () => new DashboardPlsController().marquer_comme_beneficiaire_valider(COMPTE_NON_VALIDE.identifiant),
+      () => expect(e.modales).toEqual(["Beneficiaire valide avec succes"]),
+    ],
+    [
+      "to a login is dropped whole",
+      "/api/login",
+      "aucune",
+      (auth) => auth.login(COMPTE.email, COMPTE.password),
+      SANS_SESSION_ECRITE,
+    ],
+    [
+      "to the agent's opening of an account is dropped whole",
+      "/api/pls/get-beneficiaire",
+      "agent",
+      () => agentSur(COMPTE.identifiant).get_compte_beneficiaire(),
+      SANS_SESSION_ECRITE,
+    ],
+  ])("%s", async (_cas, chemin, session, lancer, verifier) => {
+    const auth = new AuthController();
+    await ouvrirSession(session, auth);
+    const retenue = e.retenirReponse(chemin);
+    const fin = lancer(auth);
+    await retenue.arrivee;
+
+    void navigation.pousser(page("autre page"));
+    const pile = navigation.entrees.map((entree) => entree.id);
+    retenue.liberer();
+    await fin;
+
+    expect(navigation.entrees.map((entree) => entree.id)).toEqual(pile);
+    verifier();
+  });
+});
+
+const rien = async () => {};
+
+describe("the session generation", () => {
+  it.each<[string, () => Promise<unknown>, () => Promise<unknown>]>([
+    ["a login by e-mail", rien, () => new AuthController().login(COMPTE.email, COMPTE.password)],
+    [
+      "a login by telephone",
+      rien,
+      () => new AuthController().login(null, COMPTE.password, { telephone: "0700000201" }),
+    ],
+    ["a login by identifier", rien, () => new AuthController().login(null, null, { identifiant: COMPTE.identifiant })],
+    [
+      "an agent's opening of a producer's account",
+      () => e.semerAgent(),
+      () => agentSur(COMPTE.identifiant).get_compte_beneficiaire(),
+    ],
+    ["a producer's logout", () => e.connecter(), () => AuthController.logout()],
+    ["the app-wide logout", () => e.connecter(), () => ComposantGenerale.deconnexion()],
+    [
+      "the clearing after a refused read",
+      async () => {
+        await e.connecter();
+        await e.scripter({ methode: "GET", chemin: "/api/beneficiaire/solde", statut: 401 });
+      },
+      () => new HomeState().chargerSolde(),
+    ],
+  ])("changes with %s", async (_cas, preparer, evenement) => {
+    await preparer();
+    const jeton = generationSession.jeton();
+    await evenement();
+    expect(jeton.estCourant()).toBe(false);
+  });
+
+  it.each<[string, () => Promise<unknown>]>([
+    ["a refused login", () => new AuthController().login(COMPTE.email, "faux")],
+    ["an agent's opening refused", () => agentSur("BEN-9999").get_compte_beneficiaire()],
+  ])("stays the same after %s", async (_cas, evenement) => {
+    await e.semerAgent();
+    const jeton = generationSession.jeton();
+    await evenement();
+    expect(jeton.estCourant()).toBe(true);
+  });
+});

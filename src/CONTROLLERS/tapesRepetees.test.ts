@@ -1,0 +1,73 @@
+// @vitest-environment node
+import { COMPTE, preparerEssaisAuth } from "./BENEFICIAIRES/essaisAuthController";
+
+const e = await preparerEssaisAuth();
+const { AuthController } = e;
+// Imported once the address catalogue points at the stand-in.
+const { DashboardPlsController } = await import("./PLS/DashboardPlsController");
+const { PageMotDePasseOublieState } = await import("../VIEWS/PageMotDePasseOublieState");
+
+type Auth = InstanceType<typeof AuthController>;
+
+/** One tap on the action, the same screen's controller each time. */
+type Tap = () => Promise<unknown>;
+
+const CAS: [string, string, "aucune" | "beneficiaire" | "agent", (auth: Auth) => Tap][] = [
+  ["a refused login", "/api/login", "aucune", (auth) => () => auth.login(COMPTE.email, "faux")],
+  [
+    "a refused password change",
+    "/api/beneficiaire/editer-mot-de-passe",
+    "beneficiaire",
+    (auth) => () => auth.changerMotDePasse("faux", "nouveau-1", "nouveau-1"),
+  ],
+  [
+    "a profile edit",
+    "/api/beneficiaire/editer-profil",
+    "beneficiaire",
+    (auth) => () => auth.updateProfile({ telephone2: "699" }),
+  ],
+  [
+    "a completed enrolment",
+    "/api/maj-enrolement-beneficiaire",
+    "beneficiaire",
+    (auth) => () => auth.updateRegister({ nom: "Ndiaye" }),
+  ],
+  [
+    "an agent's refused opening of an account",
+    "/api/pls/get-beneficiaire",
+    "agent",
+    () => {
+      const controleur = new DashboardPlsController();
+      controleur.champ_identifiant_beneficiaire.changer("BEN-9999");
+      return () => controleur.get_compte_beneficiaire();
+    },
+  ],
+  [
+    "a refused forgotten password",
+    "/api/reset-mdp-facilement",
+    "aucune",
+    () => {
+      const page = new PageMotDePasseOublieState();
+      page.email.changer("inconnu@beneficiaire.example");
+      return () => page.renitialiser_le_mot_de_passe();
+    },
+  ],
+];
+
+describe("a second tap while the form is being handed over", () => {
+  it.each(CAS)(
+    "on %s sends nothing; once the first has ended, the next tap sends",
+    async (_cas, chemin, session, tap) => {
+      const auth = new AuthController();
+      if (session === "beneficiaire") await e.connecter(auth);
+      if (session === "agent") await e.semerAgent();
+      const taper = tap(auth);
+
+      await Promise.all([taper(), taper()]);
+      expect(await e.requetes(chemin)).toHaveLength(1);
+
+      await taper();
+      expect(await e.requetes(chemin)).toHaveLength(2);
+    },
+  );
+});

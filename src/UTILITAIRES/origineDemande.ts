@@ -1,0 +1,26 @@
+import { navigation, type EntreePage } from "../PLATEFORME/Navigation";
+import { generationSession } from "./GenerationSession";
+
+/** What a request must still find when its answer arrives: its session, and its page in front. */
+export type OrigineDemande = {
+  /** No login, logout or clearing since the request started: its answer may be kept and shown. */
+  readonly sessionInchangee: () => boolean;
+  /** The session unchanged and the asking page on top, counting the overlays it opened itself. */
+  readonly peutNaviguer: () => boolean;
+};
+
+function idPageAuSommet(): number | undefined {
+  const pages = navigation.entrees.filter((e): e is EntreePage => e.genre === "page");
+  return pages[pages.length - 1]?.id;
+}
+
+/** Taken just before a request, by the page that asks. */
+export function origineDemande(): OrigineDemande {
+  const jeton = generationSession.jeton();
+  const page = idPageAuSommet();
+  return {
+    sessionInchangee: jeton.estCourant,
+    // Without a page there is nothing in front to protect: only the session counts.
+    peutNaviguer: () => jeton.estCourant() && (page === undefined || navigation.estAuSommet(page)),
+  };
+}
