@@ -42,11 +42,13 @@ describe("pageALaDemande", () => {
       </BarriereErreur>,
     );
     const reessayer = await screen.findByText("Réessayer");
-    const essaisEnPanne = importer.mock.calls.length;
+    // Drawn again by React on its own, the page meets the same failure: no new fetch until the user asks.
+    await new Promise((resoudre) => setTimeout(resoudre, 50));
+    expect(importer).toHaveBeenCalledTimes(1);
     enPanne = false;
     fireEvent.click(reessayer);
 
     expect(await screen.findByText("la page")).toBeInTheDocument();
-    expect(importer).toHaveBeenCalledTimes(essaisEnPanne + 1);
+    expect(importer).toHaveBeenCalledTimes(2);
   });
 });

@@ -2,6 +2,7 @@ import "./BarriereErreur.css";
 import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonToolbar } from "@ionic/react";
 import { arrowBack } from "ionicons/icons";
 import { Component, Suspense, type ReactElement, type ReactNode } from "react";
+import { essaisDeChargement } from "./essaisDeChargement";
 import { journal } from "./journal";
 import { navigation } from "./Navigation";
 import { useTr } from "./Traduction";
@@ -63,7 +64,10 @@ export class BarriereErreur extends Component<Proprietes, { enEchec: boolean }> 
     journal.erreur("pile | écran non affiché :", erreur instanceof Error ? erreur.message : erreur);
   }
 
-  private readonly reessayer = (): void => this.setState({ enEchec: false });
+  private readonly reessayer = (): void => {
+    essaisDeChargement.nouvelEssai();
+    this.setState({ enEchec: false });
+  };
 
   override render(): ReactNode {
     if (this.state.enEchec) return <EcranEnEchec pleinePage={this.props.pleinePage} reessayer={this.reessayer} />;
