@@ -10,7 +10,7 @@ export interface SourceConnectivite {
 }
 
 // When the plugin's web code cannot be fetched (first asked offline), the browser's own state answers, as the
-// plugin itself reads it on the web (P4).
+// plugin itself reads it on the web: wifi when online.
 const sourceNavigateur: SourceConnectivite = {
   typeActuel: () => Promise.resolve(navigator.onLine ? "wifi" : "none"),
   ecouter(rappel) {
