@@ -85,6 +85,50 @@ test("offline, a return to the foreground sends nothing; back online, the next r
   expect(await nombreEnvois(serveur)).toBe(1);
 });
 
+// The plugins' web code; the connectivity plugin's is told from the others by what it listens to.
+const CODE_DES_GREFFONS = /\/assets\/web-[^/]*\.js(\?.*)?$/;
+
+/** Serves or refuses the connectivity plugin's code (the rest passes); counts the requests for it. */
+async function routerCodeConnectivite(page: Page, servir: boolean): Promise<() => number> {
+  let demandes = 0;
+  await page.route(CODE_DES_GREFFONS, async (route) => {
+    const reponse = await route.fetch();
+    if (!(await reponse.text()).includes("networkStatusChange")) return route.fulfill({ response: reponse });
+    demandes += 1;
+    return servir ? route.fulfill({ response: reponse }) : route.abort("internetdisconnected");
+  });
+  return () => demandes;
+}
+
+const CODE_CONNECTIVITE: ReadonlyArray<readonly [string, boolean]> = [
+  ["fetched at start-up with no tap", true],
+  ["never fetched, the browser's own online state answering", false],
+];
+
+for (const [cas, servir] of CODE_CONNECTIVITE) {
+  test(`the connectivity code ${cas}: offline a return sends nothing, back online the next return sends it once`, async ({
+    page,
+    serveur,
+  }) => {
+    const demandes = await routerCodeConnectivite(page, servir);
+    await ouvrirAvecEnvoiEnAttente(page, serveur);
+    await expect.poll(demandes).toBeGreaterThan(0);
+
+    await page.context().setOffline(true);
+    await envoyerEnArrierePlanEtRevenir(page);
+    await page.waitForTimeout(500);
+    expect(await nombreEnvois(serveur)).toBe(0);
+
+    await page.context().setOffline(false);
+    await envoyerEnArrierePlanEtRevenir(page);
+    await expect(toastVert(page)).toContainText(MESSAGE);
+    await expect.poll(() => lireCleWeb(page, cleWeb(CLE))).toBeNull();
+    await envoyerEnArrierePlanEtRevenir(page);
+    await page.waitForTimeout(500);
+    expect(await nombreEnvois(serveur)).toBe(1);
+  });
+}
+
 test("two quick returns to the foreground post the pending enrolment once", async ({ page, serveur }) => {
   // A slow answer keeps the first run under way while the second return comes.
   await ouvrirAvecEnvoiEnAttente(page, serveur, 800);

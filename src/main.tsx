@@ -4,7 +4,7 @@ import { MyApp } from "./MyApp";
 import { journal } from "./PLATEFORME/journal";
 import { stockage } from "./PLATEFORME/Stockage";
 import { traduction } from "./PLATEFORME/Traduction";
-import { prechargerApresPremiereAction } from "./prechargementHorsLigne";
+import { prechargerApresPremierAffichage } from "./prechargementHorsLigne";
 
 export async function main(): Promise<void> {
   setupIonicReact({ mode: "md" });
@@ -15,7 +15,7 @@ export async function main(): Promise<void> {
   const racine = document.getElementById("root");
   if (!racine) throw new Error("élément #root absent de la page");
   createRoot(racine).render(<MyApp />);
-  prechargerApresPremiereAction();
+  prechargerApresPremierAffichage();
 }
 
 main().catch((e: unknown) => journal.erreur("démarrage", e instanceof Error ? e.message : e));

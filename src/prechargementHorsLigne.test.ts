@@ -1,20 +1,16 @@
-import { afterEach, describe, expect, it, vi } from "vitest";
-import { chargementsDifferes, prechargerApresPremiereAction } from "./prechargementHorsLigne";
-
-afterEach(() => {
-  vi.useRealTimers();
-});
+import { describe, expect, it, vi } from "vitest";
+import { chargementsDifferes, prechargerApresPremierAffichage } from "./prechargementHorsLigne";
 
 describe("prechargementHorsLigne", () => {
-  it("fetches nothing before the first tap, then starts once whatever the number of taps", () => {
-    vi.useFakeTimers();
-    const cible = new EventTarget() as Window;
-    prechargerApresPremiereAction(cible);
-    expect(vi.getTimerCount()).toBe(0);
-    cible.dispatchEvent(new Event("pointerdown"));
-    cible.dispatchEvent(new Event("pointerdown"));
-    expect(vi.getTimerCount()).toBe(1);
-    vi.clearAllTimers();
+  it("starts nothing before the first paint, then once in a task queued from the frame before it", () => {
+    const image = vi.fn<(rappel: FrameRequestCallback) => number>(() => 1);
+    const tache = vi.fn(() => 1);
+    prechargerApresPremierAffichage({ requestAnimationFrame: image, setTimeout: tache });
+    expect(image).toHaveBeenCalledTimes(1);
+    expect(tache).not.toHaveBeenCalled();
+
+    image.mock.calls[0]?.[0](0);
+    expect(tache).toHaveBeenCalledTimes(1);
   });
 
   it("every deferred module loads", async () => {

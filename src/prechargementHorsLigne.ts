@@ -1,21 +1,31 @@
 import { chargerToutesLesPages } from "./pageALaDemande";
 import { codeQr } from "./PLATEFORME/CodeQr";
+import { connectivite } from "./PLATEFORME/Connectivite";
 import { fichiers } from "./PLATEFORME/Fichiers";
 import { journal } from "./PLATEFORME/journal";
 import { localisation } from "./PLATEFORME/Localisation";
 import { photo } from "./PLATEFORME/Photo";
+import {
+  chargerCarteParcelle,
+  chargerCarteRecuperation,
+  chargerGeometrieParcelle,
+  chargerParcelArea,
+  chargerRecadreurPhoto,
+} from "./VIEWS/chargeursDifferes";
 
 /** Everything the app fetches on first use: pages, map, projection, cropper, QR code, the plugins' web code. */
 export function chargementsDifferes(): Promise<unknown>[] {
   return [
-    ...chargerToutesLesPages(),
-    import("./VIEWS/BENEFICIAIRES/utilities/CarteParcelle"),
-    import("./VIEWS/BENEFICIAIRES/utilities/geometrieParcelle"),
-    import("./VIEWS/BENEFICIAIRES/RecadreurPhoto"),
-    import("./VIEWS/CarteRecuperation"),
-    import("./AREA/ParcelArea"),
-    codeQr.precharger(),
+    // The connectivity and documents code first: the sender needs them at the next return to the foreground.
+    connectivite.precharger(),
     fichiers.precharger(),
+    ...chargerToutesLesPages(),
+    chargerCarteParcelle(),
+    chargerGeometrieParcelle(),
+    chargerRecadreurPhoto(),
+    chargerCarteRecuperation(),
+    chargerParcelArea(),
+    codeQr.precharger(),
     photo.precharger(),
     localisation.etatPermission(),
   ];
@@ -28,14 +38,13 @@ async function precharger(): Promise<void> {
 }
 
 /**
- * A browser fetches the code of a screen when it first opens it, which fails once the network is gone. After the
- * user's first tap (so that the landing page's first paint is not slowed), the rest is fetched in the background,
- * and a producer who loses the network keeps a whole app.
+ * A browser fetches the code of a screen or of a plugin when it is first used, which fails once the network is gone.
+ * Just after the first paint (which it must not slow), the rest is fetched in the background, so that a producer who
+ * loses the network keeps a whole app and its sender.
  */
-export function prechargerApresPremiereAction(cible: Window = window): void {
-  const lancer = () => {
-    cible.removeEventListener("pointerdown", lancer, true);
-    setTimeout(() => void precharger(), 0);
-  };
-  cible.addEventListener("pointerdown", lancer, true);
+export function prechargerApresPremierAffichage(
+  cible: Pick<Window, "requestAnimationFrame" | "setTimeout"> = window,
+): void {
+  // The frame's callback runs just before that paint; a task queued from it runs after.
+  cible.requestAnimationFrame(() => cible.setTimeout(() => void precharger(), 0));
 }

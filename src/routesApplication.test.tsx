@@ -53,7 +53,7 @@ function sommet(): EntreeNavigation | undefined {
 }
 
 function estALaDemande(type: unknown): type is PageALaDemande {
-  return typeof type === "object" && type !== null && "charger" in type;
+  return (typeof type === "function" || (typeof type === "object" && type !== null)) && "charger" in type;
 }
 
 /** The component the top page draws, once its code has come for a page fetched on demand. */

@@ -5,50 +5,54 @@ import { PageTestRecuperationData } from "./VIEWS/PageTestRecuperationData";
 
 // The landing page and what it opens itself come with the app; every other page's code is fetched when it is first
 // opened.
-const PageMotDePasseOublie = pageALaDemande(
-  async () => (await import("./VIEWS/PageMotDePasseOublie")).PageMotDePasseOublie,
-);
-const PageTestCalcul = pageALaDemande(async () => (await import("./VIEWS/PageTestCalcul")).PageTestCalcul);
+const PageMotDePasseOublie = pageALaDemande(() => import("./VIEWS/PageMotDePasseOublie"), "PageMotDePasseOublie");
+const PageTestCalcul = pageALaDemande(() => import("./VIEWS/PageTestCalcul"), "PageTestCalcul");
 const DetailsCommandeFournisseur = pageALaDemande(
-  async () => (await import("./VIEWS/FOURNISSEURS/DetailsCommandeFournisseur")).DetailsCommandeFournisseur,
+  () => import("./VIEWS/FOURNISSEURS/DetailsCommandeFournisseur"),
+  "DetailsCommandeFournisseur",
 );
 const FormulaireAjouterAuCatalogueFournisseur = pageALaDemande(
-  async () =>
-    (await import("./VIEWS/FOURNISSEURS/FormulaireAjouterAuCatalogueFournisseur"))
-      .FormulaireAjouterAuCatalogueFournisseur,
+  () => import("./VIEWS/FOURNISSEURS/FormulaireAjouterAuCatalogueFournisseur"),
+  "FormulaireAjouterAuCatalogueFournisseur",
 );
 const PageCatalogueFournisseur = pageALaDemande(
-  async () => (await import("./VIEWS/FOURNISSEURS/PageCatalogueFournisseur")).PageCatalogueFournisseur,
+  () => import("./VIEWS/FOURNISSEURS/PageCatalogueFournisseur"),
+  "PageCatalogueFournisseur",
 );
 const PageConfirmerVirementFournisseur = pageALaDemande(
-  async () => (await import("./VIEWS/FOURNISSEURS/PageConfirmerVirementFournisseur")).PageConfirmerVirementFournisseur,
+  () => import("./VIEWS/FOURNISSEURS/PageConfirmerVirementFournisseur"),
+  "PageConfirmerVirementFournisseur",
 );
 const PageConnexionFournisseur = pageALaDemande(
-  async () => (await import("./VIEWS/FOURNISSEURS/PageConnexionFournisseur")).PageConnexionFournisseur,
+  () => import("./VIEWS/FOURNISSEURS/PageConnexionFournisseur"),
+  "PageConnexionFournisseur",
 );
 const PageDashboardFournisseur = pageALaDemande(
-  async () => (await import("./VIEWS/FOURNISSEURS/PageDashboardFournisseur")).PageDashboardFournisseur,
+  () => import("./VIEWS/FOURNISSEURS/PageDashboardFournisseur"),
+  "PageDashboardFournisseur",
 );
 const PageInscriptionFournisseur = pageALaDemande(
-  async () => (await import("./VIEWS/FOURNISSEURS/PageInscriptionFournisseur")).PageInscriptionFournisseur,
+  () => import("./VIEWS/FOURNISSEURS/PageInscriptionFournisseur"),
+  "PageInscriptionFournisseur",
 );
 const PageListeCommandeFournisseur = pageALaDemande(
-  async () => (await import("./VIEWS/FOURNISSEURS/PageListeCommandeFournisseur")).PageListeCommandeFournisseur,
+  () => import("./VIEWS/FOURNISSEURS/PageListeCommandeFournisseur"),
+  "PageListeCommandeFournisseur",
 );
 const PageListeTransactionFournisseur = pageALaDemande(
-  async () => (await import("./VIEWS/FOURNISSEURS/PageListeTransactionFournisseur")).PageListeTransactionFournisseur,
+  () => import("./VIEWS/FOURNISSEURS/PageListeTransactionFournisseur"),
+  "PageListeTransactionFournisseur",
 );
-const PageConnexionPls = pageALaDemande(async () => (await import("./VIEWS/PLS/PageConnexionPls")).PageConnexionPls);
-const PageDashboardPls = pageALaDemande(async () => (await import("./VIEWS/PLS/PageDashboardPls")).PageDashboardPls);
+const PageConnexionPls = pageALaDemande(() => import("./VIEWS/PLS/PageConnexionPls"), "PageConnexionPls");
+const PageDashboardPls = pageALaDemande(() => import("./VIEWS/PLS/PageDashboardPls"), "PageDashboardPls");
 const PageListeBeneficiaireNonValide = pageALaDemande(
-  async () => (await import("./VIEWS/PLS/PageListeBeneficiaireNonValide")).PageListeBeneficiaireNonValide,
+  () => import("./VIEWS/PLS/PageListeBeneficiaireNonValide"),
+  "PageListeBeneficiaireNonValide",
 );
-const PageListeCommandePls = pageALaDemande(
-  async () => (await import("./VIEWS/PLS/PageListeCommandePls")).PageListeCommandePls,
-);
-const PlsQrcodeScanner = pageALaDemande(async () => (await import("./VIEWS/PLS/PlsQrcodeScanner")).PlsQrcodeScanner);
-const PageConnexionUgp = pageALaDemande(async () => (await import("./VIEWS/UGP/PageConnexionUgp")).PageConnexionUgp);
-const PageDashboardUgp = pageALaDemande(async () => (await import("./VIEWS/UGP/PageDashboardUgp")).PageDashboardUgp);
+const PageListeCommandePls = pageALaDemande(() => import("./VIEWS/PLS/PageListeCommandePls"), "PageListeCommandePls");
+const PlsQrcodeScanner = pageALaDemande(() => import("./VIEWS/PLS/PlsQrcodeScanner"), "PlsQrcodeScanner");
+const PageConnexionUgp = pageALaDemande(() => import("./VIEWS/UGP/PageConnexionUgp"), "PageConnexionUgp");
+const PageDashboardUgp = pageALaDemande(() => import("./VIEWS/UGP/PageDashboardUgp"), "PageDashboardUgp");
 
 export type TableDesRoutes = ReadonlyArray<readonly [string, FabriquePage]>;
 

@@ -1,4 +1,5 @@
 import type { QRCode, QRCodeSegment } from "qrcode";
+import { moduleALaDemande } from "./moduleALaDemande";
 
 /** A QR symbol: its side in modules, its dark modules, and their outline as SVG path data (1 unit a module). */
 export interface SymboleQr {
@@ -15,8 +16,10 @@ function estCreer(valeur: unknown): valeur is Creer {
 }
 
 // The library is fetched on first use only: the screens that never show a code never load it.
+const chargerBibliotheque = moduleALaDemande(() => import("qrcode"), []);
+
 async function creer(): Promise<Creer> {
-  const module: unknown = await import("qrcode");
+  const module: unknown = await chargerBibliotheque();
   const direct: unknown = typeof module === "object" && module !== null ? Reflect.get(module, "create") : undefined;
   if (estCreer(direct)) return direct;
   const parDefaut: unknown = typeof module === "object" && module !== null ? Reflect.get(module, "default") : undefined;

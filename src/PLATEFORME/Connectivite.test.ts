@@ -1,8 +1,26 @@
 import { connectivite, installerSourceConnectivite, type TypeConnexion } from "./Connectivite";
 import { installerConnectiviteMemoire } from "./ConnectiviteMemoire";
 
+// The plugin's web code, which a browser may fail to fetch (first asked offline).
+const greffon = vi.hoisted(() => ({ injoignable: false }));
+vi.mock("@capacitor/network", async (importOriginal) => {
+  const { Network } = await importOriginal<typeof import("@capacitor/network")>();
+  const echec = () => Promise.reject(new TypeError("Failed to fetch dynamically imported module: http://x/web.js"));
+  return {
+    Network: {
+      getStatus: () => (greffon.injoignable ? echec() : Network.getStatus()),
+      addListener: (...args: Parameters<typeof Network.addListener>) =>
+        greffon.injoignable ? echec() : Network.addListener(...args),
+    },
+  };
+});
+
 describe("connectivite", () => {
-  afterEach(() => installerSourceConnectivite());
+  afterEach(() => {
+    installerSourceConnectivite();
+    greffon.injoignable = false;
+    vi.restoreAllMocks();
+  });
 
   it.each<[TypeConnexion, boolean]>([
     ["wifi", true],
@@ -34,5 +52,26 @@ describe("connectivite", () => {
     expect(await connectivite.estConnecte()).toBe(false);
     const retirer = connectivite.ecouter(() => {});
     retirer();
+  });
+
+  it("without the plugin's code, the browser's own online state answers and its online and offline events report", async () => {
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    greffon.injoignable = true;
+    const enLigne = vi.spyOn(navigator, "onLine", "get");
+    enLigne.mockReturnValue(false);
+    expect(await connectivite.estConnecte()).toBe(false);
+    enLigne.mockReturnValue(true);
+    expect(await connectivite.estConnecte()).toBe(true);
+
+    const recus: boolean[] = [];
+    const retirer = connectivite.ecouter((connecte) => recus.push(connecte));
+    // The plugin's refusal settles first.
+    await new Promise((resoudre) => setTimeout(resoudre, 0));
+    window.dispatchEvent(new Event("offline"));
+    window.dispatchEvent(new Event("online"));
+    retirer();
+    window.dispatchEvent(new Event("offline"));
+
+    expect(recus).toEqual([false, true]);
   });
 });

@@ -9,14 +9,48 @@ export interface SourceConnectivite {
   ecouter(rappel: (type: TypeConnexion) => void): () => void;
 }
 
-const sourcePlugin: SourceConnectivite = {
-  typeActuel: async () => (await Network.getStatus()).connectionType,
+// When the plugin's web code cannot be fetched (first asked offline), the browser's own state answers, as the
+// plugin itself reads it on the web: wifi when online.
+const sourceNavigateur: SourceConnectivite = {
+  typeActuel: () => Promise.resolve(navigator.onLine ? "wifi" : "none"),
   ecouter(rappel) {
-    const poignee = Network.addListener("networkStatusChange", (etat) => rappel(etat.connectionType));
+    const enLigne = () => rappel("wifi");
+    const horsLigne = () => rappel("none");
+    window.addEventListener("online", enLigne);
+    window.addEventListener("offline", horsLigne);
     return () => {
+      window.removeEventListener("online", enLigne);
+      window.removeEventListener("offline", horsLigne);
+    };
+  },
+};
+
+const sourcePlugin: SourceConnectivite = {
+  async typeActuel() {
+    try {
+      return (await Network.getStatus()).connectionType;
+    } catch (erreur) {
+      journal.erreur("connectivite | greffon indisponible :", erreur instanceof Error ? erreur.message : erreur);
+      return sourceNavigateur.typeActuel();
+    }
+  },
+  ecouter(rappel) {
+    let arrete = false;
+    let arreterSecours: (() => void) | undefined;
+    const poignee = Network.addListener("networkStatusChange", (etat) => rappel(etat.connectionType));
+    poignee.catch((erreur: unknown) => {
+      journal.erreur(
+        "connectivite | écoute du greffon impossible :",
+        erreur instanceof Error ? erreur.message : erreur,
+      );
+      if (!arrete) arreterSecours = sourceNavigateur.ecouter(rappel);
+    });
+    return () => {
+      arrete = true;
+      arreterSecours?.();
       poignee.then(
         (p) => p.remove(),
-        (erreur: unknown) => journal.erreur("connectivite | écoute impossible :", erreur),
+        () => undefined,
       );
     };
   },
@@ -28,6 +62,11 @@ let source: SourceConnectivite = sourcePlugin;
 const estReseau = (type: TypeConnexion): boolean => type === "wifi" || type === "cellular";
 
 export const connectivite = {
+  /** Fetches the plugin's web code ahead of need (a browser fetches it on first use, which fails offline). */
+  async precharger(): Promise<void> {
+    await Network.getStatus();
+  },
+
   async estConnecte(): Promise<boolean> {
     return estReseau(await source.typeActuel());
   },

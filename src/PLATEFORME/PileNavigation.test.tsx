@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, screen, waitFor } from "@testing-library/react";
 import { lazy, useState, type ComponentType, type ReactElement } from "react";
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { installerSourceCycleDeVie } from "./CycleDeVie";
 import { installerCycleDeVieMemoire, type CycleDeVieMemoire } from "./CycleDeVieMemoire";
 import { navigation, reinitialiserNavigation, type TypeOverlay } from "./Navigation";
@@ -42,6 +42,30 @@ function pile(): string[] {
 }
 
 let cycle: CycleDeVieMemoire;
+
+// An entry whose drawing fails (its code could not be fetched) until the test lets it through.
+const panne = { active: true };
+function EntreeFragile(): ReactElement {
+  if (panne.active) throw new Error("code de l'écran indisponible");
+  return <p>arrivée</p>;
+}
+
+// Ionic hands a button's label to its inner native button: the name assistive technology reads.
+function flecheRetour(): HTMLElement {
+  const bouton = [...document.querySelectorAll<HTMLElement>(".ecran-en-echec ion-button")].find(
+    (b) => b.shadowRoot?.querySelector("button")?.getAttribute("aria-label") === "Retour",
+  );
+  if (!bouton) throw new Error("flèche retour absente ou sans nom");
+  return bouton;
+}
+
+type GenreEntree = "page" | TypeOverlay;
+function ouvrirFragile(genre: GenreEntree): void {
+  act(() => {
+    if (genre === "page") void navigation.pousser(() => <EntreeFragile />);
+    else void navigation.afficherOverlay(() => <EntreeFragile />, genre);
+  });
+}
 
 beforeEach(() => {
   cycle = installerCycleDeVieMemoire();
@@ -87,6 +111,41 @@ describe("PileNavigation", () => {
     expect(await screen.findByText("B 0")).toBeVisible();
     expect(screen.getByText("A 1")).toBeInTheDocument();
   });
+
+  describe.each<[GenreEntree]>([["page"], ["dialogue"], ["feuille"]])(
+    "une entrée (%s) qui échoue à s'afficher",
+    (genre) => {
+      beforeEach(() => {
+        panne.active = true;
+        vi.spyOn(console, "error").mockImplementation(() => {});
+        fireEvent.click(screen.getByText("A 0"));
+      });
+      afterEach(() => vi.restoreAllMocks());
+
+      it("montre Réessayer et la flèche retour, la page dessous reste montée ; Réessayer la dessine à nouveau", async () => {
+        ouvrirFragile(genre);
+        const reessayer = await screen.findByText("Réessayer");
+        await waitFor(() => expect(flecheRetour()).toBeVisible());
+        expect(screen.getByText("A 1")).toBeInTheDocument();
+
+        panne.active = false;
+        fireEvent.click(reessayer);
+        expect(await screen.findByText("arrivée")).toBeInTheDocument();
+        expect(screen.queryByText("Réessayer")).toBeNull();
+        expect(screen.getByText("A 1")).toBeInTheDocument();
+      });
+
+      it("sa flèche retour revient d'une entrée, vers la page dessous et son état", async () => {
+        ouvrirFragile(genre);
+        await screen.findByText("Réessayer");
+        fireEvent.click(await waitFor(flecheRetour));
+        expect(pile()).toEqual(["page"]);
+        await waitFor(() => expect(screen.queryByText("Réessayer")).toBeNull());
+        expect(enveloppe("A")).toBeVisible();
+        expect(screen.getByText("A 1")).toBeInTheDocument();
+      });
+    },
+  );
 
   it("chaque page connaît l'id de son entrée", () => {
     act(() => void navigation.pousser(() => <PageCompteur nom="B" />));

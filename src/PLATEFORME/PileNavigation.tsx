@@ -1,5 +1,6 @@
 import { observer } from "mobx-react-lite";
-import { memo, Suspense, useEffect, type CSSProperties, type ReactElement } from "react";
+import { memo, useEffect, type CSSProperties, type ReactElement } from "react";
+import { BarriereErreur } from "./BarriereErreur";
 import { cycleDeVie } from "./CycleDeVie";
 import { Dialogue } from "./Dialogue";
 import { FeuilleBas } from "./FeuilleBas";
@@ -13,7 +14,8 @@ const STYLE_PAGE: CSSProperties = { position: "absolute", inset: 0 };
 const STYLE_PAGE_CACHEE: CSSProperties = { ...STYLE_PAGE, display: "none" };
 
 // Memoised on the entry: a page under the top is not rendered again when the stack changes above it.
-// Each page has its own boundary: while a page's code is still coming, only its place stays empty.
+// Each page has its own boundary: while a page's code is still coming, only its place stays empty, and a page that
+// fails to draw shows its own retry there.
 const PageDeLaPile = memo(function PageDeLaPile({ entree, visible }: { entree: EntreePage; visible: boolean }) {
   return (
     <div
@@ -23,13 +25,18 @@ const PageDeLaPile = memo(function PageDeLaPile({ entree, visible }: { entree: E
       aria-hidden={visible ? undefined : true}
     >
       <ContexteEntree.Provider value={entree.id}>
-        <Suspense fallback={null}>{entree.element}</Suspense>
+        <BarriereErreur pleinePage>{entree.element}</BarriereErreur>
       </ContexteEntree.Provider>
     </div>
   );
 });
 
-// An observer, so a rendering function that reads observable values is drawn again when they change.
+// An observer, so a rendering function that reads observable values is drawn again when they change; drawn inside
+// the overlay's boundary, so that what it throws stays in the overlay.
+const ContenuOverlay = observer(function ContenuOverlay({ entree }: { entree: EntreeOverlay }) {
+  return <>{entree.rendu(entree.fermer)}</>;
+});
+
 const OverlayDeLaPile = observer(function OverlayDeLaPile({
   entree,
   ouvert,
@@ -43,7 +50,9 @@ const OverlayDeLaPile = observer(function OverlayDeLaPile({
   return (
     <ContexteEntree.Provider value={entree.id}>
       <Echafaudage idEntree={entree.id} ouvert={ouvert} apresFermeture={apresFermeture}>
-        {entree.rendu(entree.fermer)}
+        <BarriereErreur pleinePage={false}>
+          <ContenuOverlay entree={entree} />
+        </BarriereErreur>
       </Echafaudage>
     </ContexteEntree.Provider>
   );

@@ -8,6 +8,7 @@ import { ComposantGenerale } from "../UTILITAIRES/ComposantGenerale";
 import { ControleurTexte } from "../UTILITAIRES/ControleurTexte";
 import { texteNombre } from "../UTILITAIRES/texteNombre";
 import { lirePointLigne } from "./BENEFICIAIRES/utilities/lirePointLigne";
+import { chargerParcelArea } from "./chargeursDifferes";
 import { demanderAccesLocalisation, type AccesLocalisation } from "./demanderAccesLocalisation";
 
 const LIGNES_AU_DEPART = 3;
@@ -97,7 +98,7 @@ export class PageTestCalculState {
     let superficie: number;
     try {
       const coins = coinsDesLignes(this.lignesCoordonnees);
-      const { ParcelArea } = await import("../AREA/ParcelArea");
+      const { ParcelArea } = await chargerParcelArea();
       superficie = new ParcelArea(coins).withMercatorUTM();
     } catch (erreur) {
       journal.debug("test calcul | surface non calculée :", erreur instanceof Error ? erreur.message : erreur);

@@ -2,14 +2,14 @@ import "./PagesDeTest.css";
 import { IonButton, IonContent, IonIcon, IonPage, IonSpinner } from "@ionic/react";
 import { closeCircle } from "ionicons/icons";
 import { observer } from "mobx-react-lite";
-import { lazy, Suspense, useEffect, useState, type ReactElement, type ReactNode } from "react";
+import { Suspense, useEffect, useState, type ReactElement, type ReactNode } from "react";
+import { composantALaDemande } from "../PLATEFORME/composantALaDemande";
 import { texteNombre } from "../UTILITAIRES/texteNombre";
+import { chargerCarteRecuperation } from "./chargeursDifferes";
 import { clePosition, texteCoin, texteEchantillon } from "./mesuresRecuperation";
 import { PageTestRecuperationDataState } from "./PageTestRecuperationDataState";
 
-const CarteRecuperation = lazy(() =>
-  import("./CarteRecuperation").then((module) => ({ default: module.CarteRecuperation })),
-);
+const CarteRecuperation = composantALaDemande(chargerCarteRecuperation, "CarteRecuperation");
 
 const ROUGE = "#F44336";
 const BLEU = "#2196F3";

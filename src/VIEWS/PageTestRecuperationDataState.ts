@@ -3,6 +3,7 @@ import { Point } from "../AREA/Point";
 import { journal } from "../PLATEFORME/journal";
 import { localisation, type PositionAppareil } from "../PLATEFORME/Localisation";
 import { ComposantGenerale } from "../UTILITAIRES/ComposantGenerale";
+import { chargerParcelArea } from "./chargeursDifferes";
 import { demanderAccesLocalisation, type AccesLocalisation } from "./demanderAccesLocalisation";
 import {
   average,
@@ -198,7 +199,7 @@ export class PageTestRecuperationDataState {
       });
       return;
     }
-    const { ParcelArea } = await import("../AREA/ParcelArea");
+    const { ParcelArea } = await chargerParcelArea();
     const parcelle = new ParcelArea(coins);
     let superficie = 0;
     try {

@@ -1,19 +1,20 @@
 import { IonContent, IonPage } from "@ionic/react";
 import { makeObservable, observableRef, runInAction } from "mobx";
-import { createElement, lazy, Suspense, useEffect, useState, type CSSProperties, type ReactElement } from "react";
+import { createElement, Suspense, useEffect, useState, type CSSProperties, type ReactElement } from "react";
+import { composantALaDemande } from "../../PLATEFORME/composantALaDemande";
 import { journal } from "../../PLATEFORME/journal";
 import { navigation } from "../../PLATEFORME/Navigation";
 import type { PhotoPrise } from "../../PLATEFORME/Photo";
 import { recadrerImage, type ZoneImage } from "../../PLATEFORME/recadrerImage";
 import { useEntreeCourante } from "../../PLATEFORME/useEntreeCourante";
+import { chargerRecadreurPhoto } from "../chargeursDifferes";
 
 // The crop tool and its library stay out of the app's first screen: the profile editor fetches them when it
 // opens, so that a photo can be cropped offline too.
-const chargerRecadreur = () => import("./RecadreurPhoto");
-const RecadreurPhoto = lazy(async () => ({ default: (await chargerRecadreur()).RecadreurPhoto }));
+const RecadreurPhoto = composantALaDemande(chargerRecadreurPhoto, "RecadreurPhoto");
 
 export function prechargerRecadreur(): void {
-  void chargerRecadreur().catch((erreur: unknown) =>
+  void chargerRecadreurPhoto().catch((erreur: unknown) =>
     journal.erreur("photo | outil de recadrage indisponible :", erreur instanceof Error ? erreur.message : erreur),
   );
 }

@@ -1,11 +1,13 @@
 import "./PageParcelle.css";
 import { IonContent, IonPage } from "@ionic/react";
-import { lazy, Suspense, type ReactElement } from "react";
+import { Suspense, type ReactElement } from "react";
+import { composantALaDemande } from "../../../PLATEFORME/composantALaDemande";
 import { BarreDeTitre } from "../../../UTILITAIRES/BarreDeTitre";
 import type { ControleurTexte } from "../../../UTILITAIRES/ControleurTexte";
+import { chargerCarteParcelle } from "../../chargeursDifferes";
 
 // The map code and its stylesheet load when the page first opens, never with the app's first screen.
-const CarteParcelle = lazy(async () => ({ default: (await import("./CarteParcelle")).CarteParcelle }));
+const CarteParcelle = composantALaDemande(chargerCarteParcelle, "CarteParcelle");
 
 /** The parcel's corners on a map, read from the calling screen's own point rows; changes and sends nothing. */
 export function PageParcelle({

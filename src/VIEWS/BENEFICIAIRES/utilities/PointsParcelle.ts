@@ -6,6 +6,7 @@ import { notifications } from "../../../PLATEFORME/Notifications";
 import { ComposantGenerale } from "../../../UTILITAIRES/ComposantGenerale";
 import { ControleurTexte } from "../../../UTILITAIRES/ControleurTexte";
 import { texteNombre } from "../../../UTILITAIRES/texteNombre";
+import { chargerGeometrieParcelle } from "../../chargeursDifferes";
 import { lirePointLigne } from "./lirePointLigne";
 import { ouvrirCarteParcelle, prechargerCarteParcelle } from "./ouvrirCarteParcelle";
 
@@ -14,7 +15,7 @@ type Geometrie = typeof import("./geometrieParcelle");
 // The projection code stays out of the first route: it loads on first use, or ahead when a screen asks.
 let geometrie: Geometrie | undefined;
 function chargerGeometrie(): Promise<Geometrie> {
-  return import("./geometrieParcelle").then((module) => (geometrie = module));
+  return chargerGeometrieParcelle().then((module) => (geometrie = module));
 }
 
 let prechargee = false;
