@@ -12,7 +12,7 @@ const PROFIL = {
 // Playwright locator or evaluation) would land in the page before its first paint and slow it.
 const PREMIERE_PEINTURE = `performance.getEntriesByName("first-contentful-paint")[0]?.startTime`;
 const TITRE_AFFICHE = `[...document.querySelectorAll("h1")].some((titre) => titre.textContent.trim() === "SEMVIA")`;
-const DEBUTS_DES_CHARGEMENTS = `performance.getEntriesByType("resource").map((e) => [new URL(e.name).pathname, e.startTime])`;
+const FINS_DES_CHARGEMENTS = `performance.getEntriesByType("resource").map((e) => [new URL(e.name).pathname, e.responseEnd])`;
 
 export function lancerNavigateur() {
   return chromium.launch({
@@ -52,7 +52,7 @@ const estScript = (reponse) =>
 
 /**
  * Every JavaScript file the page loads until its title shows and the network has been idle a moment, each marked
- * with whether its fetch started before the first paint.
+ * with whether it had arrived whole by the first paint (a file still coming then cannot have served that paint).
  */
 export async function scriptsDuPremierEcran(navigateur, adresse) {
   const contexte = await nouveauContexte(navigateur, adresse);
@@ -68,14 +68,13 @@ export async function scriptsDuPremierEcran(navigateur, adresse) {
   await page.waitForLoadState("networkidle");
   // What the page fetches on an idle moment after its first paint, reported apart.
   await page.waitForTimeout(1500);
-  const debuts = new Map();
-  for (const [chemin, debut] of await evaluer(cdp, DEBUTS_DES_CHARGEMENTS))
-    if (!debuts.has(chemin)) debuts.set(chemin, debut);
+  const fins = new Map();
+  for (const [chemin, fin] of await evaluer(cdp, FINS_DES_CHARGEMENTS)) if (!fins.has(chemin)) fins.set(chemin, fin);
   const scripts = [];
   for (const reponse of reponses) {
     const chemin = new URL(reponse.url()).pathname;
     // A file the page's own timing misses counts with the first screen.
-    const avantPeinture = (debuts.get(chemin) ?? 0) < peinture;
+    const avantPeinture = (fins.get(chemin) ?? 0) <= peinture;
     scripts.push({ chemin, corps: await reponse.body(), avantPeinture });
   }
   await contexte.close();
