@@ -2,7 +2,8 @@ import { fileURLToPath } from "node:url";
 import { build } from "vite";
 
 export const RACINE = fileURLToPath(new URL("..", import.meta.url));
-const SOURCES = `${RACINE}src/`;
+// The app's own modules: its code and the texts it bundles from public/, not node_modules nor the bundler's helpers.
+const estPropre = (id) => id.startsWith(RACINE) && !id.includes("/node_modules/");
 
 /** Each emitted JavaScript file with its modules' rendered code, by file name. */
 function morceauxDe(sortie) {
@@ -13,7 +14,7 @@ function morceauxDe(sortie) {
       const modules = Object.entries(element.modules).map(([id, module]) => ({
         id,
         code: module.code ?? "",
-        propre: id.startsWith(SOURCES),
+        propre: estPropre(id),
       }));
       morceaux.set(element.fileName, { code: element.code, modules });
     }

@@ -1,4 +1,5 @@
-// npm run bench: the first route's JavaScript (gzip) and the landing page's first paint beside a bare Ionic page.
+// npm run bench: the first route's JavaScript (gzip), fetched before the first paint, apart from what comes on an idle
+// moment after it, and the landing page's first paint beside a bare Ionic page.
 // It prints what it could measure and always exits 0: a measurement never fails a build.
 // The app is built into dist/ (BENCH_DOSSIER_APP names another folder of the repository), the bare page into
 // dist-bench/.
@@ -7,10 +8,10 @@ import { construireApplication, construirePageNue, RACINE } from "./construire.m
 import { lancerNavigateur, scriptsDuPremierEcran, tempsPremierePeinture } from "./navigateur.mjs";
 import { servirDossier } from "./servirDossier.mjs";
 
-const CIBLE_APPLICATION_KO = 60;
-const CIBLE_TIERS_KO = 360;
-const CIBLE_RAPPORT = 1.3;
-const TOURS = 5;
+const CIBLE_APPLICATION_KO = 20;
+const CIBLE_TIERS_KO = 300;
+const CIBLE_RAPPORT = 1.2;
+const TOURS = 15;
 const HORS_PREMIER_ECRAN = [
   ["carte", /\/node_modules\/(leaflet|react-leaflet|@react-leaflet\/core)\//],
   ["projection", /\/node_modules\/proj4\//],
@@ -22,7 +23,7 @@ const gzip = (texte) => gzipSync(texte, { level: 9 }).length;
 const ko = (octets) => `${(octets / 1000).toFixed(1)} kB`;
 const verdict = (ok) => (ok ? "ok" : "AU-DESSUS");
 
-/** Gzip size of each loaded file, split between src/ and the rest in proportion to their own gzip sizes. */
+/** Gzip size of each loaded file, split between the app's own code and the rest in proportion to their gzip sizes. */
 function repartir(scripts, morceaux) {
   const bilan = { fichiers: 0, total: 0, propre: 0, tiers: 0, inconnus: [], bibliotheques: new Map() };
   for (const { chemin, corps } of scripts) {
@@ -63,45 +64,58 @@ function mediane(valeurs) {
   return triees.length % 2 ? triees[milieu] : (triees[milieu - 1] + triees[milieu]) / 2;
 }
 
-function afficherPoids(bilan) {
-  console.log(`JavaScript du premier écran (${bilan.fichiers} fichiers, gzip -9)`);
-  console.log(`  total            ${ko(bilan.total).padStart(10)}`);
-  const propreOk = bilan.propre <= CIBLE_APPLICATION_KO * 1000;
-  const tiersOk = bilan.tiers <= CIBLE_TIERS_KO * 1000;
-  console.log(
-    `  application src/ ${ko(bilan.propre).padStart(10)}   cible <= ${CIBLE_APPLICATION_KO} kB   ${verdict(propreOk)}`,
-  );
-  console.log(
-    `  tiers            ${ko(bilan.tiers).padStart(10)}   cible <= ${CIBLE_TIERS_KO} kB  ${verdict(tiersOk)}`,
-  );
-  if (bilan.inconnus.length > 0) console.log(`  hors du build, comptés en tiers : ${bilan.inconnus.join(", ")}`);
-  console.log("  bibliothèques tenues hors du premier écran :");
-  for (const [nom] of HORS_PREMIER_ECRAN) {
-    const fichier = bilan.bibliotheques.get(nom);
-    console.log(`    ${nom.padEnd(11)} ${fichier === undefined ? "absente   ok" : `PRÉSENTE (${fichier})`}`);
-  }
+/** One line of figures; with a target `{ texte, ok }`, the target and whether it is met. */
+function ligne(libelle, valeur, cible) {
+  const suite = cible === undefined ? "" : `   cible <= ${cible.texte}   ${verdict(cible.ok)}`;
+  console.log(`  ${libelle.padEnd(16)} ${valeur.padStart(10)}${suite}`);
 }
 
-async function mesurerPeintures(navigateur, application, pageNue) {
-  const temps = { application: [], pageNue: [] };
-  // Alternated, so that a slow moment of the machine weighs on both.
-  for (let tour = 0; tour < TOURS; tour++) {
-    temps.application.push(await tempsPremierePeinture(navigateur, application));
-    temps.pageNue.push(await tempsPremierePeinture(navigateur, pageNue));
+const cibleKo = (octets, plafond) => ({ texte: `${plafond} kB`, ok: octets <= plafond * 1000 });
+
+function afficherPoids(avant, apres) {
+  console.log(
+    `JavaScript de la première route, chargé avant la première peinture (${avant.fichiers} fichiers, gzip -9)`,
+  );
+  ligne("total", ko(avant.total));
+  ligne("application", ko(avant.propre), cibleKo(avant.propre, CIBLE_APPLICATION_KO));
+  ligne("tiers", ko(avant.tiers), cibleKo(avant.tiers, CIBLE_TIERS_KO));
+  if (avant.inconnus.length > 0) console.log(`  hors du build, comptés en tiers : ${avant.inconnus.join(", ")}`);
+  console.log("  bibliothèques tenues hors de la première route :");
+  for (const [nom] of HORS_PREMIER_ECRAN) {
+    const fichier = avant.bibliotheques.get(nom);
+    console.log(`    ${nom.padEnd(11)} ${fichier === undefined ? "absente   ok" : `PRÉSENTE (${fichier})`}`);
   }
-  const app = mediane(temps.application);
-  const nue = mediane(temps.pageNue);
-  const rapport = app / nue;
-  console.log(`Première peinture, processeur ralenti 4x (médiane de ${TOURS})`);
-  console.log(
-    `  page d'accueil   ${app.toFixed(0).padStart(7)} ms   (${temps.application.map((t) => t.toFixed(0)).join(", ")})`,
-  );
-  console.log(
-    `  page Ionic nue   ${nue.toFixed(0).padStart(7)} ms   (${temps.pageNue.map((t) => t.toFixed(0)).join(", ")})`,
-  );
-  console.log(
-    `  rapport          ${rapport.toFixed(2).padStart(7)}      cible <= ${CIBLE_RAPPORT}   ${verdict(rapport <= CIBLE_RAPPORT)}`,
-  );
+  console.log(`Chargé ensuite, la page au repos (${apres.fichiers} fichiers, gzip -9, sans cible)`);
+  ligne("total", ko(apres.total));
+  ligne("application", ko(apres.propre));
+  ligne("tiers", ko(apres.tiers));
+  const arrivees = HORS_PREMIER_ECRAN.filter(([nom]) => apres.bibliotheques.has(nom)).map(([nom]) => nom);
+  if (arrivees.length > 0) console.log(`  dont : ${arrivees.join(", ")}`);
+}
+
+const enMs = (valeurs) => valeurs.map((t) => t.toFixed(0)).join(", ");
+
+async function mesurerPeintures(navigateur, application, pageNue) {
+  const tours = [];
+  for (let tour = 0; tour < TOURS; tour++) {
+    // Paired, each page first in turn, so that a slow moment of the machine weighs on both pages of a round.
+    const ordre = tour % 2 === 0 ? [application, pageNue] : [pageNue, application];
+    const temps = new Map();
+    for (const adresse of ordre) temps.set(adresse, await tempsPremierePeinture(navigateur, adresse));
+    tours.push({ application: temps.get(application), pageNue: temps.get(pageNue) });
+  }
+  const rapports = tours.map((t) => t.application / t.pageNue);
+  const rapport = mediane(rapports);
+  console.log(`Première peinture, processeur ralenti 4x (médianes de ${TOURS} tours appariés)`);
+  for (const [libelle, cle] of [
+    ["page d'accueil", "application"],
+    ["page Ionic nue", "pageNue"],
+  ]) {
+    const valeurs = tours.map((t) => t[cle]);
+    console.log(`  ${libelle.padEnd(16)} ${`${mediane(valeurs).toFixed(0)} ms`.padStart(10)}   (${enMs(valeurs)})`);
+  }
+  ligne("rapport", rapport.toFixed(2), { texte: String(CIBLE_RAPPORT), ok: rapport <= CIBLE_RAPPORT });
+  console.log(`  rapport par tour (${rapports.map((r) => r.toFixed(2)).join(", ")})`);
 }
 
 async function principal() {
@@ -115,7 +129,10 @@ async function principal() {
   try {
     console.log(`Chromium ${navigateur.version()}`);
     const [application, pageNue] = serveurs.map((s) => s.adresse);
-    afficherPoids(repartir(await scriptsDuPremierEcran(navigateur, application), morceaux));
+    const scripts = await scriptsDuPremierEcran(navigateur, application);
+    const avant = scripts.filter((s) => s.avantPeinture);
+    const apres = scripts.filter((s) => !s.avantPeinture);
+    afficherPoids(repartir(avant, morceaux), repartir(apres, morceaux));
     await mesurerPeintures(navigateur, application, pageNue);
   } finally {
     await navigateur.close();

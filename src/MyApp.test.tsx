@@ -1,4 +1,5 @@
 import { act, render } from "@testing-library/react";
+import { Profiler } from "react";
 import { BackgroundTask } from "./CONTROLLERS/BENEFICIAIRES/BackgroundTask";
 import { MyApp } from "./MyApp";
 import { conteneur } from "./PLATEFORME/Conteneur";
@@ -6,7 +7,7 @@ import { installerSourceCycleDeVie } from "./PLATEFORME/CycleDeVie";
 import { installerCycleDeVieMemoire, type CycleDeVieMemoire } from "./PLATEFORME/CycleDeVieMemoire";
 import { ModelResponse } from "./MODELS/ModelResponse";
 import { journal } from "./PLATEFORME/journal";
-import { navigation } from "./PLATEFORME/Navigation";
+import { navigation, reinitialiserNavigation } from "./PLATEFORME/Navigation";
 import { installerStockageMemoire } from "./PLATEFORME/StockageMemoire";
 import { traduction } from "./PLATEFORME/Traduction";
 import { GestionnaireDeRequete } from "./UTILITAIRES/GestionnaireDeRequete";
@@ -54,7 +55,25 @@ describe("MyApp", () => {
       { genre: "page", route: "/page_acceuil", element: { type: PageAcceuil } },
     ]);
     expect(document.title).toBe("SEMVIA");
-    expect(GestionnaireDeRequete.get_request).toHaveBeenCalledWith(UrlRoutesExternes.url_get_last_app_version);
+    await vi.waitFor(() =>
+      expect(GestionnaireDeRequete.get_request).toHaveBeenCalledWith(UrlRoutesExternes.url_get_last_app_version),
+    );
+  });
+
+  it("draws the landing page in its very first render", () => {
+    reinitialiserNavigation();
+    const titresAuMontage: string[] = [];
+    const noter = (_id: string, phase: string) => {
+      if (phase === "mount") titresAuMontage.push(document.querySelector(".acceuil-titre")?.textContent ?? "");
+    };
+
+    render(
+      <Profiler id="application" onRender={noter}>
+        <MyApp />
+      </Profiler>,
+    );
+
+    expect(titresAuMontage).toEqual(["SEMVIA"]);
   });
 
   it("on resumed registers one sender and starts its run without waiting", async () => {

@@ -27,6 +27,12 @@ const ROUTE_INITIALE = "/page_acceuil";
 class _MyAppState {
   private arreterEcoute: (() => void) | undefined;
 
+  constructor() {
+    // Made before the first build, so that the initial route is drawn in the app's very first render.
+    navigation.definirRoutes(routesApplication());
+    navigation.remplacerTout(ROUTE_INITIALE);
+  }
+
   initState(): void {
     this.arreterEcoute = cycleDeVie.ecouter((etat) => this.didChangeAppLifecycleState(etat));
   }
@@ -75,16 +81,12 @@ export function MyApp(): ReactElement {
     return () => etat.dispose();
   }, [etat]);
 
-  // After every build, in place before the initial route opens: title, language and a fresh route table.
+  // After every build: title, language and a fresh route table.
   useEffect(() => {
     document.title = TITRE;
     document.documentElement.lang = traduction.langue;
     navigation.definirRoutes(routesApplication());
   });
-
-  useEffect(() => {
-    navigation.remplacerTout(ROUTE_INITIALE);
-  }, []);
 
   return etat.build();
 }

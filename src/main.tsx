@@ -1,4 +1,5 @@
 import { setupIonicReact } from "@ionic/react";
+import { flushSync } from "react-dom";
 import { createRoot } from "react-dom/client";
 import { MyApp } from "./MyApp";
 import { journal } from "./PLATEFORME/journal";
@@ -8,13 +9,15 @@ import { prechargerApresPremierAffichage } from "./prechargementHorsLigne";
 
 export async function main(): Promise<void> {
   setupIonicReact({ mode: "md" });
-  // The stores and the texts load together; the language (the saved one, else the device's when French or English,
-  // else French) is chosen once the stores are read.
-  const stockagePret = stockage.charger();
-  await Promise.all([stockagePret, traduction.initialiser(stockagePret)]);
+  // On the web both stores are read at once, so the first render happens in this very task; a phone's plugins
+  // answer later.
+  if (!stockage.chargerDeSuite()) await stockage.charger();
+  // The saved language, else the device's when French or English, else French.
+  traduction.initialiser();
   const racine = document.getElementById("root");
   if (!racine) throw new Error("élément #root absent de la page");
-  createRoot(racine).render(<MyApp />);
+  const application = createRoot(racine);
+  flushSync(() => application.render(<MyApp />));
   prechargerApresPremierAffichage();
 }
 

@@ -2,6 +2,7 @@ import { action, makeObservable, observable } from "mobx";
 import { appareil } from "../PLATEFORME/Appareil";
 import type { Controleur } from "../PLATEFORME/Conteneur";
 import { journal } from "../PLATEFORME/journal";
+import { premierePeinture } from "../PLATEFORME/premierePeinture";
 import { ComposantGenerale } from "../UTILITAIRES/ComposantGenerale";
 import { GestionnaireDeRequete } from "../UTILITAIRES/GestionnaireDeRequete";
 import { UrlRoutesExternes } from "../UTILITAIRES/UrlRoutesExternes";
@@ -57,6 +58,8 @@ export class AcceuilController implements Controleur {
     if (!lisible(locale)) return;
     this.definirChargement(true);
     try {
+      // The landing page starts this while it is first drawn: its request leaves once the page is on screen.
+      await premierePeinture();
       const versions = comparer(locale, await versionServeur());
       if (versions === undefined) return;
       if (versions.ecart < 0) proposerMiseAJour(versions);

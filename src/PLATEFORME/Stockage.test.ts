@@ -117,6 +117,13 @@ describe("stockage", () => {
     expect(stockage.cles()).toEqual(["user_type", "token"]);
   });
 
+  it("reads nothing at once from devices that cannot answer synchronously", () => {
+    installerStockageMemoire({ valeurs: { user_type: "pls" } });
+
+    expect(stockage.chargerDeSuite()).toBe(false);
+    expect(stockage.lire("user_type")).toBe("pls");
+  });
+
   it("ignores a secret found in the key-value device when loading", async () => {
     const double = installerStockageMemoire();
     double.preferences.set("token", JSON.stringify("fuite"));
@@ -189,14 +196,19 @@ describe("stockage", () => {
       expect(localStorage.getItem("CapacitorStorage.user_type")).toBe('"pls"');
     });
 
-    it("loads a session seeded in local storage, and clears it", async () => {
+    it.each<[string, () => Promise<unknown>]>([
+      ["in the background", () => stockage.charger()],
+      ["synchronously", () => Promise.resolve(expect(stockage.chargerDeSuite()).toBe(true))],
+    ])("loads a session seeded in local storage %s, and clears it", async (_maniere, charger) => {
       localStorage.setItem("capacitor-storage_token_pls", '"jeton"');
       localStorage.setItem("CapacitorStorage.utilisateur", JSON.stringify('{"id":1}'));
       localStorage.setItem("CapacitorStorage.nb_beneficiaire", "4");
+      localStorage.setItem("CapacitorStorage.token", '"egare"');
       localStorage.setItem("autre_application", "x");
 
-      await stockage.charger();
+      await charger();
 
+      expect(stockage.lireTexte("token")).toBeUndefined();
       expect(stockage.lireTexte("token_pls")).toBe("jeton");
       expect(stockage.lireTexte("utilisateur")).toBe('{"id":1}');
       expect(stockage.lireEntier("nb_beneficiaire")).toBe(4);

@@ -9,6 +9,8 @@ export interface MoteurCles {
   lire(cle: string): Promise<string | undefined>;
   ecrire(cle: string, texte: string): Promise<void>;
   supprimer(cle: string): Promise<void>;
+  /** Every key with its text, read synchronously: for a device that answers at once (the browser's). */
+  readonly toutDeSuite?: () => ReadonlyMap<string, string>;
 }
 
 export interface MoteursStockage {
@@ -66,6 +68,9 @@ function enFile(operation: string, travail: (m: MoteursStockage) => Promise<void
   return succes;
 }
 
+const estOrdinaire = (cle: string): boolean => !CLES_SECRETES.has(cle);
+const estSecrete = (cle: string): boolean => CLES_SECRETES.has(cle);
+
 async function lireMoteur(moteur: MoteurCles, garder: (cle: string) => boolean): Promise<Map<string, ValeurStockee>> {
   const valeurs = new Map<string, ValeurStockee>();
   try {
@@ -78,6 +83,24 @@ async function lireMoteur(moteur: MoteurCles, garder: (cle: string) => boolean):
     journal.erreur("stockage | lecture impossible :", messageErreur(erreur));
   }
   return valeurs;
+}
+
+function lireMoteurDeSuite(
+  toutDeSuite: () => ReadonlyMap<string, string>,
+  garder: (cle: string) => boolean,
+): Map<string, ValeurStockee> {
+  const valeurs = new Map<string, ValeurStockee>();
+  try {
+    for (const [cle, texte] of toutDeSuite()) if (garder(cle)) valeurs.set(cle, decoderValeur(texte));
+  } catch (erreur) {
+    journal.erreur("stockage | lecture impossible :", messageErreur(erreur));
+  }
+  return valeurs;
+}
+
+function remplirMemoire(...lectures: readonly ReadonlyMap<string, ValeurStockee>[]): void {
+  memoire.clear();
+  for (const lecture of lectures) for (const [cle, valeur] of lecture) memoire.set(cle, valeur);
 }
 
 function proprietaireConnecte(): string | undefined {
@@ -107,14 +130,27 @@ export const stockage = {
   async charger(): Promise<void> {
     const lesMoteurs = moteurs;
     await file;
-    // Both devices at once: on the web each one first fetches its own plugin code.
+    // Both devices at once: on a phone each one is its own plugin.
     const [ordinaires, secrets] = await Promise.all([
-      lireMoteur(lesMoteurs.preferences, (cle) => !CLES_SECRETES.has(cle)),
-      lireMoteur(lesMoteurs.protege, (cle) => CLES_SECRETES.has(cle)),
+      lireMoteur(lesMoteurs.preferences, estOrdinaire),
+      lireMoteur(lesMoteurs.protege, estSecrete),
     ]);
     if (lesMoteurs !== moteurs) return;
-    memoire.clear();
-    for (const [cle, valeur] of [...ordinaires, ...secrets]) memoire.set(cle, valeur);
+    remplirMemoire(ordinaires, secrets);
+  },
+
+  /**
+   * Reads both devices into memory at once when both answer synchronously, at start-up before any write; false
+   * when they do not (then `charger` serves).
+   */
+  chargerDeSuite(): boolean {
+    const { preferences, protege } = moteurs;
+    if (!preferences.toutDeSuite || !protege.toutDeSuite) return false;
+    remplirMemoire(
+      lireMoteurDeSuite(preferences.toutDeSuite, estOrdinaire),
+      lireMoteurDeSuite(protege.toutDeSuite, estSecrete),
+    );
+    return true;
   },
 
   lire(cle: string): ValeurStockee | undefined {

@@ -2,11 +2,11 @@ import { act, render, screen } from "@testing-library/react";
 import { journal } from "./journal";
 import { stockage } from "./Stockage";
 import { installerStockageMemoire } from "./StockageMemoire";
-import { tr, traduction, useTr } from "./Traduction";
+import { installerTextes, tr, traduction, useTr } from "./Traduction";
 
-const fichiers: Record<string, Record<string, string>> = {
-  "/assets/translations/fr.json": { Bonjour: "Bonjour", "Solde : {{montant}}": "Solde : {{montant}}" },
-  "/assets/translations/en.json": {
+const TEXTES = {
+  fr: { Bonjour: "Bonjour", "Solde : {{montant}}": "Solde : {{montant}}" },
+  en: {
     Bonjour: "Hello",
     "Solde : {{montant}}": "Balance: {{montant}}",
     "Voir $t(Bonjour)": "See $t(Bonjour)",
@@ -15,14 +15,14 @@ const fichiers: Record<string, Record<string, string>> = {
   },
 };
 
-function servirTextes(): string[] {
+/** A fetch that records what is asked: the texts come with the app, so nothing should be. */
+function espionnerFetch(): string[] {
   const demandes: string[] = [];
   vi.stubGlobal(
     "fetch",
     vi.fn((adresse: string) => {
       demandes.push(adresse);
-      const contenu = fichiers[adresse];
-      return Promise.resolve(new Response(JSON.stringify(contenu ?? {}), { status: contenu ? 200 : 404 }));
+      return Promise.resolve(new Response("{}", { status: 404 }));
     }),
   );
   return demandes;
@@ -33,7 +33,10 @@ function langueAppareil(langue: string): void {
 }
 
 describe("traduction", () => {
+  beforeEach(() => installerTextes(TEXTES));
+
   afterEach(() => {
+    installerTextes();
     vi.unstubAllGlobals();
     vi.restoreAllMocks();
   });
@@ -42,6 +45,7 @@ describe("traduction", () => {
     vi.resetModules();
     const neuve = await import("./Traduction");
     expect(neuve.tr("Bonjour : {{x}}")).toBe("Bonjour : {{x}}");
+    expect(neuve.tr("Ajouter")).toBe("Ajouter");
     expect(neuve.traduction.langue).toBe("fr");
   });
 
@@ -53,42 +57,36 @@ describe("traduction", () => {
     ["fr", "en-US", "fr"],
     ["en", "de-DE", "en"],
     ["de", "en-US", "en"],
-  ])("with saved %s and device %s starts in %s", async (enregistree, appareil, attendue) => {
+  ])("with saved %s and device %s starts in %s", (enregistree, appareil, attendue) => {
     installerStockageMemoire(enregistree === undefined ? {} : { valeurs: { locale_interface: enregistree } });
     langueAppareil(appareil);
-    const demandes = servirTextes();
+    const demandes = espionnerFetch();
 
-    await traduction.initialiser();
+    traduction.initialiser();
 
     expect(traduction.langue).toBe(attendue);
     expect(tr("Bonjour")).toBe(attendue === "en" ? "Hello" : "Bonjour");
-    expect(demandes.sort()).toEqual(["/assets/translations/en.json", "/assets/translations/fr.json"]);
+    expect(demandes).toEqual([]);
   });
 
-  it("fetches the texts at once and reads the saved language only once the stores are loaded", async () => {
-    installerStockageMemoire();
+  it("has the texts of both languages from the app itself, fetching nothing", async () => {
+    installerTextes();
+    installerStockageMemoire({ valeurs: { locale_interface: "en" } });
     langueAppareil("fr-FR");
-    const demandes = servirTextes();
-    let finirChargement: () => void = () => {};
-    const stockagePret = new Promise<void>((finir) => (finirChargement = finir));
+    const demandes = espionnerFetch();
 
-    const initialisation = traduction.initialiser(stockagePret);
-    expect(demandes).toHaveLength(2);
-    await new Promise((fin) => setTimeout(fin, 0));
-    // What the stores' loading brings into memory, after the texts came, before it settles.
-    await stockage.ecrire("locale_interface", "en");
-    finirChargement();
-    await initialisation;
+    traduction.initialiser();
+    expect(tr("Ajouter")).toBe("Add");
+    await traduction.changerLangue("fr");
+    expect(tr("Ajouter")).toBe("Ajouter");
 
-    expect(traduction.langue).toBe("en");
-    expect(tr("Bonjour")).toBe("Hello");
+    expect(demandes).toEqual([]);
   });
 
   describe("lookup in English", () => {
-    beforeEach(async () => {
+    beforeEach(() => {
       installerStockageMemoire({ valeurs: { locale_interface: "en" } });
-      servirTextes();
-      await traduction.initialiser();
+      traduction.initialiser();
     });
 
     it.each([
@@ -107,23 +105,21 @@ describe("traduction", () => {
   it("keeps its own choice without touching the app's copy", async () => {
     installerStockageMemoire();
     langueAppareil("fr-FR");
-    servirTextes();
-    await traduction.initialiser();
+    traduction.initialiser();
 
     await traduction.changerLangue("en");
 
     expect(tr("Bonjour")).toBe("Hello");
     expect(stockage.lireTexte("locale_interface")).toBe("en");
     expect(stockage.lire("langue_choisie")).toBeUndefined();
-    await traduction.initialiser();
+    traduction.initialiser();
     expect(traduction.langue).toBe("en");
   });
 
   it("re-renders components when the language changes", async () => {
     installerStockageMemoire();
     langueAppareil("fr-FR");
-    servirTextes();
-    await traduction.initialiser();
+    traduction.initialiser();
     function Salut() {
       const t = useTr();
       return <p>{t("Bonjour")}</p>;
@@ -136,16 +132,13 @@ describe("traduction", () => {
     expect(screen.getByText("Hello")).toBeInTheDocument();
   });
 
-  it("falls back to the French wording when the texts cannot be fetched", async () => {
+  it("falls back to the French wording when the texts cannot be read", () => {
     installerStockageMemoire();
     langueAppareil("en-US");
-    vi.stubGlobal(
-      "fetch",
-      vi.fn(() => Promise.reject(new TypeError("hors ligne"))),
-    );
     const erreurs = vi.spyOn(journal, "erreur").mockImplementation(() => {});
 
-    await traduction.initialiser();
+    installerTextes({ fr: ["Bonjour"], en: null });
+    traduction.initialiser();
 
     expect(traduction.langue).toBe("en");
     expect(tr("Bonjour")).toBe("Bonjour");

@@ -1,6 +1,6 @@
-import i18next from "i18next";
-import { useCallback } from "react";
-import { initReactI18next, useTranslation } from "react-i18next";
+import { useCallback, useSyncExternalStore } from "react";
+import textesAnglais from "../../public/assets/translations/en.json";
+import textesFrancais from "../../public/assets/translations/fr.json";
 import { journal } from "./journal";
 import { stockage } from "./Stockage";
 
@@ -11,31 +11,29 @@ const LANGUE_DE_REPLI: Langue = "fr";
 /** The layer's own record of the choice (the app keeps another one for its requests). */
 const CLE_LOCALE = "locale_interface";
 
-const instance = i18next.createInstance();
-instance
-  .use({
-    type: "logger",
-    log: () => {},
-    warn: () => {},
-    error: (...parts: unknown[]) => journal.erreur("traduction |", ...parts.flat()),
-  })
-  .use(initReactI18next);
-// Ready at once with no texts, so a lookup made before start-up gives the French wording back.
-void instance.init({
-  lng: LANGUE_DE_REPLI,
-  fallbackLng: LANGUE_DE_REPLI,
-  supportedLngs: [...LANGUES],
-  load: "languageOnly",
-  resources: {},
-  initAsync: false,
-  // Keys are whole French texts: dots, colons and braces in them are plain characters.
-  keySeparator: false,
-  nsSeparator: false,
-  returnNull: false,
-  returnEmptyString: false,
-  interpolation: { escapeValue: false },
-  react: { useSuspense: false },
-});
+type Textes = ReadonlyMap<string, string>;
+
+/** The texts of a language file: only non-empty texts count, anything else is left out (and the French kept). */
+function lireTextes(langue: Langue, contenu: unknown): Textes {
+  const textes = new Map<string, string>();
+  if (typeof contenu !== "object" || contenu === null || Array.isArray(contenu)) {
+    journal.erreur(`traduction | textes ${langue} illisibles`);
+    return textes;
+  }
+  for (const [cle, valeur] of Object.entries(contenu))
+    if (typeof valeur === "string" && valeur !== "") textes.set(cle, valeur);
+  return textes;
+}
+
+const FICHIERS: Readonly<Record<Langue, unknown>> = { fr: textesFrancais, en: textesAnglais };
+
+function lireTables(contenus: Readonly<Record<Langue, unknown>>): Readonly<Record<Langue, Textes>> {
+  return { fr: lireTextes("fr", contenus.fr), en: lireTextes("en", contenus.en) };
+}
+
+let tables = lireTables(FICHIERS);
+let langueCourante: Langue = LANGUE_DE_REPLI;
+const abonnes = new Set<() => void>();
 
 function langueValide(valeur: unknown): Langue | undefined {
   return LANGUES.find((langue) => langue === valeur);
@@ -48,67 +46,53 @@ function langueDeDepart(): Langue {
   return langueValide(appareil.toLowerCase().split(/[-_]/)[0]) ?? LANGUE_DE_REPLI;
 }
 
-async function chargerTextes(langue: Langue): Promise<Record<string, string>> {
-  const adresse = `${import.meta.env.BASE_URL}assets/translations/${langue}.json`;
-  try {
-    const reponse = await fetch(adresse);
-    if (!reponse.ok) throw new Error(`statut ${reponse.status}`);
-    const contenu: unknown = await reponse.json();
-    if (typeof contenu !== "object" || contenu === null || Array.isArray(contenu)) throw new Error("pas un objet");
-    const textes: Record<string, string> = {};
-    for (const [cle, valeur] of Object.entries(contenu)) if (typeof valeur === "string") textes[cle] = valeur;
-    return textes;
-  } catch (erreur) {
-    journal.erreur(`traduction | textes ${langue} illisibles :`, erreur instanceof Error ? erreur.message : erreur);
-    return {};
-  }
+function definirLangue(langue: Langue): void {
+  if (langue === langueCourante) return;
+  langueCourante = langue;
+  for (const abonne of [...abonnes]) abonne();
 }
 
-function traduire(texteFrancais: string, langue?: string): string {
-  // No interpolation nor nesting: a looked-up text is shown exactly as written.
-  const resultat: unknown = instance.t(texteFrancais, {
-    defaultValue: texteFrancais,
-    skipInterpolation: true,
-    lng: langue,
-  });
-  return typeof resultat === "string" ? resultat : texteFrancais;
+function abonner(abonne: () => void): () => void {
+  abonnes.add(abonne);
+  return () => abonnes.delete(abonne);
+}
+
+const lireLangue = (): Langue => langueCourante;
+
+// An exact lookup only: no separators, no interpolation, no nesting; a looked-up text is shown as written.
+function traduire(texteFrancais: string, langue: Langue): string {
+  return tables[langue].get(texteFrancais) ?? tables[LANGUE_DE_REPLI].get(texteFrancais) ?? texteFrancais;
 }
 
 /** The text in the current language, found by its exact French wording; a missing one stays French. */
 export function tr(texteFrancais: string): string {
-  return traduire(texteFrancais);
+  return traduire(texteFrancais, langueCourante);
 }
 
 /** `tr` for components: re-renders them when the language changes. */
 export function useTr(): (texte: string) => string {
-  const { i18n } = useTranslation(undefined, { i18n: instance, useSuspense: false });
-  const langue = i18n.resolvedLanguage ?? i18n.language;
+  const langue = useSyncExternalStore(abonner, lireLangue, lireLangue);
   return useCallback((texte: string) => traduire(texte, langue), [langue]);
 }
 
 export const traduction = {
-  /**
-   * Loads both languages' texts and starts in the saved one, else the device's, else French. The texts are fetched
-   * at once; the saved choice is read once `stockagePret` (the stores' loading, run meanwhile) has settled.
-   */
-  async initialiser(stockagePret: Promise<void> = Promise.resolve()): Promise<void> {
-    const chargements = Promise.all(LANGUES.map(chargerTextes));
-    await stockagePret;
-    const textes = await chargements;
-    LANGUES.forEach((langue, i) => {
-      instance.removeResourceBundle(langue, "translation");
-      instance.addResourceBundle(langue, "translation", textes[i] ?? {});
-    });
-    await instance.changeLanguage(langueDeDepart());
+  /** Starts in the saved language, else the device's, else French; the stores must be loaded. */
+  initialiser(): void {
+    definirLangue(langueDeDepart());
   },
 
   /** Switches the interface and keeps the choice for the next start. */
   async changerLangue(langue: Langue): Promise<void> {
-    await instance.changeLanguage(langue);
+    definirLangue(langue);
     await stockage.ecrire(CLE_LOCALE, langue);
   },
 
   get langue(): Langue {
-    return langueValide(instance.resolvedLanguage ?? instance.language) ?? LANGUE_DE_REPLI;
+    return langueCourante;
   },
 };
+
+/** Swaps the texts of both languages (tests), read as the bundled files are; without argument, back to those. */
+export function installerTextes(contenus: Readonly<Record<Langue, unknown>> = FICHIERS): void {
+  tables = lireTables(contenus);
+}
