@@ -42,7 +42,7 @@ const OverlayDeLaPile = observer(function OverlayDeLaPile({
   const Echafaudage = entree.type === "feuille" ? FeuilleBas : Dialogue;
   return (
     <ContexteEntree.Provider value={entree.id}>
-      <Echafaudage idEntree={entree.id} ouvert={ouvert} apresFermeture={apresFermeture}>
+      <Echafaudage idEntree={entree.id} ouvert={ouvert} apresFermeture={apresFermeture} nom={entree.nom}>
         {entree.rendu(entree.fermer)}
       </Echafaudage>
     </ContexteEntree.Provider>
