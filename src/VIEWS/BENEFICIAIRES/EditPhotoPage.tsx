@@ -5,6 +5,7 @@ import { journal } from "../../PLATEFORME/journal";
 import { navigation } from "../../PLATEFORME/Navigation";
 import type { PhotoPrise } from "../../PLATEFORME/Photo";
 import { recadrerImage, type ZoneImage } from "../../PLATEFORME/recadrerImage";
+import { tr } from "../../PLATEFORME/Traduction";
 import { useEntreeCourante } from "../../PLATEFORME/useEntreeCourante";
 
 // The crop tool and its library stay out of the app's first screen: the profile editor fetches them when it
@@ -52,6 +53,8 @@ class _EditPhotoPageState {
           }),
         ),
       "dialogue",
+      // The crop tool's own heading; its module loads later.
+      tr("Redimensionner"),
     );
     const rognee = this.rognee;
     if (rognee !== undefined) {
