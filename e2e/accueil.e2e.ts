@@ -46,7 +46,7 @@ test("choosing English switches the texts, is stored, and later requests carry l
   expect(await lireCleWeb(page, cleWeb("langue_choisie"))).toBe(JSON.stringify("en"));
 
   // The check asked by hand answers either way: up to date here, in English.
-  await pageVisible(page).getByRole("button", { name: "check-version" }).click();
+  await pageVisible(page).getByRole("button", { name: "Check the version" }).click();
   await expect(dialogueOuvert(page).getByText("VOUS ETES A JOUR")).toBeVisible();
   await expect(
     dialogueOuvert(page).getByText("You are already on the latest version of the application"),
@@ -80,7 +80,7 @@ test("a newer version on the server opens the update dialog at once; Plus tard c
 test("an app up to date shows nothing at start", async ({ page, serveur }) => {
   await page.goto("/");
   await expect.poll(() => langueDesVerifications(serveur)).toEqual(["fr"]);
-  await expect(pageVisible(page).getByRole("button", { name: "check-version" })).toBeVisible();
+  await expect(pageVisible(page).getByRole("button", { name: "Vérifier la version" })).toBeVisible();
   await expect(page.locator("ion-modal.dialogue-semvia")).toHaveCount(0);
 });
 

@@ -1,4 +1,6 @@
 import { test as base, expect } from "@playwright/test";
+import { analyserChaqueEcran, type AnalyseAccessibilite } from "./accessibilite";
+import { decrireViolations } from "./reglesAccessibilite";
 import { demarrerServeurLocal, type ServeurLocal } from "../serveur-local/ServeurLocal";
 import type { EntreeJournal, ReponseScriptee } from "../serveur-local/types";
 
@@ -36,7 +38,10 @@ function serveurDeTest(adresse: string): ServeurDeTest {
   };
 }
 
-export const test = base.extend<{ serveur: ServeurDeTest }, { serveurLocal: ServeurLocal }>({
+export const test = base.extend<
+  { serveur: ServeurDeTest; accessibilite: AnalyseAccessibilite },
+  { serveurLocal: ServeurLocal }
+>({
   serveurLocal: [
     // eslint-disable-next-line no-empty-pattern
     async ({}, fournir) => {
@@ -60,6 +65,17 @@ export const test = base.extend<{ serveur: ServeurDeTest }, { serveurLocal: Serv
     });
     await fournir(page);
   },
+  // Every screen a test shows is scanned once for accessibility (accessibilite.ts); a serious fault fails it.
+  accessibilite: [
+    async ({ page }, fournir, testInfo) => {
+      const analyse = await analyserChaqueEcran(page);
+      await fournir(analyse);
+      if (testInfo.status !== testInfo.expectedStatus) return;
+      await analyse.verifier();
+      expect(analyse.violations, decrireViolations(analyse.violations)).toEqual([]);
+    },
+    { auto: true },
+  ],
 });
 
 export { expect };

@@ -60,8 +60,14 @@ const envois = async (serveur: ServeurDeTest) =>
 
 const bouton = (page: Page, nom: string): Locator => pageVisible(page).getByRole("button", { name: nom, exact: true });
 
-async function choisir(page: Page, liste: string, item: string): Promise<void> {
-  await bouton(page, liste).click();
+/** A drop-down by its label: its name is the label followed by the value it shows. */
+const liste = (page: Page, libelle: string): Locator =>
+  pageVisible(page).getByRole("button", {
+    name: new RegExp(`^${libelle.replace(/[.*+?^${}()|[\]\\]/g, "\\$&")}( |$)`),
+  });
+
+async function choisir(page: Page, libelle: string, item: string): Promise<void> {
+  await liste(page, libelle).click();
   await dialogueOuvert(page).getByRole("option", { name: item, exact: true }).click();
   await expect(dialogueOuvert(page)).toHaveCount(0);
 }
@@ -105,7 +111,7 @@ test("the form opens from the landing page with its four steps", async ({ page }
 
   await expect(pageVisible(page).getByRole("heading", { name: "Inscription" })).toBeVisible();
   for (const etape of ["Etape 1", "Etape 2", "Etape 3", "Etape 4"]) await expect(bouton(page, etape)).toBeVisible();
-  await expect(bouton(page, "Région")).toHaveText("Centre");
+  await expect(liste(page, "Région")).toHaveText("Centre");
   await expect(bouton(page, "J'ai déjà un compte")).toBeVisible();
 });
 
@@ -118,7 +124,7 @@ test("offline, a producer enrols with a parcel of three corners; back online, a 
   await page.goto("/");
   // The lists come once online, then stay on the device.
   await bouton(page, "Beneficiaire").click();
-  await expect(bouton(page, "Région")).toHaveText("Centre");
+  await expect(liste(page, "Région")).toHaveText("Centre");
   await bouton(page, "Retour").click();
   await chargerToutLeCode(page);
   await page.context().setOffline(true);
@@ -206,8 +212,8 @@ test("an agent is offered only the agent's regions, and an online enrolment goes
   await page.goto("/");
   await bouton(page, "Inscrire un producteur").click();
 
-  await expect(bouton(page, "Région")).toHaveText("Centre");
-  await bouton(page, "Région").click();
+  await expect(liste(page, "Région")).toHaveText("Centre");
+  await liste(page, "Région").click();
   await expect(dialogueOuvert(page).getByRole("option")).toHaveText(["Centre"]);
   await page.keyboard.press("Escape");
   await expect(dialogueOuvert(page)).toHaveCount(0);

@@ -14,6 +14,17 @@ export function dialogueOuvert(page: Page): Locator {
   return page.locator("ion-modal.dialogue-semvia").filter({ visible: true });
 }
 
+/** Set on a page or modal once its screen has been scanned for accessibility. */
+export const MARQUE_ANALYSE = "data-axe-vu";
+
+/** The shown page or an open modal that no accessibility scan has seen yet. */
+export function ecranNonAnalyse(page: Page): Locator {
+  return page
+    .locator(`div.page-pile:not([${MARQUE_ANALYSE}]), ion-modal:not([${MARQUE_ANALYSE}])`)
+    .filter({ visible: true })
+    .first();
+}
+
 /** A key of the app's stores as the web stores it, or null. */
 export function lireCleWeb(page: Page, cleWeb: string): Promise<string | null> {
   return page.evaluate((cle) => localStorage.getItem(cle), cleWeb);

@@ -10,6 +10,7 @@ export function FeuilleBas(proprietes: ProprietesModaleEntree): ReactElement {
     <IonModal
       isOpen={proprietes.ouvert}
       className="feuille-semvia"
+      aria-label={proprietes.nom}
       breakpoints={POINTS_ARRET}
       initialBreakpoint={0.5}
       onDidDismiss={renvoiModale(proprietes)}

@@ -26,6 +26,8 @@ export interface EntreeOverlay {
   readonly ouvreur: number | undefined;
   readonly rendu: RenduOverlay;
   readonly fermer: FermerOverlay;
+  /** The accessible name of the dialog or sheet. */
+  readonly nom: string | undefined;
 }
 
 export type EntreeNavigation = EntreePage | EntreeOverlay;
@@ -134,10 +136,11 @@ export const navigation = {
     return pageSommet()?.arguments;
   },
 
-  afficherOverlay(rendu: RenduOverlay, type: TypeOverlay = "dialogue"): Promise<unknown> {
+  /** `nom` names the dialog or sheet for assistive technology (its title, or what it offers). */
+  afficherOverlay(rendu: RenduOverlay, type: TypeOverlay = "dialogue", nom?: string): Promise<unknown> {
     const id = ++dernierId;
     const fermer: FermerOverlay = (resultat) => navigation.fermer(id, resultat);
-    const entree: EntreeOverlay = { genre: "overlay", id, type, ouvreur: pageSommet()?.id, rendu, fermer };
+    const entree: EntreeOverlay = { genre: "overlay", id, type, ouvreur: pageSommet()?.id, rendu, fermer, nom };
     const fermeture = new Promise<unknown>((resoudre) => resolveurs.set(id, resoudre));
     action(() => pile.push(entree))();
     return fermeture;

@@ -49,7 +49,7 @@ const OverlayDeLaPile = observer(function OverlayDeLaPile({
   const Echafaudage = entree.type === "feuille" ? FeuilleBas : Dialogue;
   return (
     <ContexteEntree.Provider value={entree.id}>
-      <Echafaudage idEntree={entree.id} ouvert={ouvert} apresFermeture={apresFermeture}>
+      <Echafaudage idEntree={entree.id} ouvert={ouvert} apresFermeture={apresFermeture} nom={entree.nom}>
         <BarriereErreur pleinePage={false}>
           <ContenuOverlay entree={entree} />
         </BarriereErreur>

@@ -8,6 +8,8 @@ export interface ProprietesModaleEntree {
   ouvert: boolean;
   /** Called once the modal is closed, so the stack view can stop drawing it. */
   apresFermeture: (idEntree: number) => void;
+  /** The modal's accessible name; Ionic reads it once, when the modal is created. */
+  nom?: string | undefined;
   children: ReactNode;
 }
 

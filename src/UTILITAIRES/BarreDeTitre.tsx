@@ -21,7 +21,7 @@ export function BarreDeTitre({
       <IonToolbar>
         <IonButtons slot="start">
           <IonButton aria-label={tr("Retour")} onClick={() => navigation.retour()}>
-            <IonIcon slot="icon-only" icon={arrowBack} />
+            <IonIcon slot="icon-only" icon={arrowBack} aria-hidden="true" />
           </IonButton>
         </IonButtons>
         <IonTitle className={classeTitre}>{titre}</IonTitle>

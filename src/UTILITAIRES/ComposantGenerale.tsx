@@ -10,6 +10,7 @@ import { CouleurGenerale } from "./CouleurGenerale";
 import { deconnexionGenerale } from "./deconnexionGenerale";
 
 const LOGO = `${import.meta.env.BASE_URL}assets/images/logo_tamaro.png`;
+const TITRE_MODALE = "SEMVIA";
 
 function Ecart({ hauteur }: { readonly hauteur: number }) {
   return <div style={{ height: hauteur, flexShrink: 0 }} />;
@@ -27,7 +28,7 @@ function FenetreModale({ message, fermer, ouvrirDetails }: ProprietesFenetre) {
   // Every text goes in as a text node: a server message is never read as markup.
   return (
     <div className="fenetre-modale" style={{ padding: "20px 24px", display: "flex", flexDirection: "column" }}>
-      <h2 style={{ color: CouleurGenerale.rouge, fontWeight: 700, margin: "0 0 16px" }}>SEMVIA</h2>
+      <h2 style={{ color: CouleurGenerale.rouge, fontWeight: 700, margin: "0 0 16px" }}>{TITRE_MODALE}</h2>
       <p style={{ textAlign: "center", margin: 0, whiteSpace: "pre-wrap" }}>{tr(message)}</p>
       <Ecart hauteur={10} />
       <div
@@ -87,7 +88,7 @@ function VueChargement() {
       <Ecart hauteur={5} />
       <p style={{ margin: 0 }}>{tr("Operation en cours...")}</p>
       <Ecart hauteur={15} />
-      <IonProgressBar type="indeterminate" style={barre} />
+      <IonProgressBar type="indeterminate" style={barre} aria-label={tr("Operation en cours...")} />
     </div>
   );
 }
@@ -131,6 +132,7 @@ export class ComposantGenerale {
         />
       ),
       "dialogue",
+      TITRE_MODALE,
     );
   }
 

@@ -21,7 +21,7 @@ export function EnTeteLogo({ titre, sousTitre, retour }: Proprietes): ReactEleme
     <>
       <div className="entete-logo">
         <IonButton fill="clear" aria-label={tr("Retour")} onClick={retour}>
-          <IonIcon slot="icon-only" icon={arrowBack} style={{ color: "black" }} />
+          <IonIcon slot="icon-only" icon={arrowBack} style={{ color: "black" }} aria-hidden="true" />
         </IonButton>
         <img src={LOGO} alt="" />
       </div>

@@ -1,4 +1,5 @@
 import { navigation } from "../PLATEFORME/Navigation";
+import { tr } from "../PLATEFORME/Traduction";
 
 const LONGUEUR_MAX_EXTRAIT = 500;
 
@@ -35,5 +36,6 @@ export function afficherDialogueErreurServeur(erreur: ErreurServeur): void {
       </div>
     ),
     "dialogue",
+    tr("Erreur du serveur"),
   );
 }

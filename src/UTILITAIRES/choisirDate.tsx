@@ -2,7 +2,7 @@ import { IonDatetime } from "@ionic/react";
 import { format, isValid, parseISO } from "date-fns";
 import type { ReactElement } from "react";
 import { navigation } from "../PLATEFORME/Navigation";
-import { useTr } from "../PLATEFORME/Traduction";
+import { tr, useTr } from "../PLATEFORME/Traduction";
 
 export type BornesDate = { readonly initiale: Date; readonly premiere: Date; readonly derniere: Date };
 
@@ -41,6 +41,7 @@ export async function choisirDate(bornes: BornesDate): Promise<Date | null> {
   const resultat = await navigation.afficherOverlay(
     (fermer) => <Calendrier bornes={bornes} fermer={(date) => fermer(date)} />,
     "dialogue",
+    tr("Choisir une date"),
   );
   return resultat instanceof Date ? resultat : null;
 }

@@ -3,6 +3,8 @@ import type { ReactElement } from "react";
 import { navigation, type FermerOverlay } from "../PLATEFORME/Navigation";
 import type { Langue } from "../PLATEFORME/Traduction";
 
+const TITRE = "Switch to";
+
 type Proprietes = { readonly fermer: FermerOverlay; readonly choisir: (langue: Langue) => void };
 
 // Names of the languages in their own language: never translated.
@@ -22,7 +24,7 @@ function DialogueLangue({ fermer, choisir }: Proprietes): ReactElement {
   );
   return (
     <div className="dialogue-langue">
-      <h2>Switch to</h2>
+      <h2>{TITRE}</h2>
       {bouton("English", "en")}
       {bouton("Français", "fr")}
     </div>
@@ -31,5 +33,9 @@ function DialogueLangue({ fermer, choisir }: Proprietes): ReactElement {
 
 /** The language dialog; resolves when it is closed, in whichever way. */
 export function ouvrirDialogueLangue(choisir: (langue: Langue) => void): Promise<unknown> {
-  return navigation.afficherOverlay((fermer) => <DialogueLangue fermer={fermer} choisir={choisir} />, "dialogue");
+  return navigation.afficherOverlay(
+    (fermer) => <DialogueLangue fermer={fermer} choisir={choisir} />,
+    "dialogue",
+    TITRE,
+  );
 }

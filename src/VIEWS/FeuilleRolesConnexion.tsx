@@ -1,15 +1,17 @@
 import { createElement, type ReactElement } from "react";
 import { navigation } from "../PLATEFORME/Navigation";
-import { useTr } from "../PLATEFORME/Traduction";
+import { tr, useTr } from "../PLATEFORME/Traduction";
 import { PageModedeConnexion } from "./BENEFICIAIRES/PageModedeConnexion";
 import { TuileAcceuil } from "./TuileAcceuil";
+
+const TITRE = "Je me connecte en tant que...";
 
 function FeuilleRoles(): ReactElement {
   const tr = useTr();
   // The sheet stays open under the page it opens: coming back shows it again.
   return (
     <div className="feuille-roles">
-      <h2>{tr("Je me connecte en tant que...")}</h2>
+      <h2>{tr(TITRE)}</h2>
       <TuileAcceuil
         libelle={tr("Beneficiaire")}
         onClick={() => void navigation.pousser(() => createElement(PageModedeConnexion))}
@@ -23,5 +25,5 @@ function FeuilleRoles(): ReactElement {
 
 /** Opens the choice of the space to log in to, as a bottom sheet. */
 export function ouvrirFeuilleRolesConnexion(): Promise<unknown> {
-  return navigation.afficherOverlay(() => <FeuilleRoles />, "feuille");
+  return navigation.afficherOverlay(() => <FeuilleRoles />, "feuille", tr(TITRE));
 }

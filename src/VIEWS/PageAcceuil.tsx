@@ -46,6 +46,7 @@ function Titre(): ReactElement {
 }
 
 const Environnement = observer(function Environnement({ etat }: { readonly etat: PageAcceuilState }) {
+  const tr = useTr();
   const controleur = etat.acceuilController;
   return (
     <div className="acceuil-environnement">
@@ -58,10 +59,10 @@ const Environnement = observer(function Environnement({ etat }: { readonly etat:
         <IonButton
           fill="clear"
           size="small"
-          aria-label="check-version"
+          aria-label={tr("Vérifier la version")}
           onClick={() => void controleur.check_for_update({ demande_manuelement: true })}
         >
-          <IonIcon slot="icon-only" icon={refresh} style={{ color: "white" }} />
+          <IonIcon slot="icon-only" icon={refresh} style={{ color: "white" }} aria-hidden="true" />
         </IonButton>
       )}
     </div>

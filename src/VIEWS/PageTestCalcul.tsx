@@ -28,7 +28,7 @@ const LigneDeTest = observer(function LigneDeTest({ etat, ligne, index }: Propri
       {ligne.enAttente ? (
         <IonSpinner name="crescent" className="test-attente" />
       ) : (
-        <IonIcon slot="icon-only" icon={locationOutline} />
+        <IonIcon slot="icon-only" icon={locationOutline} aria-hidden="true" />
       )}
     </IonButton>
   );
@@ -49,7 +49,7 @@ const LigneDeTest = observer(function LigneDeTest({ etat, ligne, index }: Propri
             aria-label={`${tr("Retirer la ligne")} ${numero}`}
             onClick={() => etat.removeControllerFromList(index)}
           >
-            <IonIcon slot="icon-only" icon={closeCircleOutline} />
+            <IonIcon slot="icon-only" icon={closeCircleOutline} aria-hidden="true" />
           </IonButton>
         )}
       </div>
@@ -87,7 +87,7 @@ export const PageTestCalcul = observer(function PageTestCalcul(): ReactElement {
       <IonContent>
         <div className="page-de-test">
           <IonButton fill="clear" className="test-retour" aria-label={tr("Retour")} onClick={() => navigation.retour()}>
-            <IonIcon slot="icon-only" icon={arrowBack} />
+            <IonIcon slot="icon-only" icon={arrowBack} aria-hidden="true" />
           </IonButton>
           <h1 className="test-titre">Calcul de superficie</h1>
           {etat.lignesCoordonnees.map((ligne, index) => (

@@ -31,7 +31,7 @@ function ListeEncadree({ entete, effacer, children }: ProprietesListe): ReactEle
       <div className="test-entete-liste">
         <span>{entete}</span>
         <IonButton fill="clear" size="small" aria-label={entete} onClick={effacer}>
-          <IonIcon slot="icon-only" icon={closeCircle} style={{ color: ROUGE }} />
+          <IonIcon slot="icon-only" icon={closeCircle} style={{ color: ROUGE }} aria-hidden="true" />
         </IonButton>
       </div>
       <div className="test-boite">{children}</div>

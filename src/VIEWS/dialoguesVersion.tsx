@@ -5,6 +5,9 @@ import { navigation, type FermerOverlay } from "../PLATEFORME/Navigation";
 import { useTr } from "../PLATEFORME/Traduction";
 import { CouleurGenerale } from "../UTILITAIRES/CouleurGenerale";
 
+const TITRE_MISE_A_JOUR = "MISE A JOUR DISPONIBLE";
+const TITRE_A_JOUR = "VOUS ETES A JOUR";
+
 type ProprietesMiseAJour = {
   readonly versionLocale: string;
   readonly versionServeur: string;
@@ -16,7 +19,7 @@ function DialogueMiseAJour({ versionLocale, versionServeur, fermer, installer }:
   const tr = useTr();
   return (
     <div className="dialogue-version dialogue-mise-a-jour">
-      <h2>MISE A JOUR DISPONIBLE</h2>
+      <h2>{TITRE_MISE_A_JOUR}</h2>
       <p>{tr("We recommend that you install the latest version of the application")}</p>
       <p>{`${versionLocale} -> ${versionServeur}`}</p>
       <div className="dialogue-version-boutons">
@@ -44,7 +47,7 @@ function DialogueAJour({ fermer }: { readonly fermer: FermerOverlay }): ReactEle
   const tr = useTr();
   return (
     <div className="dialogue-version dialogue-a-jour">
-      <h2>VOUS ETES A JOUR</h2>
+      <h2>{TITRE_A_JOUR}</h2>
       <p>{tr("Vous etes deja sur la derniere version de l'application")}</p>
       <div className="dialogue-version-boutons">
         <IonButton style={{ "--background": CouleurGenerale.rouge }} onClick={() => fermer()}>
@@ -71,10 +74,11 @@ export function afficherDialogueMiseAJour(
       />
     ),
     "dialogue",
+    TITRE_MISE_A_JOUR,
   );
 }
 
 /** Says the app is up to date. Resolves once it is closed. */
 export function afficherDialogueAJour(): Promise<unknown> {
-  return navigation.afficherOverlay((fermer) => <DialogueAJour fermer={fermer} />, "dialogue");
+  return navigation.afficherOverlay((fermer) => <DialogueAJour fermer={fermer} />, "dialogue", TITRE_A_JOUR);
 }

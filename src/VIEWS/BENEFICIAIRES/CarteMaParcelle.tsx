@@ -37,7 +37,7 @@ function Section({
         <h3 style={{ fontWeight: 700, textDecoration: "underline", fontSize: 16, margin: 0 }}>{titre}</h3>
         {ajout && (
           <IonButton fill="clear" className="ajouter-points" aria-label={tr("Ajouter")} onClick={ouvrirEditeur}>
-            <IonIcon slot="icon-only" icon={addCircle} style={{ color: "blue" }} />
+            <IonIcon slot="icon-only" icon={addCircle} style={{ color: "blue" }} aria-hidden="true" />
           </IonButton>
         )}
       </div>

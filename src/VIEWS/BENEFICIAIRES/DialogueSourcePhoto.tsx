@@ -4,6 +4,8 @@ import type { ReactElement } from "react";
 import type { SourcePhoto } from "../../PLATEFORME/Photo";
 import { useTr } from "../../PLATEFORME/Traduction";
 
+export const TITRE_SOURCE_PHOTO = "Ajouter une photo";
+
 /** Where the new profile photo comes from: the gallery or the camera. */
 export function DialogueSourcePhoto({ choisir }: { readonly choisir: (source: SourcePhoto) => void }): ReactElement {
   const tr = useTr();
@@ -13,7 +15,7 @@ export function DialogueSourcePhoto({ choisir }: { readonly choisir: (source: So
   ];
   return (
     <div className="dialogue-source-photo">
-      <h2 style={{ margin: "0 0 8px", fontSize: 20 }}>Ajouter une photo</h2>
+      <h2 style={{ margin: "0 0 8px", fontSize: 20 }}>{TITRE_SOURCE_PHOTO}</h2>
       <IonList lines="none">
         {options.map(([source, icone, libelle]) => (
           <IonItem key={source} button detail={false} onClick={() => choisir(source)}>

@@ -53,6 +53,8 @@ class _EditPhotoPageState {
           }),
         ),
       "dialogue",
+      // The crop tool's own heading, as written; its module loads later.
+      "Redimensionner",
     );
     const rognee = this.rognee;
     if (rognee !== undefined) {

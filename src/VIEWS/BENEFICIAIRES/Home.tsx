@@ -21,7 +21,7 @@ export function Home(): ReactElement {
         <h1>Home</h1>
         <p className="home-nom-utilisateur">{nom}</p>
         <IonButton fill="clear" aria-label={tr("Se deconnecter")} onClick={() => void AuthController.logout()}>
-          <IonIcon slot="icon-only" icon={logOutOutline} />
+          <IonIcon slot="icon-only" icon={logOutOutline} aria-hidden="true" />
         </IonButton>
         <GridDashboard />
       </IonContent>

@@ -18,7 +18,7 @@ const EnTete = observer(function EnTete({ auth }: { readonly auth: AuthControlle
   return (
     <div className="formulaire-inscription-ligne">
       <IonButton fill="clear" aria-label={tr("Retour")} onClick={() => navigation.retour()}>
-        <IonIcon slot="icon-only" icon={arrowBack} />
+        <IonIcon slot="icon-only" icon={arrowBack} aria-hidden="true" />
       </IonButton>
       {!auth.isPls && (
         <button

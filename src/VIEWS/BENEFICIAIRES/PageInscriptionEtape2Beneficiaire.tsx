@@ -19,7 +19,7 @@ const EnTete = observer(function EnTete({ auth }: { readonly auth: AuthControlle
     <>
       <div className="formulaire-inscription-ligne">
         <IonButton fill="clear" aria-label={tr("Retour")} onClick={() => void AuthController.logout()}>
-          <IonIcon slot="icon-only" icon={arrowBack} />
+          <IonIcon slot="icon-only" icon={arrowBack} aria-hidden="true" />
         </IonButton>
       </div>
       {!auth.isPls && (

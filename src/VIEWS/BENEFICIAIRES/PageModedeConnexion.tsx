@@ -35,7 +35,7 @@ export function PageModedeConnexion(): ReactElement {
         <div className="mode-connexion">
           <div>
             <IonButton fill="clear" aria-label={tr("Retour")} onClick={() => navigation.remplacer("/page_acceuil")}>
-              <IonIcon slot="icon-only" icon={arrowBack} style={{ color: "white" }} />
+              <IonIcon slot="icon-only" icon={arrowBack} style={{ color: "white" }} aria-hidden="true" />
             </IonButton>
           </div>
           <h1>{tr("Espace Beneficiaire")}</h1>

@@ -24,7 +24,7 @@ const AvatarModifiable = observer(function AvatarModifiable({ etat }: { readonly
   ) : adresse ? (
     circleImage(adresse)
   ) : (
-    <IonIcon icon={person} style={{ fontSize: 80, color: "grey" }} />
+    <IonIcon icon={person} style={{ fontSize: 80, color: "grey" }} aria-hidden="true" />
   );
   return (
     <button

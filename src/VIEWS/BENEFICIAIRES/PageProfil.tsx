@@ -106,7 +106,11 @@ function Avatar({ profil }: { readonly profil: ModelBeneficiaire }) {
         minHeight: 100,
       }}
     >
-      {adresse ? circleImage(adresse) : <IonIcon icon={person} style={{ fontSize: 80, color: "grey" }} />}
+      {adresse ? (
+        circleImage(adresse)
+      ) : (
+        <IonIcon icon={person} style={{ fontSize: 80, color: "grey" }} aria-hidden="true" />
+      )}
     </div>
   );
 }
@@ -145,13 +149,13 @@ export const PageProfil = observer(function PageProfil(): ReactElement {
         <IonToolbar>
           <IonButtons slot="start">
             <IonButton aria-label={tr("Retour")} onClick={() => void navigation.pousser(() => <Home />)}>
-              <IonIcon slot="icon-only" icon={arrowBack} />
+              <IonIcon slot="icon-only" icon={arrowBack} aria-hidden="true" />
             </IonButton>
           </IonButtons>
           <IonTitle>{tr("Mon profil")}</IonTitle>
           <IonButtons slot="end">
             <IonButton aria-label={tr("Se deconnecter")} onClick={() => void AuthController.logout()}>
-              <IonIcon slot="icon-only" icon={logOutOutline} />
+              <IonIcon slot="icon-only" icon={logOutOutline} aria-hidden="true" />
             </IonButton>
           </IonButtons>
         </IonToolbar>
@@ -185,7 +189,7 @@ export const PageProfil = observer(function PageProfil(): ReactElement {
         )}
         <IonFab slot="fixed" vertical="bottom" horizontal="end">
           <IonFabButton aria-label={tr("Modifier le profil")} onClick={ouvrirEditeur}>
-            <IonIcon icon={pencil} />
+            <IonIcon icon={pencil} aria-hidden="true" />
           </IonFabButton>
         </IonFab>
       </IonContent>

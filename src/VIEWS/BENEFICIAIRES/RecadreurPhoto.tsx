@@ -57,7 +57,7 @@ export function RecadreurPhoto({ adresse, valider, annuler }: Proprietes): React
           onClick={annuler}
           style={BLANC}
         >
-          <IonIcon slot="icon-only" icon={close} />
+          <IonIcon slot="icon-only" icon={close} aria-hidden="true" />
         </IonButton>
         <span style={{ flex: 1, fontSize: 18, fontWeight: 500 }}>Redimensionner</span>
         <IonButton
@@ -68,7 +68,7 @@ export function RecadreurPhoto({ adresse, valider, annuler }: Proprietes): React
           onClick={terminer}
           style={BLANC}
         >
-          <IonIcon slot="icon-only" icon={checkmark} />
+          <IonIcon slot="icon-only" icon={checkmark} aria-hidden="true" />
         </IonButton>
       </div>
       <div className="recadreur-proportions" style={{ display: "flex", flexWrap: "wrap", justifyContent: "center" }}>

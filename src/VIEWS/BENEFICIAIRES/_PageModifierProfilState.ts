@@ -9,8 +9,8 @@ import { notifications } from "../../PLATEFORME/Notifications";
 import { photo as appareilPhoto, type PhotoPrise, type SourcePhoto } from "../../PLATEFORME/Photo";
 import type { CarteJson } from "../../UTILITAIRES/champsDepuisCarte";
 import { ControleurTexte } from "../../UTILITAIRES/ControleurTexte";
-import { DialogueRecuperationPosition } from "./DialogueRecuperationPosition";
-import { DialogueSourcePhoto } from "./DialogueSourcePhoto";
+import { DialogueRecuperationPosition, TITRE_RECUPERATION_POSITION } from "./DialogueRecuperationPosition";
+import { DialogueSourcePhoto, TITRE_SOURCE_PHOTO } from "./DialogueSourcePhoto";
 import { EditPhotoPage, prechargerRecadreur } from "./EditPhotoPage";
 import { superficieDuProfil } from "./superficieDuProfil";
 import { textePointGps } from "./textePointGps";
@@ -136,6 +136,7 @@ export class _PageModifierProfilState {
           },
         }),
       "dialogue",
+      TITRE_SOURCE_PHOTO,
     );
   }
 
@@ -163,7 +164,11 @@ export class _PageModifierProfilState {
 
   addControllerToList(): void {
     if (this.points.addControllerToList() !== 1) return;
-    void navigation.afficherOverlay((fermer) => createElement(DialogueRecuperationPosition, { fermer }), "dialogue");
+    void navigation.afficherOverlay(
+      (fermer) => createElement(DialogueRecuperationPosition, { fermer }),
+      "dialogue",
+      TITRE_RECUPERATION_POSITION,
+    );
   }
 
   submit(): void {

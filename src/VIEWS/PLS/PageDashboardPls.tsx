@@ -32,7 +32,7 @@ export const PageDashboardPls = observer(function PageDashboardPls(): ReactEleme
             style={{ "--background": CouleurGenerale.blanc, "--color": CouleurGenerale.rouge, width: 40, height: 40 }}
             onClick={() => void navigation.pousser(() => createElement(PageInscriptionBeneficiaire))}
           >
-            <IonIcon slot="icon-only" icon={add} />
+            <IonIcon slot="icon-only" icon={add} aria-hidden="true" />
           </IonButton>
         </div>
         <p>{tr("Identifiant Beneficiaire")}</p>
@@ -47,7 +47,7 @@ export const PageDashboardPls = observer(function PageDashboardPls(): ReactEleme
             aria-label={tr("Ouvrir le compte du beneficiaire")}
             onClick={() => void controleur.get_compte_beneficiaire()}
           >
-            <IonIcon slot="icon-only" icon={arrowForward} />
+            <IonIcon slot="icon-only" icon={arrowForward} aria-hidden="true" />
           </IonButton>
         </div>
       </IonContent>

@@ -35,7 +35,7 @@ export const LignesCoordonnees = observer(function LignesCoordonnees({
             aria-label={`${tr("Récupérer la position")} ${numero}`}
             onClick={() => void points.setLatLng(i)}
           >
-            <IonIcon slot="icon-only" icon={locationOutline} />
+            <IonIcon slot="icon-only" icon={locationOutline} aria-hidden="true" />
           </IonButton>
         );
         return (
@@ -72,7 +72,7 @@ export const LignesCoordonnees = observer(function LignesCoordonnees({
                   aria-label={`${tr("Retirer la ligne")} ${numero}`}
                   onClick={() => points.removeControllerFromList(i)}
                 >
-                  <IonIcon slot="icon-only" icon={closeCircleOutline} />
+                  <IonIcon slot="icon-only" icon={closeCircleOutline} aria-hidden="true" />
                 </IonButton>
               )}
             </div>

@@ -96,7 +96,7 @@ describe("a drop-down", () => {
     essai.etat.points.lignesCoordonnees[0]?.changer("4.0,11.0,0.0");
     afficherDansLaPile();
 
-    fireEvent.click(await screen.findByRole("button", { name: "Spéculation" }));
+    fireEvent.click(await screen.findByRole("button", { name: /^Spéculation/ }));
     fireEvent.click(await screen.findByRole("option", { name: "Maïs" }));
 
     await waitFor(() => expect(essai.etat.points.lignesCoordonnees.map((l) => l.texte)).toEqual(["", "", ""]));
@@ -108,7 +108,7 @@ describe("a drop-down", () => {
     afficherDansLaPile();
     const region = essai.auth.regionValue;
 
-    fireEvent.click(await screen.findByRole("button", { name: "Région" }));
+    fireEvent.click(await screen.findByRole("button", { name: /^Région/ }));
     await screen.findByRole("option", { name: "Sud" });
     act(() => navigation.retour());
 

@@ -1,4 +1,4 @@
-import type { ReactElement } from "react";
+import { useId, type ReactElement } from "react";
 import { navigation } from "../../../PLATEFORME/Navigation";
 import { useTr } from "../../../PLATEFORME/Traduction";
 
@@ -25,6 +25,7 @@ async function choisir<T>(libelle: string, items: readonly T[], texte: (item: T)
       </div>
     ),
     "dialogue",
+    libelle,
   );
   return typeof index === "number" ? items[index] : undefined;
 }
@@ -39,16 +40,22 @@ export function ListeDeroulante<T>({
   vide = false,
 }: Proprietes<T>): ReactElement {
   const tr = useTr();
+  const id = useId();
   const selection = valeur !== undefined && items.includes(valeur) ? texte(valeur) : "";
   return (
     <div className="liste-deroulante">
-      <div className="liste-deroulante-libelle">{tr(libelle)}</div>
+      <div className="liste-deroulante-libelle" id={`${id}-libelle`}>
+        {tr(libelle)}
+      </div>
       <div className="liste-deroulante-boite">
         {!vide && (
           <button
             type="button"
+            id={`${id}-valeur`}
             className="liste-deroulante-valeur"
-            aria-label={tr(libelle)}
+            // Its name is the label then the value it shows, as it reads on screen.
+            aria-labelledby={`${id}-libelle ${id}-valeur`}
+            aria-haspopup="dialog"
             onClick={() =>
               // Closing the list without a choice changes nothing.
               void choisir(tr(libelle), items, texte).then((choisi) => choisi !== undefined && onChoix(choisi))
