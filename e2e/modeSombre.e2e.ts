@@ -5,7 +5,7 @@ import { pageVisible } from "./pageVisible";
 
 /** The landing page once settled: version checked, picture and fonts loaded. */
 async function capturerAccueil(page: Page, testInfo: TestInfo, nom: string): Promise<PNG> {
-  await expect(pageVisible(page).getByRole("button", { name: "check-version" })).toBeVisible();
+  await expect(pageVisible(page).getByRole("button", { name: "Vérifier la version" })).toBeVisible();
   await expect(pageVisible(page).locator("img.acceuil-image")).toHaveJSProperty("complete", true);
   await page.evaluate(() => document.fonts.ready.then(() => undefined));
   const chemin = testInfo.outputPath(`${nom}.png`);
