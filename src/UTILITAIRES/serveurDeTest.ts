@@ -43,10 +43,13 @@ export type RequeteRecue = {
 export type ReponseScriptee =
   { statut: number; corps?: string; entetes?: Record<string, string> } | "couper" | "couper-corps" | "muet";
 
+/** Gives the answer at once, or later: a test holds an answer back until it settles the promise. */
+export type Repondre = (url: string, requete: RequeteRecue) => ReponseScriptee | Promise<ReponseScriptee>;
+
 export type ServeurDeTest = {
   readonly base: string;
   readonly recues: RequeteRecue[];
-  repondre: (url: string) => ReponseScriptee;
+  repondre: Repondre;
   fermer(): Promise<void>;
 };
 
@@ -70,10 +73,11 @@ export async function demarrerServeurDeTest(): Promise<ServeurDeTest> {
     const decodeur = new TextDecoder();
     let corps = "";
     requete.on("data", (morceau) => (corps += decodeur.decode(morceau, { stream: true })));
-    requete.on("end", () => {
+    requete.on("end", async () => {
       const url = requete.url ?? "";
-      recues.push({ methode: requete.method ?? "", url, entetes: requete.headers, corps: corps + decodeur.decode() });
-      const scriptee = repondre(url);
+      const recue = { methode: requete.method ?? "", url, entetes: requete.headers, corps: corps + decodeur.decode() };
+      recues.push(recue);
+      const scriptee = await repondre(url, recue);
       if (scriptee === "muet") return;
       if (scriptee === "couper") {
         requete.socket.destroy();

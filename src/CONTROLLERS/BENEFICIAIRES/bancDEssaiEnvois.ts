@@ -11,6 +11,7 @@ import { installerMoteursStockage, stockage } from "../../PLATEFORME/Stockage";
 import { installerStockageMemoire, MoteurStockageMemoire } from "../../PLATEFORME/StockageMemoire";
 import { ComposantGenerale } from "../../UTILITAIRES/ComposantGenerale";
 import { GestionnaireDeRequete } from "../../UTILITAIRES/GestionnaireDeRequete";
+import { formulaireRecu } from "../../UTILITAIRES/formulaireRecu";
 import type { ReponseScriptee } from "../../UTILITAIRES/serveurDeTest";
 import { serveurDeTestDeLaSuite } from "../../UTILITAIRES/serveurDeTestDeLaSuite";
 import { UrlRoutesExternes } from "../../UTILITAIRES/UrlRoutesExternes";
@@ -60,11 +61,6 @@ function champTexte(corps: string, nom: string): string | undefined {
   if (debut < 0) return undefined;
   const valeur = corps.slice(debut + nom.length + 11);
   return valeur.slice(0, valeur.indexOf("\r\n"));
-}
-
-async function decoder(corps: string, type: string | string[] | undefined): Promise<FormData> {
-  if (typeof type !== "string" || !type.startsWith("multipart/")) return new FormData();
-  return new Response(corps, { headers: { "content-type": type } }).formData();
 }
 
 export function bancDEssaiEnvois(): BancDEssaiEnvois {
@@ -136,7 +132,7 @@ export function bancDEssaiEnvois(): BancDEssaiEnvois {
         leServeur().recues.map(async (recue) => ({
           chemin: recue.url.split("?")[0] ?? "",
           autorisation: typeof recue.entetes.authorization === "string" ? recue.entetes.authorization : undefined,
-          champs: await decoder(recue.corps, recue.entetes["content-type"]),
+          champs: await formulaireRecu(recue),
         })),
       ),
     toasts: () => vi.mocked(notifications.toast).mock.calls.map(([message, genre]) => [message, genre]),

@@ -1,18 +1,10 @@
 import { ErreurLecture } from "../../MODELS/lecture";
 import { ModelPls } from "../../MODELS/ModelPls";
 import { stockage } from "../../PLATEFORME/Stockage";
+import { horodatageLocal } from "../../UTILITAIRES/horodatageLocal";
 
 const PLS_JSON = "pls_json";
 const DATE_MODIF_HORS_LIGNE = "date_last_modif_hors_ligne_date_pls";
-
-const deux = (n: number): string => String(n).padStart(2, "0");
-
-/** Local date and time as "2024-03-12 08:14:55.123" (the clock gives no microseconds). */
-function horodatageLocal(date: Date): string {
-  const jour = `${date.getFullYear()}-${deux(date.getMonth() + 1)}-${deux(date.getDate())}`;
-  const heure = `${deux(date.getHours())}:${deux(date.getMinutes())}:${deux(date.getSeconds())}`;
-  return `${jour} ${heure}.${String(date.getMilliseconds()).padStart(3, "0")}`;
-}
 
 /** The partner agent's login controller; its static part keeps the agent's record on the device. */
 export class ConnexionPlsController {

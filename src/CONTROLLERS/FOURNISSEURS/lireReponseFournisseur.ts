@@ -1,0 +1,43 @@
+import { ErreurLecture, lecteur, type Lecteur, type ValeurJson } from "../../MODELS/lecture";
+import { ModelEMfFromArray } from "../../MODELS/ModelEmf";
+import { ModelFournisseur } from "../../MODELS/ModelFournisseur";
+import { ModelProduitFromArray } from "../../MODELS/model_item_catalogue";
+import { ModelRegionFromArray } from "../../MODELS/model_region";
+
+/** A supplier record as the server hands it out, with the reference lists beside it, all checked. */
+export type ReponseFournisseur = {
+  readonly fournisseur: ModelFournisseur;
+  /** The record's "nom", the user name. */
+  readonly nom: string;
+  /** Each list as the server sent it (null when it sent none). */
+  readonly produit_de_base: ValeurJson;
+  readonly liste_localites: ValeurJson;
+  readonly liste_emfs: ValeurJson;
+};
+
+/** A list kept as sent once its elements read as records; absent or null stays null. */
+function liste(l: Lecteur, cle: string, lire: (json: unknown) => unknown): ValeurJson {
+  const valeur = l.valeur(cle);
+  if (valeur !== null) lire(valeur);
+  return valeur;
+}
+
+/**
+ * Reads the answer of a login (`cleFournisseur` names the record's member) or of a synchronisation (the record
+ * is the answer itself); throws an ErreurLecture when any part of it does not read, so nothing of it is kept.
+ */
+export function lireReponseFournisseur(data: unknown, cleFournisseur?: string): ReponseFournisseur {
+  const l = lecteur(data, "ReponseFournisseur");
+  const fournisseur =
+    cleFournisseur === undefined
+      ? ModelFournisseur.fromJson(data)
+      : l.enregistrement(cleFournisseur, ModelFournisseur.fromJson);
+  if (typeof fournisseur.nom !== "string") throw new ErreurLecture("ModelFournisseur", "nom", "texte attendu");
+  return {
+    fournisseur,
+    nom: fournisseur.nom,
+    produit_de_base: liste(l, "produit_de_base", ModelProduitFromArray),
+    liste_localites: liste(l, "liste_localites", ModelRegionFromArray),
+    liste_emfs: liste(l, "liste_emfs", ModelEMfFromArray),
+  };
+}
