@@ -1,7 +1,7 @@
 import { setupIonicReact } from "@ionic/react";
 import { createRoot } from "react-dom/client";
 import { MyApp } from "./MyApp";
-import { journal } from "./PLATEFORME/journal";
+import { journal, raisonErreur } from "./PLATEFORME/journal";
 import { stockage } from "./PLATEFORME/Stockage";
 import { traduction } from "./PLATEFORME/Traduction";
 import { prechargerApresPremiereAction } from "./prechargementHorsLigne";
@@ -18,4 +18,4 @@ export async function main(): Promise<void> {
   prechargerApresPremiereAction();
 }
 
-main().catch((e: unknown) => journal.erreur("démarrage", e instanceof Error ? e.message : e));
+main().catch((e: unknown) => journal.erreur("démarrage", raisonErreur(e)));

@@ -1,4 +1,4 @@
-import { journal } from "./journal";
+import { journal, raisonErreur } from "./journal";
 import { navigation } from "./Navigation";
 
 export interface Controleur {
@@ -38,7 +38,7 @@ function appeler(instance: object, crochet: keyof Controleur): void {
   try {
     fonction.call(instance);
   } catch (e) {
-    journal.erreur(`conteneur | ${crochet}`, e instanceof Error ? e.message : e);
+    journal.erreur(`conteneur | ${crochet}`, raisonErreur(e));
   }
 }
 

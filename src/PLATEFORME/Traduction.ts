@@ -1,7 +1,7 @@
 import i18next from "i18next";
 import { useCallback } from "react";
 import { initReactI18next, useTranslation } from "react-i18next";
-import { journal } from "./journal";
+import { journal, raisonErreur } from "./journal";
 import { stockage } from "./Stockage";
 
 export type Langue = "fr" | "en";
@@ -59,7 +59,7 @@ async function chargerTextes(langue: Langue): Promise<Record<string, string>> {
     for (const [cle, valeur] of Object.entries(contenu)) if (typeof valeur === "string") textes[cle] = valeur;
     return textes;
   } catch (erreur) {
-    journal.erreur(`traduction | textes ${langue} illisibles :`, erreur instanceof Error ? erreur.message : erreur);
+    journal.erreur(`traduction | textes ${langue} illisibles :`, raisonErreur(erreur));
     return {};
   }
 }

@@ -5,7 +5,7 @@ import { observer } from "mobx-react-lite";
 import { createElement, useEffect, useRef, useState, type CSSProperties, type ReactElement } from "react";
 import { AcceuilController } from "../CONTROLLERS/AcceuilController";
 import { appareil } from "../PLATEFORME/Appareil";
-import { journal } from "../PLATEFORME/journal";
+import { journal, raisonErreur } from "../PLATEFORME/journal";
 import { navigation } from "../PLATEFORME/Navigation";
 import { traduction, useTr } from "../PLATEFORME/Traduction";
 import { useControleur } from "../PLATEFORME/useControleur";
@@ -88,7 +88,7 @@ const InscriptionEnAttente = observer(function InscriptionEnAttente({ etat }: { 
 function ouvrirConfidentialite(): void {
   // Not awaited and never reported to the user.
   appareil.ouvrir(UrlRoutesExternes.url_privacy).catch((e: unknown) => {
-    journal.erreur("politique de confidentialité", e instanceof Error ? e.message : e);
+    journal.erreur("politique de confidentialité", raisonErreur(e));
   });
 }
 

@@ -3,7 +3,7 @@ import { createElement } from "react";
 import type { AcceuilController } from "../CONTROLLERS/AcceuilController";
 import { BackgroundTask } from "../CONTROLLERS/BENEFICIAIRES/BackgroundTask";
 import { appareil } from "../PLATEFORME/Appareil";
-import { journal } from "../PLATEFORME/journal";
+import { journal, raisonErreur } from "../PLATEFORME/journal";
 import { navigation, type CibleNavigation } from "../PLATEFORME/Navigation";
 import { stockage } from "../PLATEFORME/Stockage";
 import { traduction, type Langue } from "../PLATEFORME/Traduction";
@@ -13,10 +13,6 @@ import { PageConnexionBeneficiaire } from "./BENEFICIAIRES/PageConnexionBenefici
 const INSCRIPTION_EN_ATTENTE = "beneficiaire_inscription_data";
 const RELECTURE_MS = 10_000;
 const RECONSTRUCTION_MS = 100;
-
-function raison(erreur: unknown): string {
-  return erreur instanceof Error ? erreur.message : String(erreur);
-}
 
 /** Where a session stored on the device leads, in order of precedence; undefined: stay on the landing page. */
 function destinationSessionStockee(): CibleNavigation | undefined {
@@ -103,7 +99,7 @@ export class PageAcceuilState {
     try {
       await new BackgroundTask().synchroniserInscription();
     } catch (erreur) {
-      journal.erreur("renvoyer", raison(erreur));
+      journal.erreur("renvoyer", raisonErreur(erreur));
     }
     await this.get_nombre_inscription_en_attente();
     this.definir({ isSending: false });

@@ -1,4 +1,5 @@
 import { action, makeObservable, observableRef } from "mobx";
+import { raisonErreur } from "../PLATEFORME/journal";
 import { navigation } from "../PLATEFORME/Navigation";
 import { stockage } from "../PLATEFORME/Stockage";
 import { ActionUnique } from "../UTILITAIRES/ActionUnique";
@@ -52,7 +53,7 @@ export class PageMotDePasseOublieState {
       if (reponse.statut) this.email.vider();
       this.changerChargement(false);
     } catch (erreur) {
-      void ComposantGenerale.afficher_modal(`Erreur : ${erreur instanceof Error ? erreur.message : String(erreur)}`);
+      void ComposantGenerale.afficher_modal(`Erreur : ${raisonErreur(erreur)}`);
       this.changerChargement(false);
     }
   }

@@ -1,6 +1,6 @@
 import { action, makeObservable, observableRef, observableShallow, runInAction } from "mobx";
 import type { Point } from "../AREA/Point";
-import { journal } from "../PLATEFORME/journal";
+import { journal, raisonErreur } from "../PLATEFORME/journal";
 import { localisation } from "../PLATEFORME/Localisation";
 import { notifications } from "../PLATEFORME/Notifications";
 import { pressePapiers } from "../PLATEFORME/PressePapiers";
@@ -85,7 +85,7 @@ export class PageTestCalculState {
         ligne.enAttente = false;
       });
     } catch (erreur) {
-      journal.erreur("test calcul | position indisponible :", erreur instanceof Error ? erreur.message : erreur);
+      journal.erreur("test calcul | position indisponible :", raisonErreur(erreur));
       runInAction(() => {
         ligne.enAttente = false;
       });
@@ -100,7 +100,7 @@ export class PageTestCalculState {
       const { ParcelArea } = await import("../AREA/ParcelArea");
       superficie = new ParcelArea(coins).withMercatorUTM();
     } catch (erreur) {
-      journal.debug("test calcul | surface non calculée :", erreur instanceof Error ? erreur.message : erreur);
+      journal.debug("test calcul | surface non calculée :", raisonErreur(erreur));
       void ComposantGenerale.afficher_modal("une erreur est survenue");
       return;
     }
@@ -124,7 +124,7 @@ export class PageTestCalculState {
     try {
       await pressePapiers.copierTexte(this.historique);
     } catch (erreur) {
-      journal.erreur("test calcul | copie refusée :", erreur instanceof Error ? erreur.message : erreur);
+      journal.erreur("test calcul | copie refusée :", raisonErreur(erreur));
       return;
     }
     notifications.snackbar("Copie de texte reussi", "");

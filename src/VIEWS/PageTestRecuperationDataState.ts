@@ -1,6 +1,6 @@
 import { action, makeObservable, observableRef, runInAction } from "mobx";
 import { Point } from "../AREA/Point";
-import { journal } from "../PLATEFORME/journal";
+import { journal, raisonErreur } from "../PLATEFORME/journal";
 import { localisation, type PositionAppareil } from "../PLATEFORME/Localisation";
 import { ComposantGenerale } from "../UTILITAIRES/ComposantGenerale";
 import { demanderAccesLocalisation, type AccesLocalisation } from "./demanderAccesLocalisation";
@@ -118,7 +118,7 @@ export class PageTestRecuperationDataState {
       await new Promise((suite) => setTimeout(suite, 0));
       fixe = moinsPrecise(premiere, await localisation.positionActuelle());
     } catch (erreur) {
-      journal.erreur("test capture | position indisponible :", erreur instanceof Error ? erreur.message : erreur);
+      journal.erreur("test capture | position indisponible :", raisonErreur(erreur));
       runInAction(() => {
         this.capturing = false;
         this.fetching = false;
@@ -204,7 +204,7 @@ export class PageTestRecuperationDataState {
     try {
       superficie = parcelle.withMercatorUTM();
     } catch (erreur) {
-      journal.debug("test capture | surface non calculée :", erreur instanceof Error ? erreur.message : erreur);
+      journal.debug("test capture | surface non calculée :", raisonErreur(erreur));
       void ComposantGenerale.afficher_modal("echec calcul equivalent cameroon");
     }
     const perimetre = parcelle.withHaversine();

@@ -1,6 +1,6 @@
 import { useEffect, useState, type ReactElement } from "react";
 import { codeQr, type SymboleQr } from "../../PLATEFORME/CodeQr";
-import { journal } from "../../PLATEFORME/journal";
+import { journal, raisonErreur } from "../../PLATEFORME/journal";
 
 const COTE = 400;
 const MARGE = 10;
@@ -12,7 +12,7 @@ export function CodeQrTexte({ texte }: { readonly texte: string }): ReactElement
     let actuel = true;
     codeQr.symbole(texte).then(
       (s) => actuel && setSymbole({ texte, symbole: s }),
-      (erreur: unknown) => journal.erreur("qr | code non dessiné :", erreur instanceof Error ? erreur.message : erreur),
+      (erreur: unknown) => journal.erreur("qr | code non dessiné :", raisonErreur(erreur)),
     );
     return () => {
       actuel = false;

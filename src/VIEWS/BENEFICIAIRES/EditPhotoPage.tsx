@@ -1,7 +1,7 @@
 import { IonContent, IonPage } from "@ionic/react";
 import { makeObservable, observableRef, runInAction } from "mobx";
 import { createElement, lazy, Suspense, useEffect, useState, type CSSProperties, type ReactElement } from "react";
-import { journal } from "../../PLATEFORME/journal";
+import { journal, raisonErreur } from "../../PLATEFORME/journal";
 import { navigation } from "../../PLATEFORME/Navigation";
 import type { PhotoPrise } from "../../PLATEFORME/Photo";
 import { recadrerImage, type ZoneImage } from "../../PLATEFORME/recadrerImage";
@@ -14,7 +14,7 @@ const RecadreurPhoto = lazy(async () => ({ default: (await chargerRecadreur()).R
 
 export function prechargerRecadreur(): void {
   void chargerRecadreur().catch((erreur: unknown) =>
-    journal.erreur("photo | outil de recadrage indisponible :", erreur instanceof Error ? erreur.message : erreur),
+    journal.erreur("photo | outil de recadrage indisponible :", raisonErreur(erreur)),
   );
 }
 
@@ -68,7 +68,7 @@ class _EditPhotoPageState {
       this.rognee = { contenu: fichier, adresseAffichage: URL.createObjectURL(fichier) };
     } catch (erreur) {
       // Counts as a cancelled crop: the picked image stays.
-      journal.erreur("photo | recadrage impossible :", erreur instanceof Error ? erreur.message : erreur);
+      journal.erreur("photo | recadrage impossible :", raisonErreur(erreur));
     }
   }
 }

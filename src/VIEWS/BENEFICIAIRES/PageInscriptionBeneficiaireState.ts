@@ -5,7 +5,7 @@ import type { AutreSpeculation, Speculations } from "../../MODELS/model_autre_sp
 import type { Produit } from "../../MODELS/model_item_catalogue";
 import type { Communes, Departements, ModelRegion } from "../../MODELS/model_region";
 import type { ModelPeupleAutochtone } from "../../MODELS/ModelPeupleAutochtone";
-import { journal } from "../../PLATEFORME/journal";
+import { journal, raisonErreur } from "../../PLATEFORME/journal";
 import { localisation } from "../../PLATEFORME/Localisation";
 import { notifications } from "../../PLATEFORME/Notifications";
 import { photo, type PhotoPrise } from "../../PLATEFORME/Photo";
@@ -102,7 +102,7 @@ export class PageInscriptionBeneficiaireState implements EtatFormulaireInscripti
       if (!(await localisation.serviceActive()) && !(await localisation.ouvrirReglages())) return;
       if ((await localisation.etatPermission()) !== "granted") await localisation.demanderPermission();
     } catch (erreur) {
-      journal.erreur("inscription | localisation :", erreur instanceof Error ? erreur.message : erreur);
+      journal.erreur("inscription | localisation :", raisonErreur(erreur));
     }
   }
 
@@ -208,7 +208,7 @@ export class PageInscriptionBeneficiaireState implements EtatFormulaireInscripti
     try {
       refusPam = refusRestrictionPam(auth.isPls, auth.pls, auth.speculationSelectionnee.origine_id);
     } catch (erreur) {
-      journal.erreur("inscription | restriction de l'agent :", erreur instanceof Error ? erreur.message : erreur);
+      journal.erreur("inscription | restriction de l'agent :", raisonErreur(erreur));
     }
     const refus = refusPam ?? refusChampsManquants(obligatoires) ?? refusEmail(this.email.texte);
     if (refus !== undefined) return refus;

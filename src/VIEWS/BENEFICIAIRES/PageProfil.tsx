@@ -17,7 +17,7 @@ import { useEffect, useState, type ReactElement } from "react";
 import { AuthController } from "../../CONTROLLERS/BENEFICIAIRES/AuthController";
 import { autreSpeculationFromArray, type AutreSpeculation } from "../../MODELS/model_autre_speculation";
 import type { ModelBeneficiaire } from "../../MODELS/ModelBeneficiaire";
-import { journal } from "../../PLATEFORME/journal";
+import { journal, raisonErreur } from "../../PLATEFORME/journal";
 import { navigation } from "../../PLATEFORME/Navigation";
 import { useTr } from "../../PLATEFORME/Traduction";
 import { useControleur } from "../../PLATEFORME/useControleur";
@@ -62,10 +62,7 @@ class _PageProfilState {
       const liste = autreSpeculationFromArray(copie);
       runInAction(() => (this.autresSpeculationsCopie = liste));
     } catch (erreur) {
-      journal.erreur(
-        "profil | liste des autres spéculations illisible :",
-        erreur instanceof Error ? erreur.message : erreur,
-      );
+      journal.erreur("profil | liste des autres spéculations illisible :", raisonErreur(erreur));
     }
   }
 

@@ -2,7 +2,7 @@ import { action, makeObservable, observableRef, reaction, runInAction, type IRea
 import { createElement } from "react";
 import type { AuthController } from "../../CONTROLLERS/BENEFICIAIRES/AuthController";
 import type { ModelBeneficiaire } from "../../MODELS/ModelBeneficiaire";
-import { journal } from "../../PLATEFORME/journal";
+import { journal, raisonErreur } from "../../PLATEFORME/journal";
 import { localisation, type EtatPermissionLocalisation } from "../../PLATEFORME/Localisation";
 import { navigation } from "../../PLATEFORME/Navigation";
 import { notifications } from "../../PLATEFORME/Notifications";
@@ -18,8 +18,6 @@ import { PointsParcelle } from "./utilities/PointsParcelle";
 
 /** What the form held right after it was last filled from a profile. */
 type Remplissage = { readonly telephone2: string; readonly superfice: string; readonly lignes: readonly string[] };
-
-const raison = (erreur: unknown) => (erreur instanceof Error ? erreur.message : erreur);
 
 /** The profile editor's state: its form, its photo, and what it sends. */
 export class _PageModifierProfilState {
@@ -122,7 +120,7 @@ export class _PageModifierProfilState {
       if (permission !== "granted") permission = await localisation.demanderPermission();
       runInAction(() => (this.permissionLocalisation = permission));
     } catch (erreur) {
-      journal.debug("profil | accès à la position :", raison(erreur));
+      journal.debug("profil | accès à la position :", raisonErreur(erreur));
     }
   }
 
@@ -144,7 +142,7 @@ export class _PageModifierProfilState {
     try {
       prise = source === "camera" ? await appareilPhoto.prendre() : await appareilPhoto.choisir();
     } catch (erreur) {
-      journal.debug("profil | photo :", raison(erreur));
+      journal.debug("profil | photo :", raisonErreur(erreur));
       return;
     }
     if (prise === null) {
