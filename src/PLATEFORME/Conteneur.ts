@@ -1,3 +1,4 @@
+import { apresPremiereImage } from "./apresPremiereImage";
 import { journal, raisonErreur } from "./journal";
 import { navigation } from "./Navigation";
 
@@ -40,11 +41,6 @@ function appeler(instance: object, crochet: keyof Controleur): void {
   } catch (e) {
     journal.erreur(`conteneur | ${crochet}`, raisonErreur(e));
   }
-}
-
-function apresPremiereImage(rappel: () => void): void {
-  if (typeof requestAnimationFrame === "function") requestAnimationFrame(() => rappel());
-  else setTimeout(rappel, 0);
 }
 
 function fermerInscription(inscription: Inscription): void {

@@ -6,6 +6,7 @@ import { appareil } from "../PLATEFORME/Appareil";
 import { journal, raisonErreur } from "../PLATEFORME/journal";
 import { navigation, type CibleNavigation } from "../PLATEFORME/Navigation";
 import { stockage } from "../PLATEFORME/Stockage";
+import type { EtatDePage } from "../PLATEFORME/useEtatDePage";
 import { traduction, type Langue } from "../PLATEFORME/Traduction";
 import { ActionUnique } from "../UTILITAIRES/ActionUnique";
 import { PageConnexionBeneficiaire } from "./BENEFICIAIRES/PageConnexionBeneficiaire";
@@ -26,7 +27,7 @@ function destinationSessionStockee(): CibleNavigation | undefined {
 }
 
 /** The landing page's state: one per page entry, disposed when the entry leaves the stack. */
-export class PageAcceuilState {
+export class PageAcceuilState implements EtatDePage {
   appVersion = "";
   nombreInscriptionEnAttente = 0;
   isSending = false;
@@ -50,7 +51,7 @@ export class PageAcceuilState {
     });
   }
 
-  initState(): void {
+  demarrer(): void {
     void this.get_app_version();
   }
 
@@ -116,7 +117,7 @@ export class PageAcceuilState {
     if (!this.ferme) this.reconstructions++;
   }
 
-  dispose(): void {
+  liberer(): void {
     this.ferme = true;
     this.arreterRelecture();
     for (const minuterie of this.reconstructionsDifferees) clearTimeout(minuterie);

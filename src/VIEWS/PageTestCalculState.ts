@@ -4,6 +4,7 @@ import { journal, raisonErreur } from "../PLATEFORME/journal";
 import { localisation } from "../PLATEFORME/Localisation";
 import { notifications } from "../PLATEFORME/Notifications";
 import { pressePapiers } from "../PLATEFORME/PressePapiers";
+import type { EtatDePage } from "../PLATEFORME/useEtatDePage";
 import { ComposantGenerale } from "../UTILITAIRES/ComposantGenerale";
 import { ControleurTexte } from "../UTILITAIRES/ControleurTexte";
 import { texteNombre } from "../UTILITAIRES/texteNombre";
@@ -39,7 +40,7 @@ function coinsDesLignes(lignes: readonly LigneCoordonnees[]): Point[] {
 }
 
 /** The area test screen's state: typed or captured rows, the computed area and the text history. */
-export class PageTestCalculState {
+export class PageTestCalculState implements EtatDePage {
   lignesCoordonnees = Array.from({ length: LIGNES_AU_DEPART }, () => new LigneCoordonnees());
   superficieCalculee = 0;
   superficieAffichee = false;
@@ -59,8 +60,7 @@ export class PageTestCalculState {
     });
   }
 
-  /** Called from the page's effect, which runs once the first frame is drawn. */
-  initState(): void {
+  demarrer(): void {
     void this.requestLocationPermission();
   }
 

@@ -2,7 +2,8 @@ import "./PagesDeTest.css";
 import { IonButton, IonContent, IonIcon, IonPage, IonSpinner } from "@ionic/react";
 import { closeCircle } from "ionicons/icons";
 import { observer } from "mobx-react-lite";
-import { lazy, Suspense, useEffect, useState, type ReactElement, type ReactNode } from "react";
+import { lazy, Suspense, type ReactElement, type ReactNode } from "react";
+import { useEtatDePage } from "../PLATEFORME/useEtatDePage";
 import { texteNombre } from "../UTILITAIRES/texteNombre";
 import { clePosition, texteCoin, texteEchantillon } from "./mesuresRecuperation";
 import { PageTestRecuperationDataState } from "./PageTestRecuperationDataState";
@@ -81,12 +82,7 @@ const Resultats = observer(function Resultats({ etat }: { readonly etat: PageTes
 
 /** Test screen of careful corner capture: averaged fixes on a street map, the corners' results and the logs. */
 export const PageTestRecuperationData = observer(function PageTestRecuperationData(): ReactElement {
-  const [etat] = useState(() => new PageTestRecuperationDataState());
-  // Effects run once the first frame is drawn; leaving the screen ends a running loop.
-  useEffect(() => {
-    etat.initState();
-    return () => etat.dispose();
-  }, [etat]);
+  const etat = useEtatDePage(() => new PageTestRecuperationDataState());
   return (
     <IonPage>
       <IonContent>

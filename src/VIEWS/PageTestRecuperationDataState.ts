@@ -2,6 +2,7 @@ import { action, makeObservable, observableRef, runInAction } from "mobx";
 import { Point } from "../AREA/Point";
 import { journal, raisonErreur } from "../PLATEFORME/journal";
 import { localisation, type PositionAppareil } from "../PLATEFORME/Localisation";
+import type { EtatDePage } from "../PLATEFORME/useEtatDePage";
 import { ComposantGenerale } from "../UTILITAIRES/ComposantGenerale";
 import { demanderAccesLocalisation, type AccesLocalisation } from "./demanderAccesLocalisation";
 import {
@@ -23,7 +24,7 @@ const ZOOM_MAXIMUM = 18;
 type Boucle = { abandonnee: boolean };
 
 /** The capture test screen's state: repeated fixes make corners, shown on the map and in the logs. */
-export class PageTestRecuperationDataState {
+export class PageTestRecuperationDataState implements EtatDePage {
   capturing = false;
   fetching = false;
   zoom = 6;
@@ -72,13 +73,12 @@ export class PageTestRecuperationDataState {
     });
   }
 
-  /** Called from the page's effect, which runs once the first frame is drawn. */
-  initState(): void {
+  demarrer(): void {
     void this.requestLocationPermission();
   }
 
   /** Leaving the screen ends a running loop at once. */
-  dispose(): void {
+  liberer(): void {
     this.ferme = true;
     if (this.boucle) this.boucle.abandonnee = true;
     for (const reprendre of [...this.pauses]) reprendre();

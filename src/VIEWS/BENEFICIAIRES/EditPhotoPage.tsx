@@ -1,11 +1,11 @@
 import { IonContent, IonPage } from "@ionic/react";
 import { makeObservable, observableRef, runInAction } from "mobx";
-import { createElement, lazy, Suspense, useEffect, useState, type CSSProperties, type ReactElement } from "react";
+import { createElement, lazy, Suspense, type CSSProperties, type ReactElement } from "react";
 import { journal, raisonErreur } from "../../PLATEFORME/journal";
 import { navigation } from "../../PLATEFORME/Navigation";
 import type { PhotoPrise } from "../../PLATEFORME/Photo";
 import { recadrerImage, type ZoneImage } from "../../PLATEFORME/recadrerImage";
-import { useEntreeCourante } from "../../PLATEFORME/useEntreeCourante";
+import { useEtatDePage, type EtatDePage } from "../../PLATEFORME/useEtatDePage";
 
 // The crop tool and its library stay out of the app's first screen: the profile editor fetches them when it
 // opens, so that a photo can be cropped offline too.
@@ -26,7 +26,7 @@ type Proprietes = {
   readonly onImageCropped: (rognee: PhotoPrise) => void;
 };
 
-class _EditPhotoPageState {
+class _EditPhotoPageState implements EtatDePage {
   imageFile: PhotoPrise;
   private rognee: PhotoPrise | undefined;
 
@@ -36,6 +36,10 @@ class _EditPhotoPageState {
   ) {
     this.imageFile = proprietes.imageFile;
     makeObservable<_EditPhotoPageState>(this, { imageFile: observableRef });
+  }
+
+  demarrer(): void {
+    void this.cropImage();
   }
 
   /** Opens the crop tool; a crop is handed back, a cancel is not; either way this page then closes. */
@@ -75,9 +79,12 @@ class _EditPhotoPageState {
 
 /** The crop step of a picked photo: shows only the crop tool, and closes itself when the tool returns. */
 export function EditPhotoPage(proprietes: Proprietes): ReactElement {
-  const entree = useEntreeCourante();
-  const [etat] = useState(() => new _EditPhotoPageState(proprietes, () => navigation.fermer(entree)));
-  useEffect(() => void etat.cropImage(), [etat]);
+  useEtatDePage(
+    (entree) =>
+      new _EditPhotoPageState(proprietes, () => {
+        if (entree !== undefined) navigation.fermer(entree);
+      }),
+  );
   return (
     <IonPage className="page-edit-photo">
       <IonContent style={FOND_NOIR} />

@@ -9,6 +9,7 @@ import { journal, raisonErreur } from "../../PLATEFORME/journal";
 import { localisation } from "../../PLATEFORME/Localisation";
 import { notifications } from "../../PLATEFORME/Notifications";
 import { photo, type PhotoPrise } from "../../PLATEFORME/Photo";
+import type { EtatDePage } from "../../PLATEFORME/useEtatDePage";
 import type { CarteJson } from "../../UTILITAIRES/champsDepuisCarte";
 import { choisirDate } from "../../UTILITAIRES/choisirDate";
 import { ComposantGenerale } from "../../UTILITAIRES/ComposantGenerale";
@@ -32,7 +33,7 @@ import {
 import type { EtatFormulaireInscription, RangAutreSpeculation } from "./widgets/EtatFormulaireInscription";
 
 /** The self-enrolment screen's state: the form's values and the operations behind its controls. */
-export class PageInscriptionBeneficiaireState implements EtatFormulaireInscription {
+export class PageInscriptionBeneficiaireState implements EtatFormulaireInscription, EtatDePage {
   etapeCourante = 0;
   redessins = 0;
   readonly nom = new ControleurTexte();
@@ -77,13 +78,6 @@ export class PageInscriptionBeneficiaireState implements EtatFormulaireInscripti
 
   get envoiPossible(): boolean {
     return true;
-  }
-
-  /** Schedules the start for after the first frame. */
-  initState(): void {
-    const demarrer = () => void this.demarrer();
-    if (typeof requestAnimationFrame === "function") requestAnimationFrame(demarrer);
-    else setTimeout(demarrer, 0);
   }
 
   /** The reference lists, the location check, the agent's zones, then the region's cascade. */

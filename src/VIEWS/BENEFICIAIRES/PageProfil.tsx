@@ -13,7 +13,7 @@ import {
 import { arrowBack, logOutOutline, pencil, person } from "ionicons/icons";
 import { action, makeObservable, observable, observableRef, runInAction } from "mobx";
 import { observer } from "mobx-react-lite";
-import { useEffect, useState, type ReactElement } from "react";
+import { type ReactElement } from "react";
 import { AuthController } from "../../CONTROLLERS/BENEFICIAIRES/AuthController";
 import { autreSpeculationFromArray, type AutreSpeculation } from "../../MODELS/model_autre_speculation";
 import type { ModelBeneficiaire } from "../../MODELS/ModelBeneficiaire";
@@ -21,6 +21,7 @@ import { journal, raisonErreur } from "../../PLATEFORME/journal";
 import { navigation } from "../../PLATEFORME/Navigation";
 import { useTr } from "../../PLATEFORME/Traduction";
 import { useControleur } from "../../PLATEFORME/useControleur";
+import { useEtatDePage, type EtatDePage } from "../../PLATEFORME/useEtatDePage";
 import { ComposantGenerale } from "../../UTILITAIRES/ComposantGenerale";
 import { CarteAPropos } from "./CarteAPropos";
 import { CarteMaParcelle } from "./CarteMaParcelle";
@@ -32,7 +33,7 @@ import { HeaderWidget } from "./widgets/HeaderWidget";
 
 const ouvrirEditeur = () => void navigation.pousser(() => <PageModifierProfil />);
 
-class _PageProfilState {
+class _PageProfilState implements EtatDePage {
   /** False: "A propos"; true: "Ma Parcelle". */
   carteParcelle = false;
   /** The other crops list kept on the device, for the names of the profile's other crops. */
@@ -42,8 +43,8 @@ class _PageProfilState {
     makeObservable(this, { carteParcelle: observable, autresSpeculationsCopie: observableRef, selectionner: action });
   }
 
-  /** After the first frame: the agent flag, then the profile; neither is awaited. */
-  initState(): void {
+  /** The agent flag, then the profile; neither is awaited. */
+  demarrer(): void {
     void this.authController.check_lutilisateur_est_un_pls();
     void this.authController.monProfil();
     void this.lireAutresSpeculationsCopie();
@@ -132,8 +133,7 @@ const Onglet = ({ titre, actif, choisir }: { titre: string; actif: boolean; choi
 export const PageProfil = observer(function PageProfil(): ReactElement {
   const tr = useTr();
   const auth = useControleur(AuthController);
-  const [etat] = useState(() => new _PageProfilState(auth));
-  useEffect(() => etat.initState(), [etat]);
+  const etat = useEtatDePage(() => new _PageProfilState(auth));
   const profil = auth.profil;
 
   return (

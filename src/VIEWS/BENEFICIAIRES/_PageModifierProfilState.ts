@@ -7,6 +7,7 @@ import { localisation, type EtatPermissionLocalisation } from "../../PLATEFORME/
 import { navigation } from "../../PLATEFORME/Navigation";
 import { notifications } from "../../PLATEFORME/Notifications";
 import { photo as appareilPhoto, type PhotoPrise, type SourcePhoto } from "../../PLATEFORME/Photo";
+import type { EtatDePage } from "../../PLATEFORME/useEtatDePage";
 import type { CarteJson } from "../../UTILITAIRES/champsDepuisCarte";
 import { ControleurTexte } from "../../UTILITAIRES/ControleurTexte";
 import { DialogueRecuperationPosition } from "./DialogueRecuperationPosition";
@@ -20,7 +21,7 @@ import { PointsParcelle } from "./utilities/PointsParcelle";
 type Remplissage = { readonly telephone2: string; readonly superfice: string; readonly lignes: readonly string[] };
 
 /** The profile editor's state: its form, its photo, and what it sends. */
-export class _PageModifierProfilState {
+export class _PageModifierProfilState implements EtatDePage {
   readonly telephone2 = new ControleurTexte();
   readonly superfice_pls_update = new ControleurTexte();
   infos_complementaire = "";
@@ -43,14 +44,11 @@ export class _PageModifierProfilState {
       remplir: action,
       setPhoto: action,
     });
+    this.remplir(authController.profil);
   }
 
-  /** At once: the form from the profile held now. After the first frame: the fetch and the location access. */
-  initState(): void {
-    this.remplir(this.authController.profil);
-  }
-
-  apresPremiereImage(): void {
+  /** The form is filled from the profile held at building; the fetch and the location access come after. */
+  demarrer(): void {
     // A profile that arrives before the user has changed anything fills the form again.
     this.arreterSuivi = reaction(
       () => this.authController.profil,
@@ -62,7 +60,7 @@ export class _PageModifierProfilState {
     void this.requestLocationPermission();
   }
 
-  dispose(): void {
+  liberer(): void {
     this.arreterSuivi?.();
   }
 
