@@ -5,9 +5,12 @@ import { journal, raisonErreur } from "./PLATEFORME/journal";
 import { stockage } from "./PLATEFORME/Stockage";
 import { traduction } from "./PLATEFORME/Traduction";
 import { prechargerApresPremiereAction } from "./prechargementHorsLigne";
+import { CouleurGenerale } from "./UTILITAIRES/CouleurGenerale";
 
 export async function main(): Promise<void> {
   setupIonicReact({ mode: "md" });
+  // The style sheets read the palette through these variables.
+  CouleurGenerale.definirVariablesCss();
   // The stores and the texts load together; the language (the saved one, else the device's when French or English,
   // else French) is chosen once the stores are read.
   const stockagePret = stockage.charger();

@@ -4,6 +4,7 @@ import { closeCircle } from "ionicons/icons";
 import { observer } from "mobx-react-lite";
 import { lazy, Suspense, type ReactElement, type ReactNode } from "react";
 import { useEtatDePage } from "../PLATEFORME/useEtatDePage";
+import { CouleurGenerale } from "../UTILITAIRES/CouleurGenerale";
 import { texteNombre } from "../UTILITAIRES/texteNombre";
 import { clePosition, texteCoin, texteEchantillon } from "./mesuresRecuperation";
 import { PageTestRecuperationDataState } from "./PageTestRecuperationDataState";
@@ -12,9 +13,9 @@ const CarteRecuperation = lazy(() =>
   import("./CarteRecuperation").then((module) => ({ default: module.CarteRecuperation })),
 );
 
-const ROUGE = "#F44336";
-const BLEU = "#2196F3";
-const ORANGE = "#FF9800";
+const ROUGE = CouleurGenerale.rouge_500;
+const BLEU = CouleurGenerale.bleu_500;
+const ORANGE = CouleurGenerale.orange_500;
 
 const Attente = () => <IonSpinner name="crescent" className="test-attente" style={{ color: ROUGE }} />;
 const Trait = () => <hr className="test-trait" />;

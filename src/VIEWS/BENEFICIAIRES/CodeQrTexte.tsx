@@ -1,6 +1,7 @@
 import { useEffect, useState, type ReactElement } from "react";
 import { codeQr, type SymboleQr } from "../../PLATEFORME/CodeQr";
 import { journal, raisonErreur } from "../../PLATEFORME/journal";
+import { CouleurGenerale } from "../../UTILITAIRES/CouleurGenerale";
 
 const COTE = 400;
 const MARGE = 10;
@@ -41,7 +42,7 @@ export function CodeQrTexte({ texte }: { readonly texte: string }): ReactElement
           shapeRendering="crispEdges"
           aria-hidden="true"
         >
-          <path d={dessin.chemin} fill="#000000" />
+          <path d={dessin.chemin} fill={CouleurGenerale.noir} />
         </svg>
       )}
     </div>

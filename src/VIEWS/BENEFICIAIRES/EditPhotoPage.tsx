@@ -6,6 +6,7 @@ import { navigation } from "../../PLATEFORME/Navigation";
 import type { PhotoPrise } from "../../PLATEFORME/Photo";
 import { recadrerImage, type ZoneImage } from "../../PLATEFORME/recadrerImage";
 import { useEtatDePage, type EtatDePage } from "../../PLATEFORME/useEtatDePage";
+import { CouleurGenerale } from "../../UTILITAIRES/CouleurGenerale";
 
 // The crop tool and its library stay out of the app's first screen: the profile editor fetches them when it
 // opens, so that a photo can be cropped offline too.
@@ -19,7 +20,7 @@ export function prechargerRecadreur(): void {
 }
 
 const NOM_PHOTO_RECADREE = "photo_profil.jpg";
-const FOND_NOIR = { "--background": "#000" } as CSSProperties;
+const FOND_NOIR = { "--background": CouleurGenerale.noir } as CSSProperties;
 
 type Proprietes = {
   readonly imageFile: PhotoPrise;

@@ -10,7 +10,7 @@ import { ComposantGenerale } from "../../UTILITAIRES/ComposantGenerale";
 import { ControleurTexte } from "../../UTILITAIRES/ControleurTexte";
 import { CouleurGenerale } from "../../UTILITAIRES/CouleurGenerale";
 
-const BLEU = "#2196F3";
+const BLEU = CouleurGenerale.bleu_500;
 
 /** The password change page's fields; the shared session controller sends them. */
 export class PagePasswordState {

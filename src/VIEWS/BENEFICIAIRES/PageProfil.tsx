@@ -23,6 +23,7 @@ import { useTr } from "../../PLATEFORME/Traduction";
 import { useControleur } from "../../PLATEFORME/useControleur";
 import { useEtatDePage, type EtatDePage } from "../../PLATEFORME/useEtatDePage";
 import { ComposantGenerale } from "../../UTILITAIRES/ComposantGenerale";
+import { CouleurGenerale } from "../../UTILITAIRES/CouleurGenerale";
 import { CarteAPropos } from "./CarteAPropos";
 import { CarteMaParcelle } from "./CarteMaParcelle";
 import { prechargerRecadreur } from "./EditPhotoPage";
@@ -96,7 +97,7 @@ function Avatar({ profil }: { readonly profil: ModelBeneficiaire }) {
         border: "5px solid white",
         borderRadius: "50%",
         background: "white",
-        boxShadow: "0 2px 10px rgba(0, 0, 0, 0.2)",
+        boxShadow: `0 2px 10px ${CouleurGenerale.noir_a20}`,
         display: "flex",
         alignItems: "center",
         justifyContent: "center",
@@ -120,7 +121,7 @@ const Onglet = ({ titre, actif, choisir }: { titre: string; actif: boolean; choi
       border: 0,
       padding: 8,
       fontSize: 16,
-      color: actif ? "blue" : "#424242",
+      color: actif ? "blue" : CouleurGenerale.gris_800,
       fontWeight: actif ? 700 : 400,
       textDecoration: actif ? "underline" : "none",
     }}
