@@ -57,9 +57,9 @@ class VieDePage<T extends EtatDePage> {
 /**
  * Builds the page's state once (given the page's stack entry), starts it after the first frame, and frees it
  * when the entry leaves the stack. Ownership follows the entry, never an effect cleanup (StrictMode runs one
- * right after mount); only a page drawn outside any stack is freed when it unmounts.
+ * right after mount); only a page drawn outside any stack is freed when it unmounts. A state with neither
+ * method fits too: `object &` keeps TypeScript from rejecting it as sharing nothing with a weak type.
  */
-// `object &` lets a state with neither method (a weak type alone) be built here too.
 export function useEtatDePage<T extends object & EtatDePage>(fabrique: (entree: number | undefined) => T): T {
   const courante = useEntreeCourante();
   const entree = courante === HORS_PILE ? undefined : courante;
