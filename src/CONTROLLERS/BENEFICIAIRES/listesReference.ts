@@ -2,14 +2,13 @@ import { runInAction } from "mobx";
 import type { ValeurJson } from "../../MODELS/lecture";
 import { autreSpeculationFromArray, type AutreSpeculation } from "../../MODELS/model_autre_speculation";
 import { ModelRegionFromArray, type ModelRegion } from "../../MODELS/model_region";
-import { journal } from "../../PLATEFORME/journal";
+import { journal, raisonErreur } from "../../PLATEFORME/journal";
 import { ComposantGenerale } from "../../UTILITAIRES/ComposantGenerale";
 import { generationSession } from "../../UTILITAIRES/GenerationSession";
 import { GestionnaireDeRequete } from "../../UTILITAIRES/GestionnaireDeRequete";
 import { UrlRoutesExternes } from "../../UTILITAIRES/UrlRoutesExternes";
 import type { AuthController } from "./AuthController";
 import { cachesBeneficiaire } from "./cachesBeneficiaire";
-import { raisonErreur } from "./raisonErreur";
 
 // The region tree and the other crops share one pattern: the copy on the device is shown at once and
 // refreshed in the background; without a copy, or when the caller insists, the server is asked first.
