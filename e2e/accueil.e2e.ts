@@ -1,6 +1,6 @@
-import { ADRESSE_SERVEUR_APPLICATION, expect, test, type ServeurDeTest } from "./fixtures";
-import { dialogueOuvert, feuilleOuverte, lireCleWeb, pageVisible } from "./pageVisible";
-import { cleWeb } from "./session";
+import { ADRESSE_SERVEUR_APPLICATION, expect, test, type ServeurDeTest } from "../essais/navigateur/fixtures";
+import { dialogueOuvert, feuilleOuverte, lireCleWeb, pageVisible } from "../essais/navigateur/pageVisible";
+import { cleWeb } from "../essais/navigateur/session";
 
 const VERSION = "/api/get_last_app_version";
 

@@ -1,9 +1,9 @@
 import type { Locator, Page } from "@playwright/test";
 import { MOT_DE_PASSE_BENEFICIAIRE, zoneBeneficiaires } from "../serveur-local/donnees/beneficiaires";
-import { expect, test, type ServeurDeTest } from "./fixtures";
-import { dialogueOuvert, feuilleOuverte, lireCleWeb, pageVisible } from "./pageVisible";
-import { refuserLeSoldeUneFois } from "./refuserLeSoldeUneFois";
-import { cleWeb, semerSessionBeneficiaire, semerStockage } from "./session";
+import { expect, test, type ServeurDeTest } from "../essais/navigateur/fixtures";
+import { dialogueOuvert, feuilleOuverte, lireCleWeb, pageVisible } from "../essais/navigateur/pageVisible";
+import { refuserLeSoldeUneFois } from "../essais/navigateur/refuserLeSoldeUneFois";
+import { cleWeb, semerSessionBeneficiaire, semerStockage } from "../essais/navigateur/session";
 
 const [compte] = zoneBeneficiaires.semer();
 if (!compte) throw new Error("no seeded beneficiary");

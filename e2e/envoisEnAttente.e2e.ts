@@ -1,8 +1,8 @@
 import type { Page } from "@playwright/test";
-import { envoyerEnArrierePlanEtRevenir } from "./arrierePlan";
-import { expect, test, type ServeurDeTest } from "./fixtures";
-import { lireCleWeb, pageVisible } from "./pageVisible";
-import { cleWeb, semerStockage } from "./session";
+import { envoyerEnArrierePlanEtRevenir } from "../essais/navigateur/arrierePlan";
+import { expect, test, type ServeurDeTest } from "../essais/navigateur/fixtures";
+import { lireCleWeb, pageVisible } from "../essais/navigateur/pageVisible";
+import { cleWeb, semerStockage } from "../essais/navigateur/session";
 
 const INSCRIPTION = "/api/enrolement-beneficiaire";
 const CLE = "beneficiaire_inscription_data";

@@ -1,9 +1,9 @@
 import type { Page } from "@playwright/test";
 import { zoneBeneficiaires } from "../serveur-local/donnees/beneficiaires";
-import { expect, test, type ServeurDeTest } from "./fixtures";
-import { dialogueOuvert, feuilleOuverte, lireCleWeb, pageVisible } from "./pageVisible";
-import { cleWeb } from "./session";
-import { semerSessionAgent } from "./sessionAgent";
+import { expect, test, type ServeurDeTest } from "../essais/navigateur/fixtures";
+import { dialogueOuvert, feuilleOuverte, lireCleWeb, pageVisible } from "../essais/navigateur/pageVisible";
+import { cleWeb } from "../essais/navigateur/session";
+import { semerSessionAgent } from "../essais/navigateur/sessionAgent";
 
 const [, producteur] = zoneBeneficiaires.semer();
 if (!producteur) throw new Error("no seeded producer waiting for an agent");

@@ -1,5 +1,5 @@
-import { expect, test } from "./fixtures";
-import { feuilleOuverte, pageVisible } from "./pageVisible";
+import { expect, test } from "../essais/navigateur/fixtures";
+import { feuilleOuverte, pageVisible } from "../essais/navigateur/pageVisible";
 
 test("after the first tap the rest of the app is fetched, so a screen never opened yet still opens offline", async ({
   page,

@@ -1,9 +1,9 @@
 import { readFileSync } from "node:fs";
 import type { Locator, Page } from "@playwright/test";
-import { envoyerEnArrierePlanEtRevenir } from "./arrierePlan";
-import { expect, test, type ServeurDeTest } from "./fixtures";
-import { dialogueOuvert, lireCleWeb, pageVisible } from "./pageVisible";
-import { cleWeb, semerStockage } from "./session";
+import { envoyerEnArrierePlanEtRevenir } from "../essais/navigateur/arrierePlan";
+import { expect, test, type ServeurDeTest } from "../essais/navigateur/fixtures";
+import { dialogueOuvert, lireCleWeb, pageVisible } from "../essais/navigateur/pageVisible";
+import { cleWeb, semerStockage } from "../essais/navigateur/session";
 
 const INSCRIPTION = "/api/enrolement-beneficiaire";
 const BANDEAU = "1 enrollement(s) de producteur en attente";

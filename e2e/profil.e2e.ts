@@ -1,10 +1,10 @@
 import type { Page, TestInfo } from "@playwright/test";
 import jsQR from "jsqr";
 import { PNG } from "pngjs";
-import { envoyerEnArrierePlanEtRevenir } from "./arrierePlan";
-import { expect, test, type ServeurDeTest } from "./fixtures";
-import { dialogueOuvert, lireCleWeb, pageVisible } from "./pageVisible";
-import { cleWeb, semerSessionBeneficiaire } from "./session";
+import { envoyerEnArrierePlanEtRevenir } from "../essais/navigateur/arrierePlan";
+import { expect, test, type ServeurDeTest } from "../essais/navigateur/fixtures";
+import { dialogueOuvert, lireCleWeb, pageVisible } from "../essais/navigateur/pageVisible";
+import { cleWeb, semerSessionBeneficiaire } from "../essais/navigateur/session";
 
 const IDENTITE = "/api/beneficiaire/mon-identite";
 const EDITION = "/api/beneficiaire/editer-profil";

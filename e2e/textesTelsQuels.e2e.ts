@@ -1,7 +1,7 @@
 import type { Locator, Page } from "@playwright/test";
-import { expect, test, type ServeurDeTest } from "./fixtures";
-import { dialogueOuvert, feuilleOuverte, pageVisible } from "./pageVisible";
-import { semerSessionBeneficiaire, semerStockage } from "./session";
+import { expect, test, type ServeurDeTest } from "../essais/navigateur/fixtures";
+import { dialogueOuvert, feuilleOuverte, pageVisible } from "../essais/navigateur/pageVisible";
+import { semerSessionBeneficiaire, semerStockage } from "../essais/navigateur/session";
 
 // Texts that have an English entry, so that a lookup would show: every toast and title below must stay French.
 const MESSAGE_ACCEPTE = "Votre mise a jour à été prise en compte";

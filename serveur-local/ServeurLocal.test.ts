@@ -2,7 +2,7 @@
 import { describe, expect, it } from "vitest";
 import { readFileSync } from "node:fs";
 import { demarrerServeurLocal } from "./ServeurLocal";
-import { serveurLocalDeLaSuite } from "./serveurLocalDeLaSuite";
+import { serveurLocalDeLaSuite } from "../essais/serveurs/serveurLocalDeLaSuite";
 import type { EntreeJournal } from "./types";
 
 const serveur = serveurLocalDeLaSuite({ reinitialiserAvantChaque: true });

@@ -2,18 +2,18 @@
 // address catalogue pointed at it, memory stores, a navigation stack, and the shown toasts and modals.
 // The catalogue is built when first imported, so every module that reaches it is imported only after the
 // server has started.
-import "./pagesSimulees";
+import "../simulations/pagesSimulees";
 import { createElement } from "react";
 import { afterAll, afterEach, beforeEach, vi } from "vitest";
-import fichePls from "../../MODELS/fixtures/pls.json";
-import { installerConnectiviteMemoire, type ConnectiviteMemoire } from "../../PLATEFORME/ConnectiviteMemoire";
-import { journal } from "../../PLATEFORME/journal";
-import { navigation, reinitialiserNavigation, type EntreePage } from "../../PLATEFORME/Navigation";
-import { fileNotifications, type Notification } from "../../PLATEFORME/Notifications";
-import type { ValeurStockee } from "../../PLATEFORME/Stockage";
-import { installerStockageMemoire, type MoteurStockageMemoire } from "../../PLATEFORME/StockageMemoire";
-import { ComposantGenerale } from "../../UTILITAIRES/ComposantGenerale";
-import { demarrerServeurLocalDesEssais } from "./serveurLocalDesEssais";
+import fichePls from "../../src/MODELS/fixtures/pls.json";
+import { installerConnectiviteMemoire, type ConnectiviteMemoire } from "../../src/PLATEFORME/ConnectiviteMemoire";
+import { journal } from "../../src/PLATEFORME/journal";
+import { navigation, reinitialiserNavigation, type EntreePage } from "../../src/PLATEFORME/Navigation";
+import { fileNotifications, type Notification } from "../../src/PLATEFORME/Notifications";
+import type { ValeurStockee } from "../../src/PLATEFORME/Stockage";
+import { installerStockageMemoire, type MoteurStockageMemoire } from "../../src/PLATEFORME/StockageMemoire";
+import { ComposantGenerale } from "../../src/UTILITAIRES/ComposantGenerale";
+import { demarrerServeurLocalDesEssais } from "../../src/CONTROLLERS/BENEFICIAIRES/serveurLocalDesEssais";
 
 /** What the stand-in's journal keeps of one request. */
 export type RequeteJournal = {
@@ -61,12 +61,12 @@ function estRequete(valeur: unknown): valeur is RequeteJournal {
 export async function preparerEssaisAuth() {
   const serveur = await demarrerServeurLocalDesEssais();
   vi.stubEnv("VITE_URL_DE_BASE", serveur.adresse);
-  const { AuthController } = await import("./AuthController");
-  const { Home } = await import("../../VIEWS/BENEFICIAIRES/Home");
+  const { AuthController } = await import("../../src/CONTROLLERS/BENEFICIAIRES/AuthController");
+  const { Home } = await import("../../src/VIEWS/BENEFICIAIRES/Home");
   const { PageInscriptionEtape2Beneficiaire } =
-    await import("../../VIEWS/BENEFICIAIRES/PageInscriptionEtape2Beneficiaire");
-  const { PageProfil } = await import("../../VIEWS/BENEFICIAIRES/PageProfil");
-  const { PagePortailReglage } = await import("../../VIEWS/BENEFICIAIRES/PagePortailReglage");
+    await import("../../src/VIEWS/BENEFICIAIRES/PageInscriptionEtape2Beneficiaire");
+  const { PageProfil } = await import("../../src/VIEWS/BENEFICIAIRES/PageProfil");
+  const { PagePortailReglage } = await import("../../src/VIEWS/BENEFICIAIRES/PagePortailReglage");
 
   let memoire: MoteurStockageMemoire = installerStockageMemoire();
   let reseau: ConnectiviteMemoire = installerConnectiviteMemoire("wifi");

@@ -2,18 +2,18 @@
 // connected phone, toasts and modals recorded, a silent log, the gateway's time limit restored after each
 // test. The documents folder is mocked by each file.
 import { afterEach, beforeEach, vi } from "vitest";
-import { installerSourceConnectivite } from "../../PLATEFORME/Connectivite";
-import { installerConnectiviteMemoire, type ConnectiviteMemoire } from "../../PLATEFORME/ConnectiviteMemoire";
-import { journal } from "../../PLATEFORME/journal";
-import { navigation, reinitialiserNavigation } from "../../PLATEFORME/Navigation";
-import { notifications, type GenreToast } from "../../PLATEFORME/Notifications";
-import { installerMoteursStockage, stockage } from "../../PLATEFORME/Stockage";
-import { installerStockageMemoire, MoteurStockageMemoire } from "../../PLATEFORME/StockageMemoire";
-import { ComposantGenerale } from "../../UTILITAIRES/ComposantGenerale";
-import { GestionnaireDeRequete } from "../../UTILITAIRES/GestionnaireDeRequete";
-import type { ReponseScriptee } from "../../UTILITAIRES/serveurDeTest";
-import { serveurDeTestDeLaSuite } from "../../UTILITAIRES/serveurDeTestDeLaSuite";
-import { UrlRoutesExternes } from "../../UTILITAIRES/UrlRoutesExternes";
+import { installerSourceConnectivite } from "../../src/PLATEFORME/Connectivite";
+import { installerConnectiviteMemoire, type ConnectiviteMemoire } from "../../src/PLATEFORME/ConnectiviteMemoire";
+import { journal } from "../../src/PLATEFORME/journal";
+import { navigation, reinitialiserNavigation } from "../../src/PLATEFORME/Navigation";
+import { notifications, type GenreToast } from "../../src/PLATEFORME/Notifications";
+import { installerMoteursStockage, stockage } from "../../src/PLATEFORME/Stockage";
+import { installerStockageMemoire, MoteurStockageMemoire } from "../../src/PLATEFORME/StockageMemoire";
+import { ComposantGenerale } from "../../src/UTILITAIRES/ComposantGenerale";
+import { GestionnaireDeRequete } from "../../src/UTILITAIRES/GestionnaireDeRequete";
+import type { ReponseScriptee } from "../serveurs/serveurScripte";
+import { serveurDeTestDeLaSuite } from "../serveurs/serveurScripteDeLaSuite";
+import { UrlRoutesExternes } from "../../src/UTILITAIRES/UrlRoutesExternes";
 
 /** One request as the server received it, its form decoded. */
 export type EnvoiRecu = {

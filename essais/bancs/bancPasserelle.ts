@@ -1,15 +1,15 @@
 // Shared set-up of the gateway's tests: a loopback server, memory stores, a navigation stack, a silent log.
 import { createElement } from "react";
 import { afterEach, beforeEach, vi } from "vitest";
-import type { ModelResponse } from "../MODELS/ModelResponse";
-import { installerSourceConnectivite } from "../PLATEFORME/Connectivite";
-import { journal } from "../PLATEFORME/journal";
-import { navigation, reinitialiserNavigation, type EntreeOverlay } from "../PLATEFORME/Navigation";
-import { stockage } from "../PLATEFORME/Stockage";
-import { installerStockageMemoire } from "../PLATEFORME/StockageMemoire";
-import { GestionnaireDeRequete, type OptionsRequete } from "./GestionnaireDeRequete";
-import type { ServeurDeTest } from "./serveurDeTest";
-import { serveurDeTestDeLaSuite } from "./serveurDeTestDeLaSuite";
+import type { ModelResponse } from "../../src/MODELS/ModelResponse";
+import { installerSourceConnectivite } from "../../src/PLATEFORME/Connectivite";
+import { journal } from "../../src/PLATEFORME/journal";
+import { navigation, reinitialiserNavigation, type EntreeOverlay } from "../../src/PLATEFORME/Navigation";
+import { stockage } from "../../src/PLATEFORME/Stockage";
+import { installerStockageMemoire } from "../../src/PLATEFORME/StockageMemoire";
+import { GestionnaireDeRequete, type OptionsRequete } from "../../src/UTILITAIRES/GestionnaireDeRequete";
+import type { ServeurDeTest } from "../serveurs/serveurScripte";
+import { serveurDeTestDeLaSuite } from "../serveurs/serveurScripteDeLaSuite";
 
 export type BancDEssai = {
   readonly serveur: ServeurDeTest;

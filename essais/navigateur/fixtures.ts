@@ -1,6 +1,6 @@
 import { test as base, expect } from "@playwright/test";
-import { demarrerServeurLocal, type ServeurLocal } from "../serveur-local/ServeurLocal";
-import type { EntreeJournal, ReponseScriptee } from "../serveur-local/types";
+import { demarrerServeurLocal, type ServeurLocal } from "../../serveur-local/ServeurLocal";
+import type { EntreeJournal, ReponseScriptee } from "../../serveur-local/types";
 
 /** The server address built into the app for this run (scripts/e2e.mjs). */
 export const ADRESSE_SERVEUR_APPLICATION = process.env.VITE_URL_DE_BASE ?? "";

@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { MOT_DE_PASSE_AGENT, zoneAgents } from "../serveur-local/donnees/agents";
+import { MOT_DE_PASSE_AGENT, zoneAgents } from "../../serveur-local/donnees/agents";
 import type { ServeurDeTest } from "./fixtures";
 import { semerStockage } from "./session";
 

@@ -1,6 +1,6 @@
 // The stand-in server for one test file: started once on a free port, closed after the file's last test.
 import { afterAll, beforeAll, beforeEach } from "vitest";
-import { demarrerServeurLocal, type ServeurLocal } from "./ServeurLocal";
+import { demarrerServeurLocal, type ServeurLocal } from "../../serveur-local/ServeurLocal";
 
 /** Registers the server's hooks; with `reinitialiserAvantChaque`, each test starts from the seeded state. */
 export function serveurLocalDeLaSuite(

@@ -1,6 +1,6 @@
 // One loopback server for a whole test file: started once, emptied of its received requests before each test.
 import { afterAll, beforeAll, beforeEach } from "vitest";
-import { demarrerServeurDeTest, type ServeurDeTest } from "./serveurDeTest";
+import { demarrerServeurDeTest, type ServeurDeTest } from "./serveurScripte";
 
 /** Registers the server's hooks; the returned function gives the running server. */
 export function serveurDeTestDeLaSuite(): () => ServeurDeTest {

@@ -4,7 +4,7 @@ import { navigation } from "../PLATEFORME/Navigation";
 import { stockage } from "../PLATEFORME/Stockage";
 import { ComposantGenerale } from "../UTILITAIRES/ComposantGenerale";
 import { generationSession } from "../UTILITAIRES/GenerationSession";
-import { COMPTE, COMPTE_NON_VALIDE, preparerEssaisAuth } from "./BENEFICIAIRES/essaisAuthController";
+import { COMPTE, COMPTE_NON_VALIDE, preparerEssaisAuth } from "../../essais/bancs/bancControleurs";
 
 const e = await preparerEssaisAuth();
 const { AuthController } = e;

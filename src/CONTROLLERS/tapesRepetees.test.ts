@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { COMPTE, preparerEssaisAuth } from "./BENEFICIAIRES/essaisAuthController";
+import { COMPTE, preparerEssaisAuth } from "../../essais/bancs/bancControleurs";
 
 const e = await preparerEssaisAuth();
 const { AuthController } = e;

@@ -1,6 +1,6 @@
 // @vitest-environment node
-import { decrireEnregistrement } from "./essaisEnregistrement";
-import { premier } from "./essaisLecture";
+import { decrireEnregistrement } from "../../essais/contrats/contratEnregistrement";
+import { premier } from "../../essais/donnees/objetsJson";
 import marqueurs from "./fixtures/a_effacer_pour_fournisseur.json";
 import { ModelAEffacerPourFournisseur, ModelAEffacerPourFournisseurFromArray } from "./ModelAEffacerPourFournisseur";
 

@@ -1,6 +1,6 @@
 // @vitest-environment node
-import { decrireEnregistrement } from "./essaisEnregistrement";
-import { avec } from "./essaisLecture";
+import { decrireEnregistrement } from "../../essais/contrats/contratEnregistrement";
+import { avec } from "../../essais/donnees/objetsJson";
 import demande from "./fixtures/demande_beneficiaire.json";
 import { ModelDemandeBeneficiaire, ModelDemandeBeneficiaireFromArray } from "./ModelDemandeBeneficiaire";
 

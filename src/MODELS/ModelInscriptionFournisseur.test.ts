@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { decrireEnregistrement } from "./essaisEnregistrement";
+import { decrireEnregistrement } from "../../essais/contrats/contratEnregistrement";
 import inscription from "./fixtures/inscription_fournisseur.json";
 import { ModelInscriptionFournisseur, ModelInscriptionFournisseurFromArray } from "./ModelInscriptionFournisseur";
 

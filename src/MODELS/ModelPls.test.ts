@@ -1,6 +1,6 @@
 // @vitest-environment node
-import { decrireEnregistrement } from "./essaisEnregistrement";
-import { avec, sans } from "./essaisLecture";
+import { decrireEnregistrement } from "../../essais/contrats/contratEnregistrement";
+import { avec, sans } from "../../essais/donnees/objetsJson";
 import pls from "./fixtures/pls.json";
 import { ModelPls } from "./ModelPls";
 

@@ -1,6 +1,6 @@
 // @vitest-environment node
-import { decrireEnregistrement } from "./essaisEnregistrement";
-import { sans } from "./essaisLecture";
+import { decrireEnregistrement } from "../../essais/contrats/contratEnregistrement";
+import { sans } from "../../essais/donnees/objetsJson";
 import virement from "./fixtures/virement_commande.json";
 import { ModelVirementCommande, ModelVirementCommandeFromArray } from "./ModelVirementCommande";
 

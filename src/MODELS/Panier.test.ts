@@ -1,6 +1,6 @@
 // @vitest-environment node
-import { attendreEchec, decrireEnregistrement } from "./essaisEnregistrement";
-import { premier } from "./essaisLecture";
+import { attendreEchec, decrireEnregistrement } from "../../essais/contrats/contratEnregistrement";
+import { premier } from "../../essais/donnees/objetsJson";
 import paniers from "./fixtures/panier.json";
 import { Panier } from "./Panier";
 

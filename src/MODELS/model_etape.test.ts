@@ -1,6 +1,6 @@
 // @vitest-environment node
-import { decrireEnregistrement } from "./essaisEnregistrement";
-import { sans } from "./essaisLecture";
+import { decrireEnregistrement } from "../../essais/contrats/contratEnregistrement";
+import { sans } from "../../essais/donnees/objetsJson";
 import etapeEtCampagne from "./fixtures/etape_et_campagne.json";
 import etape from "./fixtures/etape.json";
 import { Campagne, EtapeEtCampagne, ModelEtape, ModelEtapeFromArray } from "./model_etape";

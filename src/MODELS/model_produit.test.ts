@@ -1,6 +1,6 @@
 // @vitest-environment node
-import { decrireEnregistrement } from "./essaisEnregistrement";
-import { premier } from "./essaisLecture";
+import { decrireEnregistrement } from "../../essais/contrats/contratEnregistrement";
+import { premier } from "../../essais/donnees/objetsJson";
 import commande from "./fixtures/commande.json";
 import { ModelProduit, ModelProduitFromArray } from "./model_produit";
 

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { decrireEnregistrement } from "./essaisEnregistrement";
+import { decrireEnregistrement } from "../../essais/contrats/contratEnregistrement";
 import transaction from "./fixtures/transaction_beneficiaire.json";
 import { ModelTransactionBeneficiaire, ModelTransactionFromArray } from "./model_transaction_beneficiaire";
 

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { decrireEnregistrement } from "./essaisEnregistrement";
+import { decrireEnregistrement } from "../../essais/contrats/contratEnregistrement";
 import mouvement from "./fixtures/transaction_fournisseur.json";
 import { ModelItemHistoriqueTransactionFournisseur, ModelTransactionFromArray } from "./model_transaction_fournisseur";
 

@@ -1,5 +1,5 @@
 // Test double of the documents folder, installed with
-//   vi.mock("../../PLATEFORME/Fichiers", () => import("./fichiersMemoire"));
+//   vi.mock("./Fichiers", () => import("./FichiersMemoire"));
 // It keeps the folder's guard: only "documents/<name>" paths are read or deleted.
 
 const contenus = new Map<string, Blob>();

@@ -1,9 +1,9 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
 import type { ErreurServeur } from "./afficherDialogueErreurServeur";
-import { bancDEssaiPasserelle } from "./bancDEssaiPasserelle";
+import { bancDEssaiPasserelle } from "../../essais/bancs/bancPasserelle";
 import { GestionnaireDeRequete } from "./GestionnaireDeRequete";
-import { adresseFermee, type ReponseScriptee } from "./serveurDeTest";
+import { adresseFermee, type ReponseScriptee } from "../../essais/serveurs/serveurScripte";
 
 const banc = bancDEssaiPasserelle();
 const { post, get, overlays, resume } = banc;

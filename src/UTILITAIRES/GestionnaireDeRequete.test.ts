@@ -8,10 +8,10 @@ import { installerConnectiviteMemoire } from "../PLATEFORME/ConnectiviteMemoire"
 import { journal } from "../PLATEFORME/journal";
 import { stockage } from "../PLATEFORME/Stockage";
 import { traduction } from "../PLATEFORME/Traduction";
-import { bancDEssaiPasserelle, type Resume } from "./bancDEssaiPasserelle";
+import { bancDEssaiPasserelle, type Resume } from "../../essais/bancs/bancPasserelle";
 import { fichierDepuisChemin } from "./FormulaireMultipart";
 import { GestionnaireDeRequete, type OptionsRequete } from "./GestionnaireDeRequete";
-import { adresseFermee, type ReponseScriptee } from "./serveurDeTest";
+import { adresseFermee, type ReponseScriptee } from "../../essais/serveurs/serveurScripte";
 
 const banc = bancDEssaiPasserelle();
 const { post, get, overlays, resume } = banc;

@@ -2,7 +2,7 @@
 import beneficiaire from "../../MODELS/fixtures/beneficiaire.json";
 import pls from "../../MODELS/fixtures/pls.json";
 import { stockage } from "../../PLATEFORME/Stockage";
-import { COMPTE, COMPTE_NON_VALIDE, preparerEssaisAuth } from "./essaisAuthController";
+import { COMPTE, COMPTE_NON_VALIDE, preparerEssaisAuth } from "../../../essais/bancs/bancControleurs";
 
 const e = await preparerEssaisAuth();
 const { AuthController } = e;

@@ -2,9 +2,9 @@
 import { describe, expect, it, vi } from "vitest";
 import { stockage } from "../../PLATEFORME/Stockage";
 import { BackgroundTask } from "./BackgroundTask";
-import { bancDEssaiEnvois } from "./bancDEssaiEnvois";
+import { bancDEssaiEnvois } from "../../../essais/bancs/bancEnvois";
 
-vi.mock("../../PLATEFORME/Fichiers", () => import("./fichiersMemoire"));
+vi.mock("../../PLATEFORME/Fichiers", () => import("../../PLATEFORME/FichiersMemoire"));
 
 const banc = bancDEssaiEnvois();
 

@@ -3,12 +3,12 @@ import { describe, expect, it, vi } from "vitest";
 import { stockage } from "../../PLATEFORME/Stockage";
 import { ComposantGenerale } from "../../UTILITAIRES/ComposantGenerale";
 import { GestionnaireDeRequete } from "../../UTILITAIRES/GestionnaireDeRequete";
-import type { ReponseScriptee } from "../../UTILITAIRES/serveurDeTest";
+import type { ReponseScriptee } from "../../../essais/serveurs/serveurScripte";
 import { BackgroundTask } from "./BackgroundTask";
-import { bancDEssaiEnvois } from "./bancDEssaiEnvois";
-import { fichiersPresents, semerFichier, viderFichiers } from "./fichiersMemoire";
+import { bancDEssaiEnvois } from "../../../essais/bancs/bancEnvois";
+import { fichiersPresents, semerFichier, viderFichiers } from "../../PLATEFORME/FichiersMemoire";
 
-vi.mock("../../PLATEFORME/Fichiers", () => import("./fichiersMemoire"));
+vi.mock("../../PLATEFORME/Fichiers", () => import("../../PLATEFORME/FichiersMemoire"));
 
 const banc = bancDEssaiEnvois();
 

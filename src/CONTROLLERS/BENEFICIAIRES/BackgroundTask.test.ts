@@ -4,10 +4,10 @@ import { notifications } from "../../PLATEFORME/Notifications";
 import { stockage } from "../../PLATEFORME/Stockage";
 import { GestionnaireDeRequete } from "../../UTILITAIRES/GestionnaireDeRequete";
 import { BackgroundTask } from "./BackgroundTask";
-import { bancDEssaiEnvois } from "./bancDEssaiEnvois";
-import { fichiersPresents, semerFichier, viderFichiers } from "./fichiersMemoire";
+import { bancDEssaiEnvois } from "../../../essais/bancs/bancEnvois";
+import { fichiersPresents, semerFichier, viderFichiers } from "../../PLATEFORME/FichiersMemoire";
 
-vi.mock("../../PLATEFORME/Fichiers", () => import("./fichiersMemoire"));
+vi.mock("../../PLATEFORME/Fichiers", () => import("../../PLATEFORME/FichiersMemoire"));
 
 const banc = bancDEssaiEnvois();
 

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import beneficiaire from "../../MODELS/fixtures/beneficiaire.json";
 import { stockage } from "../../PLATEFORME/Stockage";
-import { COMPTE, preparerEssaisAuth } from "./essaisAuthController";
+import { COMPTE, preparerEssaisAuth } from "../../../essais/bancs/bancControleurs";
 
 const e = await preparerEssaisAuth();
 const { AuthController } = e;

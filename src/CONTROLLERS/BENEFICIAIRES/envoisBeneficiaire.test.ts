@@ -3,7 +3,7 @@ import { createElement } from "react";
 import { fichiers } from "../../PLATEFORME/Fichiers";
 import { navigation } from "../../PLATEFORME/Navigation";
 import { stockage } from "../../PLATEFORME/Stockage";
-import { preparerEssaisAuth } from "./essaisAuthController";
+import { preparerEssaisAuth } from "../../../essais/bancs/bancControleurs";
 
 // The documents folder's web implementation looks for IndexedDB on `window`.
 vi.stubGlobal("window", globalThis);

@@ -2,7 +2,7 @@
 import autresFixture from "../../MODELS/fixtures/autre_speculation_list.json";
 import regionsFixture from "../../MODELS/fixtures/region_list.json";
 import { stockage } from "../../PLATEFORME/Stockage";
-import { preparerEssaisAuth } from "./essaisAuthController";
+import { preparerEssaisAuth } from "../../../essais/bancs/bancControleurs";
 
 const e = await preparerEssaisAuth();
 const { AuthController } = e;

@@ -1,7 +1,7 @@
 import { Speculations } from "../../MODELS/model_autre_speculation";
 import { Produit } from "../../MODELS/model_item_catalogue";
 import { ModelRegion } from "../../MODELS/model_region";
-import { preparerEssaisInscription, regionsDesFixtures } from "./essaisInscription";
+import { preparerEssaisInscription, regionsDesFixtures } from "../../../essais/bancs/bancInscription";
 
 const essai = preparerEssaisInscription();
 

@@ -1,11 +1,11 @@
 import { BackgroundTask } from "../../CONTROLLERS/BENEFICIAIRES/BackgroundTask";
-import { fichiersPresents, viderFichiers } from "../../CONTROLLERS/BENEFICIAIRES/fichiersMemoire";
+import { fichiersPresents, viderFichiers } from "../../PLATEFORME/FichiersMemoire";
 import { stockage } from "../../PLATEFORME/Stockage";
 import { ComposantGenerale } from "../../UTILITAIRES/ComposantGenerale";
 import type { PageInscriptionBeneficiaireState } from "./PageInscriptionBeneficiaireState";
-import { preparerEssaisInscription } from "./essaisInscription";
+import { preparerEssaisInscription } from "../../../essais/bancs/bancInscription";
 
-vi.mock("../../PLATEFORME/Fichiers", () => import("../../CONTROLLERS/BENEFICIAIRES/fichiersMemoire"));
+vi.mock("../../PLATEFORME/Fichiers", () => import("../../PLATEFORME/FichiersMemoire"));
 
 const essai = preparerEssaisInscription();
 

@@ -1,4 +1,4 @@
-import { preparerEssaisEtape2 } from "./essaisEtape2";
+import { preparerEssaisEtape2 } from "../../../essais/bancs/bancEtape2";
 
 const essai = preparerEssaisEtape2();
 

@@ -1,6 +1,6 @@
 import { installerStockageMemoire } from "../../PLATEFORME/StockageMemoire";
 import { UrlRoutesExternes } from "../../UTILITAIRES/UrlRoutesExternes";
-import { preparerEssaisEtape2 } from "./essaisEtape2";
+import { preparerEssaisEtape2 } from "../../../essais/bancs/bancEtape2";
 import { LOCALITE_INTROUVABLE, SESSION_ABSENTE } from "./utilities/prefillEtape2";
 
 const essai = preparerEssaisEtape2();

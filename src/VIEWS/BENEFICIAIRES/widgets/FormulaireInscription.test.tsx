@@ -4,7 +4,7 @@ import { runInAction } from "mobx";
 import { Speculations } from "../../../MODELS/model_autre_speculation";
 import { monterPileNavigation } from "../../../PLATEFORME/monterPileNavigation";
 import { navigation } from "../../../PLATEFORME/Navigation";
-import { preparerEssaisInscription } from "../essaisInscription";
+import { preparerEssaisInscription } from "../../../../essais/bancs/bancInscription";
 import { FormulaireInscription } from "./FormulaireInscription";
 
 const essai = preparerEssaisInscription();
