@@ -58,7 +58,7 @@ function estRequete(valeur: unknown): valeur is RequeteJournal {
   return typeof valeur === "object" && valeur !== null && "chemin" in valeur && typeof valeur.chemin === "string";
 }
 
-export async function preparerEssaisAuth() {
+export async function bancControleurs() {
   const serveur = await demarrerServeurLocalDesEssais();
   vi.stubEnv("VITE_URL_DE_BASE", serveur.adresse);
   const { AuthController } = await import("../../src/CONTROLLERS/BENEFICIAIRES/AuthController");

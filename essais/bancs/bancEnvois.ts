@@ -12,7 +12,7 @@ import { installerStockageMemoire, MoteurStockageMemoire } from "../../src/PLATE
 import { ComposantGenerale } from "../../src/UTILITAIRES/ComposantGenerale";
 import { GestionnaireDeRequete } from "../../src/UTILITAIRES/GestionnaireDeRequete";
 import type { ReponseScriptee } from "../serveurs/serveurScripte";
-import { serveurDeTestDeLaSuite } from "../serveurs/serveurScripteDeLaSuite";
+import { serveurScripteDeLaSuite } from "../serveurs/serveurScripteDeLaSuite";
 import { UrlRoutesExternes } from "../../src/UTILITAIRES/UrlRoutesExternes";
 
 /** One request as the server received it, its form decoded. */
@@ -25,7 +25,7 @@ export type EnvoiRecu = {
 /** Holds the next request to the server until `liberer`; `parti` resolves once it has been asked. */
 export type EnvoiRetenu = { readonly parti: Promise<void>; liberer(): void };
 
-export type BancDEssaiEnvois = {
+export type BancEnvois = {
   readonly reseau: ConnectiviteMemoire;
   /** The devices behind the store (to make their writes fail). */
   readonly appareil: MoteurStockageMemoire;
@@ -67,8 +67,8 @@ async function decoder(corps: string, type: string | string[] | undefined): Prom
   return new Response(corps, { headers: { "content-type": type } }).formData();
 }
 
-export function bancDEssaiEnvois(): BancDEssaiEnvois {
-  const leServeur = serveurDeTestDeLaSuite();
+export function bancEnvois(): BancEnvois {
+  const leServeur = serveurScripteDeLaSuite();
   let reseau: ConnectiviteMemoire | undefined;
   let appareil: MoteurStockageMemoire | undefined;
   const scriptees = new Map<string, ReponseScriptee>();

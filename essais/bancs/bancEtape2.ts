@@ -75,7 +75,7 @@ export function installerDoublesEtape2() {
   return vi.spyOn(AuthController.prototype, "updateRegister").mockResolvedValue();
 }
 
-export function preparerEssaisEtape2() {
+export function bancEtape2() {
   const essai = {
     modales: [] as string[],
     auth: new AuthController(),

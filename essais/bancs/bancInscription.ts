@@ -23,7 +23,7 @@ export function regionsDesFixtures(): ModelRegion[] {
   return ModelRegionFromArray(listeRegions);
 }
 
-export function preparerEssaisInscription() {
+export function bancInscription() {
   const essai = {
     modales: [] as string[],
     auth: new AuthController(),

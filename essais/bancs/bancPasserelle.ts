@@ -8,11 +8,11 @@ import { navigation, reinitialiserNavigation, type EntreeOverlay } from "../../s
 import { stockage } from "../../src/PLATEFORME/Stockage";
 import { installerStockageMemoire } from "../../src/PLATEFORME/StockageMemoire";
 import { GestionnaireDeRequete, type OptionsRequete } from "../../src/UTILITAIRES/GestionnaireDeRequete";
-import type { ServeurDeTest } from "../serveurs/serveurScripte";
-import { serveurDeTestDeLaSuite } from "../serveurs/serveurScripteDeLaSuite";
+import type { ServeurScripte } from "../serveurs/serveurScripte";
+import { serveurScripteDeLaSuite } from "../serveurs/serveurScripteDeLaSuite";
 
-export type BancDEssai = {
-  readonly serveur: ServeurDeTest;
+export type BancPasserelle = {
+  readonly serveur: ServeurScripte;
   /** How many landing pages were built, and the session token each one found when it was built. */
   readonly accueils: unknown[];
   post(chemin: string, options?: OptionsRequete): Promise<ModelResponse>;
@@ -32,8 +32,8 @@ function resume(reponse: ModelResponse): Resume {
   return { statut: reponse.statut, message: reponse.message, details: reponse.details, data: reponse.data };
 }
 
-export function bancDEssaiPasserelle(): BancDEssai {
-  const leServeur = serveurDeTestDeLaSuite();
+export function bancPasserelle(): BancPasserelle {
+  const leServeur = serveurScripteDeLaSuite();
   const accueils: unknown[] = [];
 
   beforeEach(() => {

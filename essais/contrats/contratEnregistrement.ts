@@ -34,7 +34,7 @@ export function attendreEchec(lire: () => unknown, lieu: string): void {
   expect(lire).toThrow(lieu);
 }
 
-export function decrireEnregistrement<T extends Enregistrement>(d: DescriptionEnregistrement<T>): void {
+export function contratEnregistrement<T extends Enregistrement>(d: DescriptionEnregistrement<T>): void {
   const minimal = d.minimal ?? {};
 
   describe(`${d.nom} read and written`, () => {

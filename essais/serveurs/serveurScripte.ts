@@ -43,7 +43,7 @@ export type RequeteRecue = {
 export type ReponseScriptee =
   { statut: number; corps?: string; entetes?: Record<string, string> } | "couper" | "couper-corps" | "muet";
 
-export type ServeurDeTest = {
+export type ServeurScripte = {
   readonly base: string;
   readonly recues: RequeteRecue[];
   repondre: (url: string) => ReponseScriptee;
@@ -62,10 +62,10 @@ async function ecouter(serveur: ServeurNode): Promise<number> {
   return adresse.port;
 }
 
-export async function demarrerServeurDeTest(): Promise<ServeurDeTest> {
+export async function demarrerServeurScripte(): Promise<ServeurScripte> {
   const http = await moduleHttp();
   const recues: RequeteRecue[] = [];
-  let repondre: ServeurDeTest["repondre"] = () => ({ statut: 200, corps: '{"statut":true}' });
+  let repondre: ServeurScripte["repondre"] = () => ({ statut: 200, corps: '{"statut":true}' });
   const serveur = http.createServer((requete, reponse) => {
     const decodeur = new TextDecoder();
     let corps = "";

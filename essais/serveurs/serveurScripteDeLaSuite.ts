@@ -1,17 +1,17 @@
 // One loopback server for a whole test file: started once, emptied of its received requests before each test.
 import { afterAll, beforeAll, beforeEach } from "vitest";
-import { demarrerServeurDeTest, type ServeurDeTest } from "./serveurScripte";
+import { demarrerServeurScripte, type ServeurScripte } from "./serveurScripte";
 
 /** Registers the server's hooks; the returned function gives the running server. */
-export function serveurDeTestDeLaSuite(): () => ServeurDeTest {
-  let serveur: ServeurDeTest | undefined;
-  const leServeur = (): ServeurDeTest => {
+export function serveurScripteDeLaSuite(): () => ServeurScripte {
+  let serveur: ServeurScripte | undefined;
+  const leServeur = (): ServeurScripte => {
     if (!serveur) throw new Error("serveur de test pas démarré");
     return serveur;
   };
 
   beforeAll(async () => {
-    serveur = await demarrerServeurDeTest();
+    serveur = await demarrerServeurScripte();
   });
   afterAll(() => serveur?.fermer());
   beforeEach(() => {

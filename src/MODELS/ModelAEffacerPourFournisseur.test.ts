@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { decrireEnregistrement } from "../../essais/contrats/contratEnregistrement";
+import { contratEnregistrement } from "../../essais/contrats/contratEnregistrement";
 import { premier } from "../../essais/donnees/objetsJson";
 import marqueurs from "./fixtures/a_effacer_pour_fournisseur.json";
 import { ModelAEffacerPourFournisseur, ModelAEffacerPourFournisseurFromArray } from "./ModelAEffacerPourFournisseur";
@@ -7,7 +7,7 @@ import { ModelAEffacerPourFournisseur, ModelAEffacerPourFournisseurFromArray } f
 const CLES = ["type_element", "id_element", "id_utilisateur"];
 const marqueur = premier(marqueurs);
 
-decrireEnregistrement({
+contratEnregistrement({
   nom: "ModelAEffacerPourFournisseur",
   fromJson: ModelAEffacerPourFournisseur.fromJson,
   fromArray: ModelAEffacerPourFournisseurFromArray,

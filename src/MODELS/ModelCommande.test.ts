@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { decrireEnregistrement } from "../../essais/contrats/contratEnregistrement";
+import { contratEnregistrement } from "../../essais/contrats/contratEnregistrement";
 import { avec, sans } from "../../essais/donnees/objetsJson";
 import commande from "./fixtures/commande.json";
 import { ModelCommande, ModelCommandeFromArray } from "./ModelCommande";
@@ -28,7 +28,7 @@ const CLES_SIMPLES = [
   "laisser_passer_ugp",
 ];
 
-decrireEnregistrement({
+contratEnregistrement({
   nom: "ModelCommande",
   fromJson: ModelCommande.fromJson,
   fromArray: ModelCommandeFromArray,

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { decrireEnregistrement } from "../../essais/contrats/contratEnregistrement";
+import { contratEnregistrement } from "../../essais/contrats/contratEnregistrement";
 import { sans } from "../../essais/donnees/objetsJson";
 import virement from "./fixtures/virement_commande.json";
 import { ModelVirementCommande, ModelVirementCommandeFromArray } from "./ModelVirementCommande";
@@ -19,7 +19,7 @@ const CLES = [
   "updated_at",
 ];
 
-decrireEnregistrement({
+contratEnregistrement({
   nom: "ModelVirementCommande",
   fromJson: ModelVirementCommande.fromJson,
   fromArray: ModelVirementCommandeFromArray,

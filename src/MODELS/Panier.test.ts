@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { attendreEchec, decrireEnregistrement } from "../../essais/contrats/contratEnregistrement";
+import { attendreEchec, contratEnregistrement } from "../../essais/contrats/contratEnregistrement";
 import { premier } from "../../essais/donnees/objetsJson";
 import paniers from "./fixtures/panier.json";
 import { Panier } from "./Panier";
@@ -7,7 +7,7 @@ import { Panier } from "./Panier";
 const CLES = ["id", "fournisseur_id", "quantite", "prix", "nomProduitPersonnaliser", "uniteMesureQuantite"];
 const ligne = premier(paniers);
 
-decrireEnregistrement({
+contratEnregistrement({
   nom: "Panier",
   fromJson: Panier.fromJson,
   fromArray: (liste) => Panier.decode(JSON.stringify(liste)),

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { decrireEnregistrement } from "../../essais/contrats/contratEnregistrement";
+import { contratEnregistrement } from "../../essais/contrats/contratEnregistrement";
 import { premier } from "../../essais/donnees/objetsJson";
 import commande from "./fixtures/commande.json";
 import { ModelProduit, ModelProduitFromArray } from "./model_produit";
@@ -17,7 +17,7 @@ const CLES = [
 
 const ligne = premier(commande.produits);
 
-decrireEnregistrement({
+contratEnregistrement({
   nom: "ModelProduit",
   fromJson: ModelProduit.fromJson,
   fromArray: ModelProduitFromArray,

@@ -2,11 +2,11 @@
 import { describe, expect, it, vi } from "vitest";
 import { stockage } from "../../PLATEFORME/Stockage";
 import { BackgroundTask } from "./BackgroundTask";
-import { bancDEssaiEnvois } from "../../../essais/bancs/bancEnvois";
+import { bancEnvois } from "../../../essais/bancs/bancEnvois";
 
 vi.mock("../../PLATEFORME/Fichiers", () => import("../../PLATEFORME/FichiersMemoire"));
 
-const banc = bancDEssaiEnvois();
+const banc = bancEnvois();
 
 const INSCRIPTION = "/api/enrolement-beneficiaire";
 const PROFIL = "/api/beneficiaire/editer-profil";

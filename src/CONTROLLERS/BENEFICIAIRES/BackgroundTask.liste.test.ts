@@ -5,12 +5,12 @@ import { ComposantGenerale } from "../../UTILITAIRES/ComposantGenerale";
 import { GestionnaireDeRequete } from "../../UTILITAIRES/GestionnaireDeRequete";
 import type { ReponseScriptee } from "../../../essais/serveurs/serveurScripte";
 import { BackgroundTask } from "./BackgroundTask";
-import { bancDEssaiEnvois } from "../../../essais/bancs/bancEnvois";
+import { bancEnvois } from "../../../essais/bancs/bancEnvois";
 import { fichiersPresents, semerFichier, viderFichiers } from "../../PLATEFORME/FichiersMemoire";
 
 vi.mock("../../PLATEFORME/Fichiers", () => import("../../PLATEFORME/FichiersMemoire"));
 
-const banc = bancDEssaiEnvois();
+const banc = bancEnvois();
 
 const CLE = "beneficiaire_multi_inscription_data";
 const INSCRIPTION = "/api/enrolement-beneficiaire";

@@ -4,12 +4,12 @@ import { notifications } from "../../PLATEFORME/Notifications";
 import { stockage } from "../../PLATEFORME/Stockage";
 import { GestionnaireDeRequete } from "../../UTILITAIRES/GestionnaireDeRequete";
 import { BackgroundTask } from "./BackgroundTask";
-import { bancDEssaiEnvois } from "../../../essais/bancs/bancEnvois";
+import { bancEnvois } from "../../../essais/bancs/bancEnvois";
 import { fichiersPresents, semerFichier, viderFichiers } from "../../PLATEFORME/FichiersMemoire";
 
 vi.mock("../../PLATEFORME/Fichiers", () => import("../../PLATEFORME/FichiersMemoire"));
 
-const banc = bancDEssaiEnvois();
+const banc = bancEnvois();
 
 const INSCRIPTION = "/api/enrolement-beneficiaire";
 const PROFIL = "/api/beneficiaire/editer-profil";

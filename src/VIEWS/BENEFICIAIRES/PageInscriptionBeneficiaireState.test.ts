@@ -3,11 +3,11 @@ import { fichiersPresents, viderFichiers } from "../../PLATEFORME/FichiersMemoir
 import { stockage } from "../../PLATEFORME/Stockage";
 import { ComposantGenerale } from "../../UTILITAIRES/ComposantGenerale";
 import type { PageInscriptionBeneficiaireState } from "./PageInscriptionBeneficiaireState";
-import { preparerEssaisInscription } from "../../../essais/bancs/bancInscription";
+import { bancInscription } from "../../../essais/bancs/bancInscription";
 
 vi.mock("../../PLATEFORME/Fichiers", () => import("../../PLATEFORME/FichiersMemoire"));
 
-const essai = preparerEssaisInscription();
+const essai = bancInscription();
 
 describe("submit refuses", () => {
   const DEBUT = "ETAPE 2 : Veuillez renseignez ces champs : ";
