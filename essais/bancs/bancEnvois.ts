@@ -1,9 +1,11 @@
 // Shared set-up of the sender's tests: a loopback server behind the app's base address, memory stores, a
-// connected phone, toasts and modals recorded, a silent log, the gateway's time limit restored after each
-// test. The documents folder is mocked by each file.
-import { afterEach, beforeEach, vi } from "vitest";
+// connected phone, a documents folder in memory (one per file), toasts and modals recorded, a silent log, the
+// gateway's time limit restored after each test.
+import { afterAll, afterEach, beforeEach, vi } from "vitest";
 import { installerSourceConnectivite } from "../../src/PLATEFORME/Connectivite";
 import { installerConnectiviteMemoire, type ConnectiviteMemoire } from "../../src/PLATEFORME/ConnectiviteMemoire";
+import { installerSourceFichiers } from "../../src/PLATEFORME/Fichiers";
+import { installerFichiersMemoire, type FichiersMemoire } from "../../src/PLATEFORME/FichiersMemoire";
 import { journal } from "../../src/PLATEFORME/journal";
 import { navigation, reinitialiserNavigation } from "../../src/PLATEFORME/Navigation";
 import { notifications, type GenreToast } from "../../src/PLATEFORME/Notifications";
@@ -29,6 +31,7 @@ export type BancEnvois = {
   readonly reseau: ConnectiviteMemoire;
   /** The devices behind the store (to make their writes fail). */
   readonly appareil: MoteurStockageMemoire;
+  readonly dossier: FichiersMemoire;
   /** The answer of a path: accepted with `message`, or refused with it. */
   repondre(chemin: string, statut: boolean, message: string): void;
   /** Refuses, with `message`, every request whose text fields (read by `champ`) satisfy `refuser`. */
@@ -69,6 +72,7 @@ async function decoder(corps: string, type: string | string[] | undefined): Prom
 
 export function bancEnvois(): BancEnvois {
   const leServeur = serveurScripteDeLaSuite();
+  const dossier = installerFichiersMemoire();
   let reseau: ConnectiviteMemoire | undefined;
   let appareil: MoteurStockageMemoire | undefined;
   const scriptees = new Map<string, ReponseScriptee>();
@@ -112,6 +116,8 @@ export function bancEnvois(): BancEnvois {
     });
   });
 
+  afterAll(() => installerSourceFichiers());
+
   afterEach(() => {
     installerSourceConnectivite();
     GestionnaireDeRequete.changerDelaiSansReponse();
@@ -128,6 +134,7 @@ export function bancEnvois(): BancEnvois {
       if (!appareil) throw new Error("stockage pas installé");
       return appareil;
     },
+    dossier,
     repondre: (chemin, statut, message) => void reponses.set(chemin, { statut, message }),
     scripter: (chemin, reponse) => void scriptees.set(chemin, reponse),
     refuserSi: (refuser, message) => void (refus = { refuser, message }),

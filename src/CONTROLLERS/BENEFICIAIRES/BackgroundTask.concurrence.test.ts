@@ -1,10 +1,8 @@
 // @vitest-environment node
-import { describe, expect, it, vi } from "vitest";
+import { describe, expect, it } from "vitest";
 import { stockage } from "../../PLATEFORME/Stockage";
 import { BackgroundTask } from "./BackgroundTask";
 import { bancEnvois } from "../../../essais/bancs/bancEnvois";
-
-vi.mock("../../PLATEFORME/Fichiers", () => import("../../PLATEFORME/FichiersMemoire"));
 
 const banc = bancEnvois();
 
