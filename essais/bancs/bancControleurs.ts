@@ -13,16 +13,9 @@ import { fileNotifications, type Notification } from "../../src/PLATEFORME/Notif
 import type { ValeurStockee } from "../../src/PLATEFORME/Stockage";
 import { installerStockageMemoire, type MoteurStockageMemoire } from "../../src/PLATEFORME/StockageMemoire";
 import { ComposantGenerale } from "../../src/UTILITAIRES/ComposantGenerale";
-import { demarrerServeurLocalDesEssais } from "../../src/CONTROLLERS/BENEFICIAIRES/serveurLocalDesEssais";
-
-/** What the stand-in's journal keeps of one request. */
-export type RequeteJournal = {
-  readonly methode: string;
-  readonly chemin: string;
-  readonly entetes: Readonly<Record<string, string>>;
-  readonly champs: Readonly<Record<string, readonly string[]>>;
-  readonly fichiers: readonly { readonly champ: string; readonly nom: string; readonly taille: number }[];
-};
+import { demarrerServeurLocal } from "../../serveur-local/ServeurLocal";
+import type { EntreeJournal, ReponseScriptee } from "../../serveur-local/types";
+import { controleServeurLocal } from "../serveurs/controleServeurLocal";
 
 /** The stand-in's seeded producer (validated by an agent) and the one still waiting for an agent. */
 export const COMPTE = { email: "a.ndiaye@beneficiaire.example", password: "semvia-demo", identifiant: "BEN-0201" };
@@ -31,15 +24,6 @@ export const COMPTE_NON_VALIDE = {
   telephone: "0700000202",
   password: "semvia-demo",
   identifiant: "BEN-0202",
-};
-
-export type Script = {
-  methode: string;
-  chemin: string;
-  statut: number;
-  corps?: unknown;
-  delaiMs?: number;
-  fois?: number;
 };
 
 /** An answer held back: `arrivee` resolves once the server has answered, the app gets it at `liberer`. */
@@ -54,12 +38,9 @@ function jetonAgent(corps: unknown): string {
   return token;
 }
 
-function estRequete(valeur: unknown): valeur is RequeteJournal {
-  return typeof valeur === "object" && valeur !== null && "chemin" in valeur && typeof valeur.chemin === "string";
-}
-
 export async function bancControleurs() {
-  const serveur = await demarrerServeurLocalDesEssais();
+  const serveur = await demarrerServeurLocal({ port: 0 });
+  const controle = controleServeurLocal(serveur.adresse);
   vi.stubEnv("VITE_URL_DE_BASE", serveur.adresse);
   const { AuthController } = await import("../../src/CONTROLLERS/BENEFICIAIRES/AuthController");
   const { Home } = await import("../../src/VIEWS/BENEFICIAIRES/Home");
@@ -94,17 +75,8 @@ export async function bancControleurs() {
     });
   }
 
-  async function controle(methode: string, chemin: string, corps?: unknown): Promise<Response> {
-    const init: RequestInit = { method: methode };
-    if (corps !== undefined) {
-      init.headers = { "content-type": "application/json" };
-      init.body = JSON.stringify(corps);
-    }
-    return fetch(`${serveur.adresse}${chemin}`, init);
-  }
-
   beforeEach(async () => {
-    await controle("POST", "/__test/reinitialiser");
+    await controle.reinitialiser();
     memoire = installerStockageMemoire();
     reseau = installerConnectiviteMemoire("wifi");
     modales.length = 0;
@@ -159,20 +131,17 @@ export async function bancControleurs() {
       const pages = navigation.entrees.filter((e): e is EntreePage => e.genre === "page");
       return pages[pages.length - 1]?.route;
     },
-    async requetes(chemin?: string): Promise<RequeteJournal[]> {
-      const tout: unknown = await (await controle("GET", "/__test/journal")).json();
-      const liste = Array.isArray(tout) ? tout.filter(estRequete) : [];
+    async requetes(chemin?: string): Promise<EntreeJournal[]> {
+      const liste = await controle.journal();
       return chemin === undefined ? liste : liste.filter((r) => r.chemin === chemin);
     },
     /** Logs the seeded producer in by e-mail, as the e-mail login page does; the journal is emptied after. */
     async connecter(auth = new AuthController()): Promise<void> {
       await auth.login(COMPTE.email, COMPTE.password);
-      await controle("DELETE", "/__test/journal");
+      await controle.viderJournal();
       fileNotifications.attente = [];
     },
-    async scripter(script: Script): Promise<void> {
-      await controle("POST", "/__test/script", script);
-    },
+    scripter: (script: ReponseScriptee): Promise<void> => controle.scripter(script),
     /** Holds back the answer to the next request of that path. */
     retenirReponse(chemin: string): ReponseRetenue {
       installerRetenues();
@@ -191,7 +160,7 @@ export async function bancControleurs() {
       const reponse = await fetch(`${serveur.adresse}/api/pls/connexion`, { method: "POST", body: formulaire });
       const corps: unknown = await reponse.json();
       const token = jetonAgent(corps);
-      await controle("DELETE", "/__test/journal");
+      await controle.viderJournal();
       memoire = installerStockageMemoire({
         valeurs: { user_type: "pls", token_pls: token, pls_json: JSON.stringify(fichePls), ...autres },
       });
