@@ -1,10 +1,9 @@
 // Set-up shared by the session controller's tests (node environment): the stand-in server on loopback, the
-// address catalogue pointed at it, memory stores, a navigation stack, and the shown toasts and modals.
-// The catalogue is built when first imported, so every module that reaches it is imported only after the
-// server has started.
+// app's server address pointed at it, memory stores, a navigation stack, and the shown toasts and modals.
+// The controller and the pages are imported once the pages' stand-ins are registered.
 import "../simulations/pagesSimulees";
 import { createElement } from "react";
-import { afterAll, afterEach, beforeEach, vi } from "vitest";
+import { afterEach, beforeAll, beforeEach, vi } from "vitest";
 import fichePls from "../../src/MODELS/fixtures/pls.json";
 import { installerConnectiviteMemoire, type ConnectiviteMemoire } from "../../src/PLATEFORME/ConnectiviteMemoire";
 import { journal } from "../../src/PLATEFORME/journal";
@@ -13,9 +12,9 @@ import { fileNotifications, type Notification } from "../../src/PLATEFORME/Notif
 import type { ValeurStockee } from "../../src/PLATEFORME/Stockage";
 import { installerStockageMemoire, type MoteurStockageMemoire } from "../../src/PLATEFORME/StockageMemoire";
 import { ComposantGenerale } from "../../src/UTILITAIRES/ComposantGenerale";
-import { demarrerServeurLocal } from "../../serveur-local/ServeurLocal";
 import type { EntreeJournal, ReponseScriptee } from "../../serveur-local/types";
-import { controleServeurLocal } from "../serveurs/controleServeurLocal";
+import { fixerBaseServeur } from "../serveurs/fixerBaseServeur";
+import { serveurLocalDeLaSuite } from "../serveurs/serveurLocalDeLaSuite";
 
 /** The stand-in's seeded producer (validated by an agent) and the one still waiting for an agent. */
 export const COMPTE = { email: "a.ndiaye@beneficiaire.example", password: "semvia-demo", identifiant: "BEN-0201" };
@@ -39,9 +38,8 @@ function jetonAgent(corps: unknown): string {
 }
 
 export async function bancControleurs() {
-  const serveur = await demarrerServeurLocal({ port: 0 });
-  const controle = controleServeurLocal(serveur.adresse);
-  vi.stubEnv("VITE_URL_DE_BASE", serveur.adresse);
+  const serveur = serveurLocalDeLaSuite({ reinitialiserAvantChaque: true });
+  beforeAll(() => fixerBaseServeur(serveur.adresse));
   const { AuthController } = await import("../../src/CONTROLLERS/BENEFICIAIRES/AuthController");
   const { Home } = await import("../../src/VIEWS/BENEFICIAIRES/Home");
   const { PageInscriptionEtape2Beneficiaire } =
@@ -76,7 +74,6 @@ export async function bancControleurs() {
   }
 
   beforeEach(async () => {
-    await controle.reinitialiser();
     memoire = installerStockageMemoire();
     reseau = installerConnectiviteMemoire("wifi");
     modales.length = 0;
@@ -95,8 +92,6 @@ export async function bancControleurs() {
     reinitialiserNavigation();
     vi.restoreAllMocks();
   });
-
-  afterAll(() => serveur.fermer());
 
   return {
     AuthController,
@@ -132,16 +127,16 @@ export async function bancControleurs() {
       return pages[pages.length - 1]?.route;
     },
     async requetes(chemin?: string): Promise<EntreeJournal[]> {
-      const liste = await controle.journal();
+      const liste = await serveur.journal();
       return chemin === undefined ? liste : liste.filter((r) => r.chemin === chemin);
     },
     /** Logs the seeded producer in by e-mail, as the e-mail login page does; the journal is emptied after. */
     async connecter(auth = new AuthController()): Promise<void> {
       await auth.login(COMPTE.email, COMPTE.password);
-      await controle.viderJournal();
+      await serveur.viderJournal();
       fileNotifications.attente = [];
     },
-    scripter: (script: ReponseScriptee): Promise<void> => controle.scripter(script),
+    scripter: (script: ReponseScriptee): Promise<void> => serveur.scripter(script),
     /** Holds back the answer to the next request of that path. */
     retenirReponse(chemin: string): ReponseRetenue {
       installerRetenues();
@@ -160,7 +155,7 @@ export async function bancControleurs() {
       const reponse = await fetch(`${serveur.adresse}/api/pls/connexion`, { method: "POST", body: formulaire });
       const corps: unknown = await reponse.json();
       const token = jetonAgent(corps);
-      await controle.viderJournal();
+      await serveur.viderJournal();
       memoire = installerStockageMemoire({
         valeurs: { user_type: "pls", token_pls: token, pls_json: JSON.stringify(fichePls), ...autres },
       });

@@ -1,28 +1,25 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { Communes, Departements } from "../../MODELS/model_region";
 import { journal } from "../../PLATEFORME/journal";
 import { stockage } from "../../PLATEFORME/Stockage";
 import { installerStockageMemoire } from "../../PLATEFORME/StockageMemoire";
-import { demarrerServeurLocal } from "../../../serveur-local/ServeurLocal";
-import { controleServeurLocal } from "../../../essais/serveurs/controleServeurLocal";
+import { fixerBaseServeur } from "../../../essais/serveurs/fixerBaseServeur";
+import { serveurLocalDeLaSuite } from "../../../essais/serveurs/serveurLocalDeLaSuite";
+import { LocaliteController } from "./LocaliteController";
 
-const serveur = await demarrerServeurLocal({ port: 0 });
-afterAll(() => serveur.fermer());
-const controle = controleServeurLocal(serveur.adresse);
-// The address catalogue reads its base address when first imported: only after this line.
-vi.stubEnv("VITE_URL_DE_BASE", serveur.adresse);
-const { LocaliteController } = await import("./LocaliteController");
+const serveur = serveurLocalDeLaSuite();
+beforeAll(() => fixerBaseServeur(serveur.adresse));
 
 async function requetes() {
-  return (await controle.journal()).filter((r) => r.chemin === "/api/localite");
+  return (await serveur.journal()).filter((r) => r.chemin === "/api/localite");
 }
 
 beforeEach(async () => {
   vi.spyOn(journal, "debug").mockImplementation(() => {});
   installerStockageMemoire();
-  await controle.reinitialiser();
-  await controle.viderJournal();
+  await serveur.reinitialiser();
+  await serveur.viderJournal();
 });
 
 afterEach(() => {
@@ -77,7 +74,7 @@ describe("LocaliteController", () => {
     ["a list as data", { statut: true, message: "", data: [] }],
     ["data that is not a commune", { statut: true, message: "", data: { id: "118" } }],
   ])("fails the look-up on an accepted answer with %s, and ends loading", async (_cas, corps) => {
-    await controle.scripter({ methode: "POST", chemin: "/api/localite", statut: 200, corps });
+    await serveur.scripter({ methode: "POST", chemin: "/api/localite", statut: 200, corps });
     const localites = new LocaliteController();
     await expect(localites.findCommune(118)).rejects.toThrow(/Communes/);
     expect(localites.isLoading).toBe(false);
