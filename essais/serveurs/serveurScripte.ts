@@ -1,33 +1,7 @@
-// A real HTTP server on loopback for the gateway's tests (node environment only).
-// The app's type settings carry no Node types, so the few members used here are typed by hand.
+// A real HTTP server on loopback for the gateway's and the sender's tests (node environment only).
+import { createServer, type Server } from "node:http";
 
 type EntetesRecues = Readonly<Record<string, string | string[] | undefined>>;
-
-interface RequeteNode {
-  readonly url?: string;
-  readonly method?: string;
-  readonly headers: EntetesRecues;
-  readonly socket: { destroy(): void };
-  on(evenement: "data", rappel: (morceau: Uint8Array) => void): void;
-  on(evenement: "end", rappel: () => void): void;
-}
-
-interface ReponseNode {
-  writeHead(statut: number, entetes: Record<string, string>): void;
-  write(morceau: string, fini: () => void): void;
-  end(corps: string): void;
-}
-
-interface ServeurNode {
-  listen(port: number, hote: string, pret: () => void): void;
-  address(): { port: number } | string | null;
-  close(fini: () => void): void;
-  closeAllConnections(): void;
-}
-
-interface ModuleHttp {
-  createServer(traiter?: (requete: RequeteNode, reponse: ReponseNode) => void): ServeurNode;
-}
 
 export type RequeteRecue = {
   readonly methode: string;
@@ -50,12 +24,7 @@ export type ServeurScripte = {
   fermer(): Promise<void>;
 };
 
-async function moduleHttp(): Promise<ModuleHttp> {
-  const nom = "node:http";
-  return (await import(/* @vite-ignore */ nom)) as ModuleHttp;
-}
-
-async function ecouter(serveur: ServeurNode): Promise<number> {
+async function ecouter(serveur: Server): Promise<number> {
   await new Promise<void>((pret) => serveur.listen(0, "127.0.0.1", pret));
   const adresse = serveur.address();
   if (adresse === null || typeof adresse === "string") throw new Error("serveur de test sans port");
@@ -63,13 +32,12 @@ async function ecouter(serveur: ServeurNode): Promise<number> {
 }
 
 export async function demarrerServeurScripte(): Promise<ServeurScripte> {
-  const http = await moduleHttp();
   const recues: RequeteRecue[] = [];
   let repondre: ServeurScripte["repondre"] = () => ({ statut: 200, corps: '{"statut":true}' });
-  const serveur = http.createServer((requete, reponse) => {
+  const serveur = createServer((requete, reponse) => {
     const decodeur = new TextDecoder();
     let corps = "";
-    requete.on("data", (morceau) => (corps += decodeur.decode(morceau, { stream: true })));
+    requete.on("data", (morceau: Buffer) => (corps += decodeur.decode(morceau, { stream: true })));
     requete.on("end", () => {
       const url = requete.url ?? "";
       recues.push({ methode: requete.method ?? "", url, entetes: requete.headers, corps: corps + decodeur.decode() });
@@ -100,7 +68,7 @@ export async function demarrerServeurScripte(): Promise<ServeurScripte> {
     },
     fermer: () =>
       new Promise<void>((fini) => {
-        serveur.close(fini);
+        serveur.close(() => fini());
         // A request left unanswered would hold the server open.
         serveur.closeAllConnections();
       }),
@@ -109,8 +77,8 @@ export async function demarrerServeurScripte(): Promise<ServeurScripte> {
 
 /** An address on a port just released: connecting to it is refused. */
 export async function adresseFermee(): Promise<string> {
-  const serveur = (await moduleHttp()).createServer();
+  const serveur = createServer();
   const port = await ecouter(serveur);
-  await new Promise<void>((fini) => serveur.close(fini));
+  await new Promise<void>((fini) => serveur.close(() => fini()));
   return `http://127.0.0.1:${port}/api/x`;
 }
