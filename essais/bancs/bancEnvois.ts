@@ -1,7 +1,7 @@
 // Shared set-up of the sender's tests: a loopback server behind the app's base address, memory stores, a
 // connected phone, a documents folder in memory (one per file), toasts and modals recorded, a silent log, the
 // gateway's time limit restored after each test.
-import { afterAll, afterEach, beforeEach, vi } from "vitest";
+import { afterAll, afterEach, beforeAll, beforeEach, vi } from "vitest";
 import { installerSourceConnectivite } from "../../src/PLATEFORME/Connectivite";
 import { installerConnectiviteMemoire, type ConnectiviteMemoire } from "../../src/PLATEFORME/ConnectiviteMemoire";
 import { installerSourceFichiers } from "../../src/PLATEFORME/Fichiers";
@@ -14,8 +14,8 @@ import { installerStockageMemoire, MoteurStockageMemoire } from "../../src/PLATE
 import { ComposantGenerale } from "../../src/UTILITAIRES/ComposantGenerale";
 import { GestionnaireDeRequete } from "../../src/UTILITAIRES/GestionnaireDeRequete";
 import type { ReponseScriptee } from "../serveurs/serveurScripte";
+import { fixerBaseServeur } from "../serveurs/fixerBaseServeur";
 import { serveurScripteDeLaSuite } from "../serveurs/serveurScripteDeLaSuite";
-import { UrlRoutesExternes } from "../../src/UTILITAIRES/UrlRoutesExternes";
 
 /** One request as the server received it, its form decoded. */
 export type EnvoiRecu = {
@@ -55,8 +55,6 @@ export type BancEnvois = {
   journalComplet(): string;
 };
 
-const BASE = UrlRoutesExternes.url_de_base;
-
 /** A text field of a multipart body, read at once (the answer is chosen before any await). */
 function champTexte(corps: string, nom: string): string | undefined {
   const debut = corps.indexOf(`name="${nom}"\r\n\r\n`);
@@ -73,19 +71,18 @@ async function decoder(corps: string, type: string | string[] | undefined): Prom
 export function bancEnvois(): BancEnvois {
   const leServeur = serveurScripteDeLaSuite();
   const dossier = installerFichiersMemoire();
+  beforeAll(() => fixerBaseServeur(leServeur().base));
   let reseau: ConnectiviteMemoire | undefined;
   let appareil: MoteurStockageMemoire | undefined;
   const scriptees = new Map<string, ReponseScriptee>();
   const reponses = new Map<string, { statut: boolean; message: string }>();
   let refus: { refuser: (champ: (nom: string) => string | undefined) => boolean; message: string } | undefined;
-  const retenus: { depart: () => void; attente: Promise<void> }[] = [];
 
   beforeEach(() => {
     const s = leServeur();
     reponses.clear();
     scriptees.clear();
     refus = undefined;
-    retenus.length = 0;
     s.repondre = (url) => {
       const chemin = url.split("?")[0] ?? "";
       const corps = s.recues.at(-1)?.corps ?? "";
@@ -103,17 +100,6 @@ export function bancEnvois(): BancEnvois {
     vi.spyOn(ComposantGenerale, "afficher_modal").mockResolvedValue();
     vi.spyOn(journal, "debug").mockImplementation(() => {});
     vi.spyOn(journal, "erreur").mockImplementation(() => {});
-    const originel = globalThis.fetch;
-    vi.spyOn(globalThis, "fetch").mockImplementation(async (entree, init) => {
-      const adresse = typeof entree === "string" ? entree : entree instanceof URL ? entree.href : entree.url;
-      if (!adresse.startsWith(BASE)) return originel(entree, init);
-      const retenu = retenus.shift();
-      if (retenu) {
-        retenu.depart();
-        await retenu.attente;
-      }
-      return originel(`${s.base}${adresse.slice(BASE.length)}`, init);
-    });
   });
 
   afterAll(() => installerSourceFichiers());
@@ -149,12 +135,8 @@ export function bancEnvois(): BancEnvois {
     toasts: () => vi.mocked(notifications.toast).mock.calls.map(([message, genre]) => [message, genre]),
     modales: () => vi.mocked(ComposantGenerale.afficher_modal).mock.calls.map(([message]) => message),
     retenir() {
-      let depart = () => {};
-      let liberer = () => {};
-      const parti = new Promise<void>((r) => (depart = r));
-      const attente = new Promise<void>((r) => (liberer = r));
-      retenus.push({ depart, attente });
-      return { parti, liberer };
+      const { arrivee, liberer } = leServeur().retenir();
+      return { parti: arrivee, liberer };
     },
     overlays: () => navigation.entrees.flatMap((e) => (e.genre === "overlay" ? [e.type] : [])),
     fermerApp() {

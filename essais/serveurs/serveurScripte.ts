@@ -17,10 +17,17 @@ export type RequeteRecue = {
 export type ReponseScriptee =
   { statut: number; corps?: string; entetes?: Record<string, string> } | "couper" | "couper-corps" | "muet";
 
+/** A request held on its arrival until `liberer`; `arrivee` resolves once it has arrived. */
+export type RequeteRetenue = { readonly arrivee: Promise<void>; liberer(): void };
+
 export type ServeurScripte = {
   readonly base: string;
   readonly recues: RequeteRecue[];
   repondre: (url: string) => ReponseScriptee;
+  /** Holds the next request to arrive before it is received or answered; holds queue in order. */
+  retenir(): RequeteRetenue;
+  /** Forgets the received requests and the holds not yet used. */
+  vider(): void;
   fermer(): Promise<void>;
 };
 
@@ -34,13 +41,20 @@ async function ecouter(serveur: Server): Promise<number> {
 export async function demarrerServeurScripte(): Promise<ServeurScripte> {
   const recues: RequeteRecue[] = [];
   let repondre: ServeurScripte["repondre"] = () => ({ statut: 200, corps: '{"statut":true}' });
+  const retenues: { arriver: () => void; attente: Promise<void> }[] = [];
   const serveur = createServer((requete, reponse) => {
     const decodeur = new TextDecoder();
     let corps = "";
     requete.on("data", (morceau: Buffer) => (corps += decodeur.decode(morceau, { stream: true })));
-    requete.on("end", () => {
+    requete.on("end", async () => {
+      corps += decodeur.decode();
+      const retenue = retenues.shift();
+      if (retenue) {
+        retenue.arriver();
+        await retenue.attente;
+      }
       const url = requete.url ?? "";
-      recues.push({ methode: requete.method ?? "", url, entetes: requete.headers, corps: corps + decodeur.decode() });
+      recues.push({ methode: requete.method ?? "", url, entetes: requete.headers, corps });
       const scriptee = repondre(url);
       if (scriptee === "muet") return;
       if (scriptee === "couper") {
@@ -65,6 +79,18 @@ export async function demarrerServeurScripte(): Promise<ServeurScripte> {
     },
     set repondre(nouvelle) {
       repondre = nouvelle;
+    },
+    retenir() {
+      let arriver = () => {};
+      let liberer = () => {};
+      const arrivee = new Promise<void>((r) => (arriver = r));
+      const attente = new Promise<void>((r) => (liberer = r));
+      retenues.push({ arriver, attente });
+      return { arrivee, liberer };
+    },
+    vider() {
+      recues.length = 0;
+      retenues.length = 0;
     },
     fermer: () =>
       new Promise<void>((fini) => {

@@ -1,4 +1,4 @@
-// One loopback server for a whole test file: started once, emptied of its received requests before each test.
+// One loopback server for a whole test file: started once, emptied of its requests and holds before each test.
 import { afterAll, beforeAll, beforeEach } from "vitest";
 import { demarrerServeurScripte, type ServeurScripte } from "./serveurScripte";
 
@@ -15,7 +15,7 @@ export function serveurScripteDeLaSuite(): () => ServeurScripte {
   });
   afterAll(() => serveur?.fermer());
   beforeEach(() => {
-    leServeur().recues.length = 0;
+    leServeur().vider();
   });
 
   return leServeur;

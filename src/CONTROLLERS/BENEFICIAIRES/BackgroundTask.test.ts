@@ -147,7 +147,7 @@ describe("a refusal", () => {
 
   it("of a failed exchange shows the gateway's message and keeps the outbox", async () => {
     await stockage.ecrireAvecProprietaire("commande_beneficiaire", JSON.stringify(carteCommande));
-    vi.mocked(globalThis.fetch).mockImplementationOnce(() => Promise.reject(new TypeError("fetch failed")));
+    banc.scripter(COMMANDE, "couper");
 
     await new BackgroundTask().trySync();
 
