@@ -24,7 +24,7 @@ export type EnvoiRecu = {
   readonly champs: FormData;
 };
 
-/** Holds the next request to the server until `liberer`; `parti` resolves once it has been asked. */
+/** Holds the next request as it reaches the server, unanswered, until `liberer`; `parti` resolves then. */
 export type EnvoiRetenu = { readonly parti: Promise<void>; liberer(): void };
 
 export type BancEnvois = {
