@@ -15,7 +15,8 @@ import { cachesBeneficiaire } from "./cachesBeneficiaire";
 
 type Liste<T> = {
   readonly nom: string;
-  readonly adresse: string;
+  /** A function, so that the base address is not read at import. */
+  readonly adresse: () => string;
   readonly lire: (json: unknown) => T[];
   readonly lireCopie: () => ValeurJson | null;
   readonly ecrireCopie: (json: ValeurJson) => Promise<boolean>;
@@ -26,7 +27,7 @@ type Liste<T> = {
 
 export const LISTE_REGIONS: Liste<ModelRegion> = {
   nom: "régions",
-  adresse: UrlRoutesExternes.url_liste_localite,
+  adresse: () => UrlRoutesExternes.url_liste_localite,
   lire: ModelRegionFromArray,
   lireCopie: cachesBeneficiaire.lireRegions,
   ecrireCopie: cachesBeneficiaire.ecrireRegions,
@@ -41,7 +42,7 @@ export const LISTE_REGIONS: Liste<ModelRegion> = {
 
 export const LISTE_AUTRES_SPECULATIONS: Liste<AutreSpeculation> = {
   nom: "autres spéculations",
-  adresse: UrlRoutesExternes.liste_autre_speculations,
+  adresse: () => UrlRoutesExternes.liste_autre_speculations,
   lire: autreSpeculationFromArray,
   lireCopie: cachesBeneficiaire.lireAutresSpeculations,
   ecrireCopie: cachesBeneficiaire.ecrireAutresSpeculations,
@@ -70,7 +71,7 @@ function lireSansEchec<T>(liste: Liste<T>, json: unknown, origine: string): T[] 
 export async function recupererEnLigne<T>(auth: AuthController, liste: Liste<T>, afficher: boolean): Promise<void> {
   if (afficher) auth.changerChargement(true);
   const jeton = generationSession.jeton();
-  const reponse = await GestionnaireDeRequete.get_request(liste.adresse, { with_token: true });
+  const reponse = await GestionnaireDeRequete.get_request(liste.adresse(), { with_token: true });
   if (!jeton.estCourant()) return;
   if (!reponse.statut) {
     auth.changerChargement(false);
