@@ -1,4 +1,4 @@
-import { journal } from "../PLATEFORME/journal";
+import { journal, raisonErreur } from "../PLATEFORME/journal";
 import { generationSession } from "../UTILITAIRES/GenerationSession";
 
 /** What a run may ask while it waits for its answer. */
@@ -28,10 +28,6 @@ function nouveauLot<D>(demande: D): Lot<D> {
   let terminer = () => {};
   const fin = new Promise<void>((resoudre) => (terminer = resoudre));
   return { demande, fin, terminer };
-}
-
-function raison(erreur: unknown): string {
-  return erreur instanceof Error ? erreur.message : String(erreur);
 }
 
 /**
@@ -88,7 +84,7 @@ export class CoordinateurSynchronisation<D> {
         depasse: () => this.espace.revision() !== revisionLue,
       });
     } catch (erreur) {
-      journal.erreur("synchronisation | tour en échec :", raison(erreur));
+      journal.erreur("synchronisation | tour en échec :", raisonErreur(erreur));
       return undefined;
     }
   }

@@ -1,10 +1,9 @@
 import type { ObjetJson } from "../../MODELS/lecture";
-import { journal } from "../../PLATEFORME/journal";
+import { journal, raisonErreur } from "../../PLATEFORME/journal";
 import { stockage } from "../../PLATEFORME/Stockage";
 import type { CarteJson } from "../../UTILITAIRES/champsDepuisCarte";
 import { cheminsPhotos, supprimerPhotosEnvoyees } from "./champsDeBoiteEnvoi";
 import { lireCarteEnAttente, lireListeEnAttente } from "./lectureBoiteEnvoi";
-import { raisonErreur } from "./raisonErreur";
 import { textesStockes } from "./retraitConditionnel";
 
 const INSCRIPTION = "beneficiaire_inscription_data";

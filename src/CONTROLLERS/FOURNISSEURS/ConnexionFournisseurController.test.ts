@@ -7,12 +7,12 @@ import { ModelFournisseur } from "../../MODELS/ModelFournisseur";
 import { navigation, type EntreePage } from "../../PLATEFORME/Navigation";
 import { stockage } from "../../PLATEFORME/Stockage";
 import { deconnexionGenerale } from "../../UTILITAIRES/deconnexionGenerale";
-import type { ReponseScriptee } from "../../UTILITAIRES/serveurDeTest";
-import { bancDEssaiFournisseur, refus, SYNCHRONISATION } from "./bancDEssaiFournisseur";
+import type { ReponseScriptee } from "../../../essais/serveurs/serveurScripte";
+import { bancFournisseur, refus, SYNCHRONISATION } from "../../../essais/bancs/bancFournisseur";
 import { ConnexionFournisseurController } from "./ConnexionFournisseurController";
 import { synchronisationFournisseur } from "./synchronisationFournisseur";
 
-const e = bancDEssaiFournisseur();
+const e = bancFournisseur();
 
 function accepter(data: unknown): ReponseScriptee {
   return { statut: 200, corps: JSON.stringify({ statut: true, message: "Connexion réussie", data }) };

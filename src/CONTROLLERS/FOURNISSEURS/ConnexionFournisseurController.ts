@@ -1,3 +1,4 @@
+import { raisonErreur } from "../../PLATEFORME/journal";
 import { action, makeObservable, observable } from "mobx";
 import { navigation } from "../../PLATEFORME/Navigation";
 import { stockage } from "../../PLATEFORME/Stockage";
@@ -15,10 +16,6 @@ import { StockageFournisseur } from "./StockageFournisseur";
 import { synchronisationFournisseur } from "./synchronisationFournisseur";
 
 const DASHBOARD = "/page_dashboard_fournisseur";
-
-function raison(erreur: unknown): string {
-  return erreur instanceof Error ? erreur.message : String(erreur);
-}
 
 /** The token and everything a login hands out; throws when any of it does not read. */
 function lireConnexion(data: unknown): ReponseFournisseur & { readonly token: string } {
@@ -92,7 +89,7 @@ export class ConnexionFournisseurController extends StockageFournisseur {
       connexion = lireConnexion(reponse.data);
     } catch (erreur) {
       // An acceptance without a usable session stores nothing.
-      void ComposantGenerale.afficher_modal(`Erreur : ${raison(erreur)}`);
+      void ComposantGenerale.afficher_modal(`Erreur : ${raisonErreur(erreur)}`);
       return undefined;
     }
     await this.ouvrirSession(connexion);

@@ -6,13 +6,13 @@ import { ModelAEffacerPourFournisseur } from "../../MODELS/ModelAEffacerPourFour
 import { conteneur, reinitialiserConteneur } from "../../PLATEFORME/Conteneur";
 import { navigation, type EntreePage } from "../../PLATEFORME/Navigation";
 import { stockage } from "../../PLATEFORME/Stockage";
-import { bancDEssaiFournisseur, refus, SYNCHRONISATION } from "./bancDEssaiFournisseur";
+import { bancFournisseur, refus, SYNCHRONISATION } from "../../../essais/bancs/bancFournisseur";
 import { CLES_SESSION_FOURNISSEUR } from "./deconnexionFournisseur";
 import { DashboardFournisseurController } from "./DashboardFournisseurController";
 import { StockageFournisseur } from "./StockageFournisseur";
 import { synchronisationFournisseur } from "./synchronisationFournisseur";
 
-const e = bancDEssaiFournisseur();
+const e = bancFournisseur();
 afterEach(() => reinitialiserConteneur());
 
 const MARQUEURS = JSON.stringify([new ModelAEffacerPourFournisseur("produit_catalogue", 31, 12).toJson()]);

@@ -12,7 +12,7 @@ import {
   type Communes,
   type ModelRegion,
 } from "../../MODELS/model_region";
-import { journal } from "../../PLATEFORME/journal";
+import { journal, raisonErreur } from "../../PLATEFORME/journal";
 import { stockage } from "../../PLATEFORME/Stockage";
 import { horodatageLocal } from "../../UTILITAIRES/horodatageLocal";
 
@@ -26,10 +26,6 @@ const NB_BENEFICIAIRE = "nb_beneficiaire";
 const DATE_SYNCHRONISATION = "date_last_synch_fournisseur";
 const DATE_MODIFICATION = "date_last_modif_hors_ligne_date_fournisseur";
 
-function raison(erreur: unknown): string {
-  return erreur instanceof Error ? erreur.message : String(erreur);
-}
-
 /** The JSON value stored under the key; undefined when absent or unreadable. */
 function lireJson(cle: string): unknown {
   const texte = stockage.lireTexte(cle);
@@ -37,7 +33,7 @@ function lireJson(cle: string): unknown {
   try {
     return JSON.parse(texte);
   } catch (erreur) {
-    journal.erreur(`stockage fournisseur | ${cle} illisible :`, raison(erreur));
+    journal.erreur(`stockage fournisseur | ${cle} illisible :`, raisonErreur(erreur));
     return undefined;
   }
 }
@@ -49,7 +45,7 @@ function lireListe<T>(cle: string, lire: (json: unknown) => T[]): T[] {
   try {
     return lire(json);
   } catch (erreur) {
-    journal.erreur(`stockage fournisseur | ${cle} illisible :`, raison(erreur));
+    journal.erreur(`stockage fournisseur | ${cle} illisible :`, raisonErreur(erreur));
     return [];
   }
 }
@@ -84,7 +80,7 @@ export class StockageFournisseur {
     try {
       return ModelFournisseur.fromJson(json);
     } catch (erreur) {
-      journal.erreur("stockage fournisseur | enregistrement illisible :", raison(erreur));
+      journal.erreur("stockage fournisseur | enregistrement illisible :", raisonErreur(erreur));
       return null;
     }
   }

@@ -2,13 +2,13 @@
 import ficheFournisseur from "../../MODELS/fixtures/fournisseur.json";
 import { ModelAEffacerPourFournisseur } from "../../MODELS/ModelAEffacerPourFournisseur";
 import { stockage } from "../../PLATEFORME/Stockage";
-import { bancDEssaiFournisseur, JETON, refus, reponseAvec, SYNCHRONISATION } from "./bancDEssaiFournisseur";
+import { bancFournisseur, JETON, refus, reponseAvec, SYNCHRONISATION } from "../../../essais/bancs/bancFournisseur";
 import { ConnexionFournisseurController } from "./ConnexionFournisseurController";
 import { DashboardFournisseurController } from "./DashboardFournisseurController";
 import { StockageFournisseur } from "./StockageFournisseur";
 import { synchronisationFournisseur } from "./synchronisationFournisseur";
 
-const e = bancDEssaiFournisseur();
+const e = bancFournisseur();
 
 const marqueur = (id: number) => new ModelAEffacerPourFournisseur("produit_catalogue", id, 12);
 

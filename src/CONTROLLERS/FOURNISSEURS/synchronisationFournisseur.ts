@@ -1,3 +1,4 @@
+import { raisonErreur } from "../../PLATEFORME/journal";
 import type { ModelAEffacerPourFournisseur } from "../../MODELS/ModelAEffacerPourFournisseur";
 import type { ModelFournisseur } from "../../MODELS/ModelFournisseur";
 import { notifications } from "../../PLATEFORME/Notifications";
@@ -21,10 +22,6 @@ export type DemandeSynchronisationFournisseur = {
 
 const SILENCIEUSE: DemandeSynchronisationFournisseur = { visible: false, deconnexion: undefined };
 const HORS_LIGNE_A_LA_DECONNEXION = "Vous devez etre connecter a internet pour pouvoir vous deconnecter";
-
-function raison(erreur: unknown): string {
-  return erreur instanceof Error ? erreur.message : String(erreur);
-}
 
 const memeMarqueur = (a: ModelAEffacerPourFournisseur, b: ModelAEffacerPourFournisseur): boolean =>
   a.type_element === b.type_element && a.id_element === b.id_element && a.id_utilisateur === b.id_utilisateur;
@@ -96,7 +93,7 @@ async function executer(
   try {
     lue = lireReponseFournisseur(reponse.data);
   } catch (erreur) {
-    signalerEchec(demande, `Erreur : ${raison(erreur)}`);
+    signalerEchec(demande, `Erreur : ${raisonErreur(erreur)}`);
     return undefined;
   }
   const depasse = tour.depasse();

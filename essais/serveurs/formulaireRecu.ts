@@ -1,4 +1,4 @@
-import type { RequeteRecue } from "./serveurDeTest";
+import type { RequeteRecue } from "./serveurScripte";
 
 /** The form of a request the loopback server received; empty unless it was multipart. */
 export function formulaireRecu(recue: RequeteRecue): Promise<FormData> {

@@ -1,28 +1,28 @@
-// Shared set-up of the supplier space's tests: a loopback server behind the app's base address whose answers
+// Shared set-up of the supplier space's tests: a loopback server as the app's server, whose answers
 // the test releases one at a time, memory stores holding a supplier's session, a navigation stack with the
 // dashboard on top, the toasts and modals recorded, a silent log.
 import { createElement } from "react";
-import { afterEach, beforeEach, expect, vi } from "vitest";
-import listeEmfs from "../../MODELS/fixtures/emf_list.json";
-import ficheFournisseur from "../../MODELS/fixtures/fournisseur.json";
-import listeProduits from "../../MODELS/fixtures/produit_list.json";
-import listeRegions from "../../MODELS/fixtures/region_list.json";
-import { installerSourceConnectivite } from "../../PLATEFORME/Connectivite";
-import { installerConnectiviteMemoire, type ConnectiviteMemoire } from "../../PLATEFORME/ConnectiviteMemoire";
-import { journal } from "../../PLATEFORME/journal";
-import { navigation, reinitialiserNavigation } from "../../PLATEFORME/Navigation";
-import { notifications, type GenreToast } from "../../PLATEFORME/Notifications";
-import type { ValeurStockee } from "../../PLATEFORME/Stockage";
-import { installerStockageMemoire } from "../../PLATEFORME/StockageMemoire";
-import { ComposantGenerale } from "../../UTILITAIRES/ComposantGenerale";
-import { formulaireRecu } from "../../UTILITAIRES/formulaireRecu";
-import type { ReponseScriptee } from "../../UTILITAIRES/serveurDeTest";
-import { serveurDeTestDeLaSuite } from "../../UTILITAIRES/serveurDeTestDeLaSuite";
-import { UrlRoutesExternes } from "../../UTILITAIRES/UrlRoutesExternes";
-import { synchronisationFournisseur } from "./synchronisationFournisseur";
+import { afterEach, beforeAll, beforeEach, expect, vi } from "vitest";
+import listeEmfs from "../../src/MODELS/fixtures/emf_list.json";
+import ficheFournisseur from "../../src/MODELS/fixtures/fournisseur.json";
+import listeProduits from "../../src/MODELS/fixtures/produit_list.json";
+import listeRegions from "../../src/MODELS/fixtures/region_list.json";
+import { installerSourceConnectivite } from "../../src/PLATEFORME/Connectivite";
+import { installerConnectiviteMemoire, type ConnectiviteMemoire } from "../../src/PLATEFORME/ConnectiviteMemoire";
+import { journal } from "../../src/PLATEFORME/journal";
+import { navigation, reinitialiserNavigation } from "../../src/PLATEFORME/Navigation";
+import { notifications, type GenreToast } from "../../src/PLATEFORME/Notifications";
+import type { ValeurStockee } from "../../src/PLATEFORME/Stockage";
+import { installerStockageMemoire } from "../../src/PLATEFORME/StockageMemoire";
+import { ComposantGenerale } from "../../src/UTILITAIRES/ComposantGenerale";
+import { synchronisationFournisseur } from "../../src/CONTROLLERS/FOURNISSEURS/synchronisationFournisseur";
+import { fixerBaseServeur } from "../serveurs/fixerBaseServeur";
+import { formulaireRecu } from "../serveurs/formulaireRecu";
+import type { ReponseScriptee } from "../serveurs/serveurScripte";
+import { serveurScripteDeLaSuite } from "../serveurs/serveurScripteDeLaSuite";
 
 /** A request held by the server until the test answers it. */
-export type RequeteRetenue = {
+export type DemandeRetenue = {
   readonly chemin: string;
   readonly autorisation: string | undefined;
   readonly formulaire: FormData;
@@ -35,8 +35,6 @@ export type RequeteRetenue = {
 
 export const JETON = "fournisseur-jeton";
 export const SYNCHRONISATION = "/api/fournisseur/synchroniser-informations";
-
-const BASE = UrlRoutesExternes.url_de_base;
 
 function lireJson(texte: FormDataEntryValue | null): unknown {
   return typeof texte === "string" ? JSON.parse(texte) : undefined;
@@ -56,12 +54,13 @@ export function refus(message: string, details?: string): ReponseScriptee {
   return { statut: 422, corps: JSON.stringify({ statut: false, message, details, data: null }) };
 }
 
-export function bancDEssaiFournisseur() {
-  const leServeur = serveurDeTestDeLaSuite();
-  const enAttente: RequeteRetenue[] = [];
+export function bancFournisseur() {
+  const leServeur = serveurScripteDeLaSuite();
+  beforeAll(() => fixerBaseServeur(leServeur().base));
+  const enAttente: DemandeRetenue[] = [];
   /** Taken by the test or not, until answered. */
-  const nonLiberees = new Set<RequeteRetenue>();
-  const attendants: ((requete: RequeteRetenue) => void)[] = [];
+  const nonLiberees = new Set<DemandeRetenue>();
+  const attendants: ((requete: DemandeRetenue) => void)[] = [];
   let reseau: ConnectiviteMemoire | undefined;
   let enVol = 0;
   let enVolMaximum = 0;
@@ -70,7 +69,7 @@ export function bancDEssaiFournisseur() {
   function retenir(chemin: string, formulaire: FormData, autorisation: string | undefined) {
     return new Promise<ReponseScriptee>((repondre) => {
       const fournisseur = lireJson(formulaire.get("le_fournisseur"));
-      const requete: RequeteRetenue = {
+      const requete: DemandeRetenue = {
         chemin,
         autorisation,
         formulaire,
@@ -115,11 +114,6 @@ export function bancDEssaiFournisseur() {
     vi.spyOn(ComposantGenerale, "afficher_modal").mockResolvedValue();
     vi.spyOn(journal, "debug").mockImplementation(() => {});
     vi.spyOn(journal, "erreur").mockImplementation(() => {});
-    const originel = globalThis.fetch;
-    vi.spyOn(globalThis, "fetch").mockImplementation((entree, init) => {
-      const adresse = typeof entree === "string" ? entree : entree instanceof URL ? entree.href : entree.url;
-      return originel(adresse.startsWith(BASE) ? `${s.base}${adresse.slice(BASE.length)}` : entree, init);
-    });
   });
 
   afterEach(async () => {
@@ -139,7 +133,7 @@ export function bancDEssaiFournisseur() {
       return reseau;
     },
     /** The next request the server holds, in arrival order. */
-    prochaine(): Promise<RequeteRetenue> {
+    prochaine(): Promise<DemandeRetenue> {
       const deja = enAttente.shift();
       if (deja) return Promise.resolve(deja);
       return new Promise((recevoir) => attendants.push(recevoir));
