@@ -1,4 +1,5 @@
 import { comptesDemonstrationBeneficiaire } from "./beneficiaires";
+import { comptesDemonstrationFournisseur } from "./fournisseurs";
 
 /** One space's demo account, as printed when the stand-in starts. */
 export interface CompteDemonstration {
@@ -8,7 +9,7 @@ export interface CompteDemonstration {
 
 /** Every space's demo accounts; each area adds its own line here. */
 export function comptesDemonstration(): CompteDemonstration[] {
-  return [...comptesDemonstrationBeneficiaire()];
+  return [...comptesDemonstrationBeneficiaire(), ...comptesDemonstrationFournisseur()];
 }
 
 export function decrireComptesDemonstration(): string {

@@ -4,10 +4,12 @@ import { routesCompteBeneficiaire } from "./compteBeneficiaire";
 import { routesConnexionBeneficiaire } from "./connexionBeneficiaire";
 import { routesEnrolementBeneficiaire } from "./enrolementBeneficiaire";
 import { routesEnvoisBeneficiaire } from "./envoisBeneficiaire";
+import { routesEspaceFournisseur } from "./espaceFournisseur";
 import { routesListesReference } from "./listesReference";
 import { routesLocalite } from "./localite";
 import { routesMotDePasseOublie } from "./motDePasseOublie";
 import { routesSoldeBeneficiaire } from "./soldeBeneficiaire";
+import { routesSuppressionCompte } from "./suppressionCompte";
 import { routesVersion } from "./version";
 
 /** Every route of the stand-in; each area adds one line. */
@@ -22,4 +24,6 @@ export const routes: Route[] = [
   ...routesSoldeBeneficiaire,
   ...routesEnvoisBeneficiaire,
   ...routesAccesBeneficiaireAgent,
+  ...routesEspaceFournisseur,
+  ...routesSuppressionCompte,
 ];
