@@ -3,7 +3,7 @@ import { createElement } from "react";
 import { navigation } from "../PLATEFORME/Navigation";
 import { stockage } from "../PLATEFORME/Stockage";
 import { ComposantGenerale } from "../UTILITAIRES/ComposantGenerale";
-import { generationSession } from "../UTILITAIRES/GenerationSession";
+import { session } from "../UTILITAIRES/session";
 import { COMPTE, COMPTE_NON_VALIDE, preparerEssaisAuth } from "./BENEFICIAIRES/essaisAuthController";
 
 const e = await preparerEssaisAuth();
@@ -285,7 +285,7 @@ describe("the session generation", () => {
     ],
   ])("changes with %s", async (_cas, preparer, evenement) => {
     await preparer();
-    const jeton = generationSession.jeton();
+    const jeton = session.generation.jeton();
     await evenement();
     expect(jeton.estCourant()).toBe(false);
   });
@@ -295,7 +295,7 @@ describe("the session generation", () => {
     ["an agent's opening refused", () => agentSur("BEN-9999").get_compte_beneficiaire()],
   ])("stays the same after %s", async (_cas, evenement) => {
     await e.semerAgent();
-    const jeton = generationSession.jeton();
+    const jeton = session.generation.jeton();
     await evenement();
     expect(jeton.estCourant()).toBe(true);
   });

@@ -13,7 +13,8 @@ import { navigation } from "../../PLATEFORME/Navigation";
 import { stockage } from "../../PLATEFORME/Stockage";
 import { ActionUnique } from "../../UTILITAIRES/ActionUnique";
 import type { CarteJson } from "../../UTILITAIRES/champsDepuisCarte";
-import { generationSession } from "../../UTILITAIRES/GenerationSession";
+import { clesStockage } from "../../UTILITAIRES/clesStockage";
+import { session } from "../../UTILITAIRES/session";
 import { ConnexionPlsController } from "../PLS/ConnexionPlsController";
 import { BoiteEnvoiBeneficiaire } from "./BoiteEnvoiBeneficiaire";
 import { cachesBeneficiaire } from "./cachesBeneficiaire";
@@ -107,7 +108,7 @@ export class AuthController implements Controleur {
 
   /** Agent mode follows the agent's stored token; the agent's record is kept when none is stored. */
   async check_lutilisateur_est_un_pls(): Promise<void> {
-    const agent = stockage.lire("token_pls") !== undefined;
+    const agent = session.agentSurAppareil();
     runInAction(() => {
       this.isPls = agent;
     });
@@ -129,24 +130,25 @@ export class AuthController implements Controleur {
 
   /** Ends the beneficiary's session; outboxes, caches and the other keys stay. */
   static async logout(): Promise<void> {
-    generationSession.nouvelle();
-    const retraits = ["token", "nom_utilisateur", "utilisateur", "data"].map((cle) => stockage.supprimer(cle));
+    session.generation.nouvelle();
+    const { token, nom_utilisateur, utilisateur, data } = clesStockage.session;
+    const retraits = [token, nom_utilisateur, utilisateur, data].map((cle) => stockage.supprimer(cle));
     navigation.remplacerTout("/page_acceuil");
     await Promise.all(retraits);
   }
 
   static async getToken(): Promise<string | null> {
-    return stockage.lireTexte("token") ?? null;
+    return session.token() ?? null;
   }
 
   /** The JSON text of the logged-in user's account record. */
   static async getUser(): Promise<string | null> {
-    return stockage.lireTexte("utilisateur") ?? null;
+    return session.utilisateurEnJson() ?? null;
   }
 
   /** The JSON text of the logged-in beneficiary's profile. */
   static async getData(): Promise<string | null> {
-    return stockage.lireTexte("data") ?? null;
+    return session.profilEnJson() ?? null;
   }
 
   monProfil(): Promise<void> {

@@ -2,8 +2,8 @@ import { createElement } from "react";
 import { ModelUser } from "../../MODELS/ModelUser";
 import { journal } from "../../PLATEFORME/journal";
 import { navigation } from "../../PLATEFORME/Navigation";
-import { stockage } from "../../PLATEFORME/Stockage";
 import { GestionnaireDeRequete } from "../../UTILITAIRES/GestionnaireDeRequete";
+import { session } from "../../UTILITAIRES/session";
 import { UrlRoutesExternesBeneficiaire } from "../../UTILITAIRES/UrlRoutesExternesBeneficiaire";
 import { PageInscriptionEtape2Beneficiaire } from "./PageInscriptionEtape2Beneficiaire";
 
@@ -11,7 +11,7 @@ import { PageInscriptionEtape2Beneficiaire } from "./PageInscriptionEtape2Benefi
 export class HomeState {
   /** The logged-in user's name, from the stored user record; empty when there is none readable. */
   static nomUtilisateur(): string {
-    const texte = stockage.lireTexte("utilisateur");
+    const texte = session.utilisateurEnJson();
     if (texte === undefined) return "";
     try {
       return ModelUser.fromJson(JSON.parse(texte)).name ?? "";
@@ -23,8 +23,7 @@ export class HomeState {
 
   /** True when it sent the user to enrolment step 2. */
   checkToken(): boolean {
-    const token = stockage.lire("token");
-    if (token === undefined || stockage.lireTexte("statut_producteur") !== "enroller") return false;
+    if (!session.connectee() || session.statutProducteur() !== "enroller") return false;
     navigation.remplacerTout(() => createElement(PageInscriptionEtape2Beneficiaire));
     return true;
   }

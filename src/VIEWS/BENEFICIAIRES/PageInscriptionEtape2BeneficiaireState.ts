@@ -5,11 +5,11 @@ import { DashboardPlsController } from "../../CONTROLLERS/PLS/DashboardPlsContro
 import type { ModelRegion } from "../../MODELS/model_region";
 import { navigation } from "../../PLATEFORME/Navigation";
 import { notifications } from "../../PLATEFORME/Notifications";
-import { stockage } from "../../PLATEFORME/Stockage";
 import { ActionUnique } from "../../UTILITAIRES/ActionUnique";
 import type { CarteJson } from "../../UTILITAIRES/champsDepuisCarte";
 import { ComposantGenerale } from "../../UTILITAIRES/ComposantGenerale";
 import { ControleurTexte } from "../../UTILITAIRES/ControleurTexte";
+import { session } from "../../UTILITAIRES/session";
 import { appliquerCascadeRegion, zonesAgentEnregistrees } from "./utilities/cascadesInscription";
 import { confirmerValidationBeneficiaire } from "./confirmerValidationBeneficiaire";
 import { carteInscription } from "./utilities/carteInscription";
@@ -80,7 +80,7 @@ export class PageInscriptionEtape2BeneficiaireState extends PageInscriptionBenef
   }
 
   async checkIfIsLogged(): Promise<void> {
-    const agent = stockage.lire("token_pls") !== undefined;
+    const agent = session.agentSurAppareil();
     runInAction(() => (this.plsConnecte = agent));
   }
 
