@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { journal } from "../PLATEFORME/journal";
-import { generationSession } from "../UTILITAIRES/GenerationSession";
+import { session } from "../UTILITAIRES/session";
 import { CoordinateurSynchronisation, type TourSynchronisation } from "./CoordinateurSynchronisation";
 
 type Demande = readonly string[];
@@ -95,7 +95,7 @@ describe("CoordinateurSynchronisation", () => {
     void e.coordinateur.demander(["a"]);
     await attendre();
     expect(e.tours[0]?.tour.sessionInchangee()).toBe(true);
-    generationSession.nouvelle();
+    session.generation.nouvelle();
     expect(e.tours[0]?.tour.sessionInchangee()).toBe(false);
   });
 

@@ -1,5 +1,5 @@
 import { journal, raisonErreur } from "../PLATEFORME/journal";
-import { generationSession } from "../UTILITAIRES/GenerationSession";
+import { session } from "../UTILITAIRES/session";
 
 /** What a run may ask while it waits for its answer. */
 export type TourSynchronisation = {
@@ -76,7 +76,7 @@ export class CoordinateurSynchronisation<D> {
   }
 
   private async executer(demande: D): Promise<D | undefined> {
-    const jeton = generationSession.jeton();
+    const jeton = session.generation.jeton();
     const revisionLue = this.espace.revision();
     try {
       return await this.espace.executer(demande, {

@@ -3,9 +3,10 @@ import { action, makeObservable, observable } from "mobx";
 import { navigation } from "../../PLATEFORME/Navigation";
 import { stockage } from "../../PLATEFORME/Stockage";
 import { ActionUnique } from "../../UTILITAIRES/ActionUnique";
+import { clesStockage } from "../../UTILITAIRES/clesStockage";
 import { ComposantGenerale } from "../../UTILITAIRES/ComposantGenerale";
 import { ControleurTexte } from "../../UTILITAIRES/ControleurTexte";
-import { generationSession } from "../../UTILITAIRES/GenerationSession";
+import { session } from "../../UTILITAIRES/session";
 import { GestionnaireDeRequete } from "../../UTILITAIRES/GestionnaireDeRequete";
 import { horodatageLocal } from "../../UTILITAIRES/horodatageLocal";
 import { origineDemande } from "../../UTILITAIRES/origineDemande";
@@ -51,7 +52,7 @@ export class ConnexionFournisseurController extends StockageFournisseur {
 
   /** The page's start: a stored token, whatever its space, goes on to the dashboard. */
   check_deja_logger(): void {
-    if (stockage.lire("token") === undefined) return;
+    if (!session.connectee()) return;
     const pages = navigation.entrees.filter((entree) => entree.genre === "page");
     if (pages[pages.length - 1]?.route !== DASHBOARD) navigation.remplacer(DASHBOARD);
   }
@@ -98,16 +99,17 @@ export class ConnexionFournisseurController extends StockageFournisseur {
   }
 
   private async ouvrirSession(connexion: ReturnType<typeof lireConnexion>): Promise<void> {
-    generationSession.nouvelle();
-    const session = [
-      stockage.ecrire("user_type", "fournisseur"),
-      stockage.ecrire("token", connexion.token),
-      stockage.ecrire("nom_utilisateur", connexion.nom),
+    session.generation.nouvelle();
+    const cles = clesStockage.session;
+    const ecritures = [
+      stockage.ecrire(cles.user_type, "fournisseur"),
+      stockage.ecrire(cles.token, connexion.token),
+      stockage.ecrire(cles.nom_utilisateur, connexion.nom),
     ];
     // Not awaited: its silent synchronisation of the received record runs on its own.
     void ConnexionFournisseurController.save_fournisseur(connexion.fournisseur);
     await Promise.all([
-      ...session,
+      ...ecritures,
       ConnexionFournisseurController.save_produit_de_base(connexion.produit_de_base),
       ConnexionFournisseurController.save_localite(connexion.liste_localites),
       ConnexionFournisseurController.save_liste_emf(connexion.liste_emfs),

@@ -4,9 +4,11 @@ import { connectivite } from "../../PLATEFORME/Connectivite";
 import type { Controleur } from "../../PLATEFORME/Conteneur";
 import { stockage } from "../../PLATEFORME/Stockage";
 import { ActionUnique } from "../../UTILITAIRES/ActionUnique";
+import { clesStockage } from "../../UTILITAIRES/clesStockage";
 import { ComposantGenerale } from "../../UTILITAIRES/ComposantGenerale";
 import { GestionnaireDeRequete } from "../../UTILITAIRES/GestionnaireDeRequete";
 import { origineDemande } from "../../UTILITAIRES/origineDemande";
+import { session } from "../../UTILITAIRES/session";
 import { UrlRoutesExternes } from "../../UTILITAIRES/UrlRoutesExternes";
 import { completerRegionFournisseur } from "./completerRegionFournisseur";
 import { deconnexionFournisseur } from "./deconnexionFournisseur";
@@ -153,8 +155,8 @@ export class DashboardFournisseurController implements Controleur {
 
   private lireSession(): void {
     this.definir({
-      token: stockage.lireTexte("token") ?? "-",
-      nom_utilisateur: stockage.lireTexte("nom_utilisateur") ?? "-",
+      token: session.token() ?? "-",
+      nom_utilisateur: stockage.lireTexte(clesStockage.session.nom_utilisateur) ?? "-",
     });
   }
 

@@ -14,17 +14,22 @@ import {
 } from "../../MODELS/model_region";
 import { journal, raisonErreur } from "../../PLATEFORME/journal";
 import { stockage } from "../../PLATEFORME/Stockage";
+import { clesStockage } from "../../UTILITAIRES/clesStockage";
 import { horodatageLocal } from "../../UTILITAIRES/horodatageLocal";
 
-export const FOURNISSEUR_JSON = "fournisseur_json";
-export const ELEMENTS_A_SUPPRIMER = "element_a_supprimer_pour_supprimer";
-const PRODUITS_DE_BASE = "produit_de_bases";
-const LOCALITES = "liste_localites_json";
-const EMFS = "liste_emf_en_json";
-const COMMUNES = "liste_communes_json";
-const NB_BENEFICIAIRE = "nb_beneficiaire";
-const DATE_SYNCHRONISATION = "date_last_synch_fournisseur";
-const DATE_MODIFICATION = "date_last_modif_hors_ligne_date_fournisseur";
+const {
+  fournisseur_json: FOURNISSEUR_JSON,
+  element_a_supprimer_pour_supprimer: ELEMENTS_A_SUPPRIMER,
+  date_last_synch_fournisseur: DATE_SYNCHRONISATION,
+  date_last_modif_hors_ligne_date_fournisseur: DATE_MODIFICATION,
+} = clesStockage.fournisseur;
+const {
+  produit_de_bases: PRODUITS_DE_BASE,
+  liste_localites_json: LOCALITES,
+  liste_emf_en_json: EMFS,
+  liste_communes_json: COMMUNES,
+  nb_beneficiaire: NB_BENEFICIAIRE,
+} = clesStockage.listesReference;
 
 /** The JSON value stored under the key; undefined when absent or unreadable. */
 function lireJson(cle: string): unknown {

@@ -3,10 +3,12 @@ import type { ModelAEffacerPourFournisseur } from "../../MODELS/ModelAEffacerPou
 import type { ModelFournisseur } from "../../MODELS/ModelFournisseur";
 import { notifications } from "../../PLATEFORME/Notifications";
 import { stockage } from "../../PLATEFORME/Stockage";
+import { clesStockage } from "../../UTILITAIRES/clesStockage";
 import { ComposantGenerale } from "../../UTILITAIRES/ComposantGenerale";
 import { GestionnaireDeRequete } from "../../UTILITAIRES/GestionnaireDeRequete";
 import { horodatageLocal } from "../../UTILITAIRES/horodatageLocal";
 import type { OrigineDemande } from "../../UTILITAIRES/origineDemande";
+import { session } from "../../UTILITAIRES/session";
 import { UrlRoutesExternesFournisseur } from "../../UTILITAIRES/UrlRoutesExternesFournisseur";
 import { CoordinateurSynchronisation, type TourSynchronisation } from "../CoordinateurSynchronisation";
 import { deconnexionFournisseur } from "./deconnexionFournisseur";
@@ -58,7 +60,7 @@ async function appliquer(lue: ReponseFournisseur, demande: DemandeSynchronisatio
   if (!depasse) {
     ecritures.push(
       enregistrer(lue.fournisseur, { ne_pas_synchroniser: !demande.visible }),
-      stockage.ecrire("nom_utilisateur", lue.nom).then(() => undefined),
+      stockage.ecrire(clesStockage.session.nom_utilisateur, lue.nom).then(() => undefined),
       StockageFournisseur.save_last_synch_date_fournisseur(horodatageLocal()),
     );
   }
@@ -72,7 +74,7 @@ async function executer(
   const fournisseur = await StockageFournisseur.get_fournisseur();
   const marqueurs = await StockageFournisseur.get_element_a_supprimer_pour_supprimer();
   // Nothing to send (no session, or no record): a sign-out asked for goes ahead at once.
-  if (stockage.lireTexte("token") === undefined || fournisseur === null) {
+  if (!session.connectee() || fournisseur === null) {
     deconnecterSiDemande(demande);
     return undefined;
   }

@@ -1,10 +1,10 @@
 import { ErreurLecture } from "../../MODELS/lecture";
 import { ModelPls } from "../../MODELS/ModelPls";
 import { stockage } from "../../PLATEFORME/Stockage";
+import { clesStockage } from "../../UTILITAIRES/clesStockage";
 import { horodatageLocal } from "../../UTILITAIRES/horodatageLocal";
 
-const PLS_JSON = "pls_json";
-const DATE_MODIF_HORS_LIGNE = "date_last_modif_hors_ligne_date_pls";
+const { pls_json: PLS_JSON, date_last_modif_hors_ligne_date_pls: DATE_MODIF_HORS_LIGNE } = clesStockage.session;
 
 /** The partner agent's login controller; its static part keeps the agent's record on the device. */
 export class ConnexionPlsController {
