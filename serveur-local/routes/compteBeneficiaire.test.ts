@@ -1,23 +1,12 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
 import { MOT_DE_PASSE_BENEFICIAIRE } from "../donnees/beneficiaires";
+import { appelerServeur, type OptionsAppel } from "../../essais/serveurs/appelerServeur";
 import { serveurLocalDeLaSuite } from "../../essais/serveurs/serveurLocalDeLaSuite";
 
 const serveur = serveurLocalDeLaSuite({ reinitialiserAvantChaque: true });
 
-type Corps = { statut: boolean; message: string; data: unknown };
-
-async function appeler(chemin: string, options: { jeton?: string; champs?: Record<string, string> } = {}) {
-  const init: RequestInit = { method: options.champs ? "POST" : "GET", headers: {} };
-  if (options.jeton) init.headers = { authorization: `Bearer ${options.jeton}` };
-  if (options.champs) {
-    const formulaire = new FormData();
-    for (const [cle, valeur] of Object.entries(options.champs)) formulaire.append(cle, valeur);
-    init.body = formulaire;
-  }
-  const reponse = await fetch(`${serveur.adresse}${chemin}`, init);
-  return { statutHttp: reponse.status, corps: (await reponse.json()) as Corps };
-}
+const appeler = (chemin: string, options?: OptionsAppel) => appelerServeur(serveur.adresse, chemin, options);
 
 async function jeton(identifiant = "BEN-0201"): Promise<string> {
   const { corps } = await appeler("/api/login", { champs: { identifiant } });

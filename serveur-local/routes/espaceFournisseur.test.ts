@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
 import { MOT_DE_PASSE_FOURNISSEUR, zoneFournisseurs } from "../donnees/fournisseurs";
+import { appelerServeur, type OptionsAppel } from "../../essais/serveurs/appelerServeur";
 import { serveurLocalDeLaSuite } from "../../essais/serveurs/serveurLocalDeLaSuite";
 
 const serveur = serveurLocalDeLaSuite({ reinitialiserAvantChaque: true });
@@ -8,26 +9,18 @@ const serveur = serveurLocalDeLaSuite({ reinitialiserAvantChaque: true });
 const [compte] = zoneFournisseurs.semer();
 if (!compte) throw new Error("no seeded supplier");
 
-type Corps = { statut: boolean; message: string; data: Record<string, unknown> };
+/** A member of an answer's data. */
+const membre = (data: unknown, cle: string): unknown =>
+  typeof data === "object" && data !== null ? Reflect.get(data, cle) : undefined;
 
-async function appeler(chemin: string, options: { jeton?: string; champs?: Record<string, string> } = {}) {
-  const init: RequestInit = { method: options.champs ? "POST" : "GET" };
-  if (options.jeton) init.headers = { authorization: `Bearer ${options.jeton}` };
-  if (options.champs) {
-    const formulaire = new FormData();
-    for (const [cle, valeur] of Object.entries(options.champs)) formulaire.append(cle, valeur);
-    init.body = formulaire;
-  }
-  const reponse = await fetch(`${serveur.adresse}${chemin}`, init);
-  return { statutHttp: reponse.status, corps: (await reponse.json()) as Corps };
-}
+const appeler = (chemin: string, options?: OptionsAppel) => appelerServeur(serveur.adresse, chemin, options);
 
 async function connecter(identifiant = compte!.telephone) {
   return appeler("/api/fournisseur/connexion", { champs: { identifiant, mot_de_passe: MOT_DE_PASSE_FOURNISSEUR } });
 }
 
 async function jeton(): Promise<string> {
-  return String((await connecter()).corps.data["token"]);
+  return String(membre((await connecter()).corps.data, "token"));
 }
 
 const synchroniser = (j: string, fournisseur: unknown, marqueurs = "[]") =>
@@ -40,13 +33,14 @@ describe("the supplier space of the stand-in", () => {
   it.each([["telephone"], ["email"]] as const)("logs in by %s with the record and the reference lists", async (cle) => {
     const { corps } = await connecter(compte[cle]);
     expect(corps.statut).toBe(true);
-    expect(Object.keys(corps.data).sort()).toEqual(
+    expect(Object.keys(corps.data ?? {}).sort()).toEqual(
       ["fournisseur", "liste_emfs", "liste_localites", "produit_de_base", "token"].sort(),
     );
-    const fournisseur = corps.data["fournisseur"] as Record<string, unknown>;
-    const statuts = (fournisseur["commandes"] as { statut_fournisseur: string }[]).map((c) => c.statut_fournisseur);
+    const fournisseur = membre(corps.data, "fournisseur");
+    const commandes = membre(fournisseur, "commandes");
+    const statuts = Array.isArray(commandes) ? commandes.map((c) => membre(c, "statut_fournisseur")) : [];
     expect(statuts).toEqual(["EN ATTENTE", "ACCEPTER", "LIVRER", "REJETER"]);
-    expect(fournisseur["virement_en_attente_de_confirmation"]).toEqual([
+    expect(membre(fournisseur, "virement_en_attente_de_confirmation")).toEqual([
       expect.objectContaining({ confirmation_fournisseur: "en attente" }),
     ]);
   });
@@ -63,7 +57,7 @@ describe("the supplier space of the stand-in", () => {
     const envoye = { ...compte.fournisseur, nom_commercial: "Nouveau nom" };
     const { corps } = await synchroniser(j, envoye);
     expect(corps.data).toMatchObject({ nom_commercial: "Nouveau nom", produit_de_base: expect.any(Array) });
-    const fournisseur = (await connecter()).corps.data["fournisseur"];
+    const fournisseur = membre((await connecter()).corps.data, "fournisseur");
     expect(fournisseur).toMatchObject({ nom_commercial: "Nouveau nom" });
   });
 
