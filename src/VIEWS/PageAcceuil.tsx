@@ -1,6 +1,6 @@
 import "./PageAcceuil.css";
 import { IonButton, IonContent, IonIcon, IonPage, IonSpinner } from "@ionic/react";
-import { caretDown, refresh } from "ionicons/icons";
+import { caretDown } from "ionicons/icons";
 import { observer } from "mobx-react-lite";
 import { createElement, useEffect, useRef, type CSSProperties, type ReactElement } from "react";
 import { AcceuilController } from "../CONTROLLERS/AcceuilController";
@@ -14,7 +14,7 @@ import { CouleurGenerale } from "../UTILITAIRES/CouleurGenerale";
 import { UrlRoutesExternes } from "../UTILITAIRES/UrlRoutesExternes";
 import { PageInscriptionBeneficiaire } from "./BENEFICIAIRES/PageInscriptionBeneficiaire";
 import { ouvrirDialogueLangue } from "./DialogueLangue";
-import { etiquettesEnvironnement } from "./etiquettesEnvironnement";
+import { EnvironnementVersion } from "./EnvironnementVersion";
 import { ouvrirFeuilleRolesConnexion } from "./FeuilleRolesConnexion";
 import { PageAcceuilState } from "./PageAcceuilState";
 import { PageTestRecuperationData } from "./PageTestRecuperationData";
@@ -47,25 +47,15 @@ function Titre(): ReactElement {
 }
 
 const Environnement = observer(function Environnement({ etat }: { readonly etat: PageAcceuilState }) {
-  const tr = useTr();
   const controleur = etat.acceuilController;
   return (
     <div className="acceuil-environnement">
-      {etiquettesEnvironnement(UrlRoutesExternes.url_get_last_app_version).map((etiquette) => (
-        <span key={etiquette} className="acceuil-etiquette">{`${etiquette}${etat.appVersion} ]`}</span>
-      ))}
-      {controleur.isLoading ? (
-        <IonSpinner name="crescent" style={{ width: 20, height: 20, color: "white" }} />
-      ) : (
-        <IonButton
-          fill="clear"
-          size="small"
-          aria-label={tr("Vérifier la version")}
-          onClick={() => void controleur.check_for_update({ demande_manuelement: true })}
-        >
-          <IonIcon slot="icon-only" icon={refresh} style={{ color: "white" }} aria-hidden="true" />
-        </IonButton>
-      )}
+      <EnvironnementVersion
+        version={etat.appVersion}
+        verificationEnCours={controleur.isLoading}
+        verifier={() => void controleur.check_for_update({ demande_manuelement: true })}
+        classeEtiquette="acceuil-etiquette"
+      />
     </div>
   );
 });

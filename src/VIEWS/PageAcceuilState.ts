@@ -7,11 +7,11 @@ import { journal, raisonErreur } from "../PLATEFORME/journal";
 import { navigation, type CibleNavigation } from "../PLATEFORME/Navigation";
 import { stockage } from "../PLATEFORME/Stockage";
 import type { EtatDePage } from "../PLATEFORME/useEtatDePage";
-import { traduction, type Langue } from "../PLATEFORME/Traduction";
+import type { Langue } from "../PLATEFORME/Traduction";
 import { ActionUnique } from "../UTILITAIRES/ActionUnique";
 import { boitesEnvoi } from "../UTILITAIRES/boitesEnvoi";
-import { clesStockage } from "../UTILITAIRES/clesStockage";
 import { session } from "../UTILITAIRES/session";
+import { choisirLangue } from "./choisirLangue";
 import { PageConnexionBeneficiaire } from "./BENEFICIAIRES/PageConnexionBeneficiaire";
 
 const RELECTURE_MS = 10_000;
@@ -109,9 +109,7 @@ export class PageAcceuilState implements EtatDePage {
   }
 
   async definir_la_langue(code: Langue): Promise<void> {
-    await traduction.changerLangue(code);
-    // Read by the gateway: requests say "fr" until this is first written.
-    await stockage.ecrire(clesStockage.reglages.langue_choisie, code);
+    await choisirLangue(code);
     this.reconstruireDans(RECONSTRUCTION_MS);
   }
 

@@ -1,27 +1,11 @@
-import "./FormulaireConnexionBeneficiaire.css";
-import { IonButton, IonContent, IonPage } from "@ionic/react";
 import { observer } from "mobx-react-lite";
 import { createElement, useEffect } from "react";
 import type { AuthController } from "../../CONTROLLERS/BENEFICIAIRES/AuthController";
 import { navigation } from "../../PLATEFORME/Navigation";
-import { useTr } from "../../PLATEFORME/Traduction";
-import type { TypeSaisie } from "../../UTILITAIRES/ChampEncadre";
-import { ComposantGenerale } from "../../UTILITAIRES/ComposantGenerale";
-import type { ControleurTexte } from "../../UTILITAIRES/ControleurTexte";
-import { CouleurGenerale } from "../../UTILITAIRES/CouleurGenerale";
-import { EnTeteLogo } from "../../UTILITAIRES/EnTeteLogo";
-import { PageChargement } from "../../UTILITAIRES/PageChargement";
+import { FormulaireConnexion, type ChampConnexion } from "../FormulaireConnexion";
 import { checkIfIsLogged } from "./checkIfIsLogged";
 import { PageInscriptionBeneficiaire } from "./PageInscriptionBeneficiaire";
 import { PageModedeConnexion } from "./PageModedeConnexion";
-
-export type ChampConnexion = {
-  /** French label, looked up in the translations. */
-  readonly libelle: string;
-  readonly icone: string;
-  readonly controleur: ControleurTexte;
-  readonly inputType?: TypeSaisie;
-};
 
 type Proprietes = {
   readonly auth: AuthController;
@@ -38,62 +22,17 @@ export const FormulaireConnexionBeneficiaire = observer(function FormulaireConne
   lienMotDePasseOublie,
   seConnecter,
 }: Proprietes) {
-  const tr = useTr();
   useEffect(() => void checkIfIsLogged(), []);
-
-  if (auth.isLoading) {
-    return <PageChargement />;
-  }
   return (
-    <IonPage>
-      <IonContent>
-        <div className="connexion-beneficiaire">
-          <EnTeteLogo
-            titre={tr("Espace Beneficiaire")}
-            sousTitre={tr("  Connecter vous pour continuer")}
-            retour={() => navigation.remplacer(() => createElement(PageModedeConnexion))}
-          />
-          {champs.map((champ) => (
-            <div key={champ.libelle}>
-              <p className="connexion-beneficiaire-libelle">{tr(champ.libelle)}</p>
-              {/* No hint: the label above names the field. */}
-              {ComposantGenerale.custom_input(champ.controleur, { icon_data: champ.icone, inputType: champ.inputType })}
-            </div>
-          ))}
-          {lienMotDePasseOublie && (
-            <IonButton
-              fill="clear"
-              size="small"
-              className="connexion-beneficiaire-oubli"
-              onClick={() => void navigation.ouvrir("/page_mot_de_passe_oublie")}
-            >
-              {tr("j'ai oublié mon mot de passe")}
-            </IonButton>
-          )}
-          <IonButton
-            expand="block"
-            className="connexion-beneficiaire-bouton"
-            style={{ "--background": CouleurGenerale.rouge, "--color": CouleurGenerale.blanc }}
-            onClick={seConnecter}
-          >
-            {tr("Me connecter")}
-          </IonButton>
-          <p className="connexion-beneficiaire-pied">{tr("Vous n'avez pas encore de compte ?")}</p>
-          <IonButton
-            expand="block"
-            fill="outline"
-            className="connexion-beneficiaire-bouton"
-            style={{
-              "--color": CouleurGenerale.rouge,
-              "--background": CouleurGenerale.blanc,
-              "--border-color": CouleurGenerale.rouge,
-            }}
-            onClick={() => navigation.remplacer(() => createElement(PageInscriptionBeneficiaire))}
-          >
-            {tr("Inscrivez vous")}
-          </IonButton>
-        </div>
-      </IonContent>
-    </IonPage>
+    <FormulaireConnexion
+      classe="connexion-beneficiaire"
+      titre="Espace Beneficiaire"
+      chargement={auth.isLoading}
+      champs={champs}
+      retour={() => navigation.remplacer(() => createElement(PageModedeConnexion))}
+      motDePasseOublie={lienMotDePasseOublie ? () => void navigation.ouvrir("/page_mot_de_passe_oublie") : undefined}
+      seConnecter={seConnecter}
+      inscrire={() => navigation.remplacer(() => createElement(PageInscriptionBeneficiaire))}
+    />
   );
 });

@@ -58,7 +58,7 @@ function ouvrir(Page: ComponentType): void {
 
 /** The input under its label: the fields carry no hint of their own. */
 async function champ(libelle: string): Promise<HTMLElement> {
-  const etiquette = await screen.findByText(libelle, { selector: ".connexion-beneficiaire-libelle" });
+  const etiquette = await screen.findByText(libelle, { selector: ".formulaire-connexion-libelle" });
   const saisie = etiquette.parentElement?.querySelector<HTMLElement>("input");
   if (!saisie) throw new Error(`champ ${libelle} absent`);
   return saisie;

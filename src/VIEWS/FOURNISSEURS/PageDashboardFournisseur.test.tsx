@@ -1,0 +1,135 @@
+import { act, cleanup, fireEvent, screen, waitFor, within } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import ficheFournisseur from "../../MODELS/fixtures/fournisseur.json";
+import { ModelResponse } from "../../MODELS/ModelResponse";
+import { installerSourceConnectivite } from "../../PLATEFORME/Connectivite";
+import { installerConnectiviteMemoire } from "../../PLATEFORME/ConnectiviteMemoire";
+import { conteneur, reinitialiserConteneur } from "../../PLATEFORME/Conteneur";
+import { journal } from "../../PLATEFORME/journal";
+import { monterPileNavigation } from "../../PLATEFORME/monterPileNavigation";
+import { navigation, reinitialiserNavigation, type EntreePage } from "../../PLATEFORME/Navigation";
+import { stockage } from "../../PLATEFORME/Stockage";
+import { installerStockageMemoire } from "../../PLATEFORME/StockageMemoire";
+import { GestionnaireDeRequete } from "../../UTILITAIRES/GestionnaireDeRequete";
+import { CouleurGenerale } from "../../UTILITAIRES/CouleurGenerale";
+import { DashboardFournisseurController } from "../../CONTROLLERS/FOURNISSEURS/DashboardFournisseurController";
+import { PageDashboardFournisseur } from "./PageDashboardFournisseur";
+
+/** Opens the dashboard on that record and waits until it is loaded (the load shows the loading view a moment). */
+async function ouvrir(fournisseur: Record<string, unknown>, autres: Record<string, string> = {}): Promise<void> {
+  installerStockageMemoire({
+    valeurs: {
+      token: "fournisseur-jeton",
+      user_type: "fournisseur",
+      nom_utilisateur: "Kouassi",
+      fournisseur_json: JSON.stringify(fournisseur),
+      ...autres,
+    },
+  });
+  act(() => navigation.remplacerTout("/page_dashboard_fournisseur"));
+  await waitFor(() => {
+    const controleur = conteneur.trouver(DashboardFournisseurController);
+    expect(controleur?.fournisseur.id).toBe(fournisseur["id"]);
+    expect(controleur?.en_chargement).toBe(false);
+  });
+}
+
+/** The same colour as the browser writes it back. */
+function couleurCss(couleur: string): string {
+  const element = document.createElement("div");
+  element.style.background = couleur;
+  return element.style.background;
+}
+
+const routes = () => navigation.entrees.flatMap((e) => (e.genre === "page" ? [(e as EntreePage).route] : []));
+const valide = { ...ficheFournisseur, date_fin_validite_attestation: "2099-12-31" };
+
+beforeEach(() => {
+  installerConnectiviteMemoire("wifi");
+  vi.spyOn(journal, "debug").mockImplementation(() => {});
+  vi.spyOn(GestionnaireDeRequete, "post_request").mockResolvedValue(ModelResponse.echec("hors ligne"));
+  navigation.definirRoutes([
+    ["/page_acceuil", () => <p>accueil</p>],
+    ["/page_dashboard_fournisseur", () => <PageDashboardFournisseur />],
+    ["/page_liste_commande", () => <p>liste des commandes</p>],
+  ]);
+  monterPileNavigation();
+});
+
+afterEach(() => {
+  cleanup();
+  reinitialiserNavigation();
+  reinitialiserConteneur();
+  installerSourceConnectivite();
+  vi.restoreAllMocks();
+});
+
+describe("PageDashboardFournisseur", () => {
+  it.each([
+    ["Valider", true, CouleurGenerale.vert_agricole],
+    ["VALIDER", true, CouleurGenerale.vert_agricole],
+    ["en attente", false, CouleurGenerale.bleu_500],
+    ["rejeter", false, CouleurGenerale.rouge],
+  ])("with the status %j shows the validated view: %s", async (statut_emf, vueValidee, couleur) => {
+    await ouvrir({ ...valide, statut_emf });
+    const carte = screen.getByText("Etat de validation par l'emf").parentElement;
+    expect(carte?.style.background).toBe(couleurCss(couleur));
+    expect(screen.queryAllByText("Solde disponible")).toHaveLength(vueValidee ? 1 : 0);
+    expect(screen.queryAllByText("Actualiser mon espace")).toHaveLength(vueValidee ? 0 : 1);
+    expect(screen.queryAllByText("Editer mon profil")).toHaveLength(vueValidee ? 1 : 0);
+  });
+
+  it("shows the balance, the counters and the profile, '-' where the record lacks a value", async () => {
+    const { region: _r, emf_perso: _p, ...sansRegion } = valide;
+    await ouvrir({ ...sansRegion, solde: { id: 9 } });
+    expect(await screen.findByText("- F")).toBeInTheDocument();
+    const ligne = (libelle: string) => screen.getByText(libelle).parentElement?.textContent;
+    expect(ligne("Region :")).toBe("Region : -");
+    expect(ligne("Departement :")).toBe("Departement : Lekié");
+    expect(ligne("IFP Non Partenaire")).toBe("IFP Non Partenaire-");
+    expect(ligne("Date expiration attestation")).toBe("Date expiration attestation31/12/2099[validée]");
+    expect(screen.getByText("Commandes en attente").parentElement?.textContent).toContain("(1)");
+    expect(screen.getByText(/^Derniere Synch\. : /)).toHaveTextContent("Derniere Synch. : -");
+  });
+
+  it.each([
+    ["no attestation date", null, "!! Veuillez renseignez la date de fin de validité de votre attestation. !!"],
+    ["a past date", "2020-01-31", "!! Veuillez mettre à jour la date de fin de validité de votre attestation. !!"],
+  ])("warns of %s, with a way to the profile editor", async (_cas, date, message) => {
+    await ouvrir({ ...valide, date_fin_validite_attestation: date });
+    const alerte = await screen.findByRole("alert");
+    expect(alerte).toHaveTextContent(message);
+    expect(within(alerte).getByText("Cliquez ici pour Editer votre profil")).toBeInTheDocument();
+  });
+
+  it("opens an order list with its status after a short wait, above the dashboard", async () => {
+    await ouvrir(valide);
+    fireEvent.click(screen.getByText("Commandes acceptees").closest("button") as HTMLElement);
+    await waitFor(() => expect(routes()).toEqual(["/page_dashboard_fournisseur", "/page_liste_commande"]));
+    expect(navigation.argumentsRoute).toEqual([{ statut_commande: "acceptees" }]);
+  });
+
+  it("with an agent on the phone signs out at once, sending nothing, and offers no account deletion", async () => {
+    await ouvrir(valide, { token_pls: "agent-jeton" });
+    expect(screen.queryByText("Supprimer mon compte")).toBeNull();
+    fireEvent.click(screen.getByText("Deconnexion"));
+    await waitFor(() => expect(routes()).toEqual(["/page_acceuil"]));
+    expect(GestionnaireDeRequete.post_request).not.toHaveBeenCalled();
+    expect(stockage.lire("token_pls")).toBe("agent-jeton");
+  });
+
+  it("asks before deleting the account; a refusal shows its message and the supplier stays", async () => {
+    const get = vi
+      .spyOn(GestionnaireDeRequete, "get_request")
+      .mockResolvedValue(ModelResponse.echec("Suppression impossible"));
+    await ouvrir(valide);
+    fireEvent.click(screen.getByText("Supprimer mon compte"));
+    fireEvent.click(await screen.findByText("Supprimer"));
+
+    expect(await screen.findByText("Suppression impossible")).toBeInTheDocument();
+    expect(get).toHaveBeenCalledOnce();
+    expect(screen.queryByText("Supprimer votre compte ?")).toBeNull();
+    expect(routes()).toEqual(["/page_dashboard_fournisseur"]);
+    expect(stockage.lire("token")).toBe("fournisseur-jeton");
+  });
+});

@@ -1,0 +1,164 @@
+import { action, makeObservable, observable } from "mobx";
+import type { ReactElement } from "react";
+import { AcceuilController } from "../../CONTROLLERS/AcceuilController";
+import type { DashboardFournisseurController } from "../../CONTROLLERS/FOURNISSEURS/DashboardFournisseurController";
+import { appareil } from "../../PLATEFORME/Appareil";
+import { navigation } from "../../PLATEFORME/Navigation";
+import type { Langue } from "../../PLATEFORME/Traduction";
+import type { EtatDePage } from "../../PLATEFORME/useEtatDePage";
+import { ActionUnique } from "../../UTILITAIRES/ActionUnique";
+import { session } from "../../UTILITAIRES/session";
+import { choisirLangue } from "../choisirLangue";
+import { ouvrirDialogueLangue } from "../DialogueLangue";
+import { verifierAttestation } from "./verifierAttestation";
+
+const REVOIR_ATTESTATION_MS = 1000;
+const ATTENTE_LISTE_COMMANDES_MS = 150;
+
+/** The supplier dashboard's own state: one per page entry, its timers stopped when the entry leaves. */
+export class PageDashboardFournisseurState implements EtatDePage {
+  pls_connecte = false;
+  version_app = "";
+  verification_en_cours = false;
+  message_attestation = "";
+  /** Bumped to build the page again. */
+  reconstructions = 0;
+
+  private ferme = false;
+  private revue: ReturnType<typeof setTimeout> | undefined;
+  /** Waits under way, each with what ends it early. */
+  private readonly attentes = new Map<ReturnType<typeof setTimeout>, () => void>();
+  private readonly sortie = new ActionUnique();
+  private readonly actualisation = new ActionUnique();
+
+  constructor(readonly controleur: DashboardFournisseurController) {
+    makeObservable<PageDashboardFournisseurState, "definir">(this, {
+      pls_connecte: observable,
+      version_app: observable,
+      verification_en_cours: observable,
+      message_attestation: observable,
+      reconstructions: observable,
+      definir: action,
+      reconstruire: action,
+    });
+    this.definir({ version_app: appareil.versionApp });
+    this.check_if_un_pls_est_connecter();
+  }
+
+  check_if_un_pls_est_connecter(): void {
+    this.definir({ pls_connecte: session.agentSurAppareil() });
+    this.reconstruire();
+  }
+
+  /** What every build runs. */
+  apresConstruction(): void {
+    this.check_validite_attestation();
+    if (this.version_app === "") this.definir({ version_app: appareil.versionApp });
+  }
+
+  /** The attestation warning; while the date stays valid and confirmed, looked at again every second. */
+  check_validite_attestation(): void {
+    const { date_fin_validite_attestation, confirm_date_fin_validite_attestation } = this.controleur.fournisseur;
+    const verdict = verifierAttestation(
+      date_fin_validite_attestation,
+      confirm_date_fin_validite_attestation,
+      new Date(),
+    );
+    if (verdict === undefined) return;
+    this.definir({ message_attestation: verdict.message });
+    // One look pending at a time, and none once the page has closed.
+    if (!verdict.revoir || this.ferme || this.revue !== undefined) return;
+    this.revue = setTimeout(() => {
+      this.revue = undefined;
+      this.reconstruire();
+    }, REVOIR_ATTESTATION_MS);
+  }
+
+  changer_de_langue(): void {
+    void ouvrirDialogueLangue((langue) => void this.definir_la_langue(langue));
+    this.reconstruire();
+  }
+
+  async definir_la_langue(code: Langue): Promise<void> {
+    await choisirLangue(code);
+    this.reconstruire();
+  }
+
+  async verifierVersion(): Promise<void> {
+    this.definir({ verification_en_cours: true });
+    try {
+      await AcceuilController.check_for_update_silencieux();
+    } finally {
+      this.definir({ verification_en_cours: false });
+    }
+  }
+
+  /** The visible synchronisation of the refresh buttons; a tap while one runs is ignored. */
+  async synchroniser(): Promise<void> {
+    await this.actualisation.lancer(() => this.controleur.synchroniser());
+    this.reconstruire();
+  }
+
+  /** "Deconnexion": with an agent on the phone at once, else once the record is sent. */
+  async seDeconnecter(): Promise<void> {
+    await this.sortie.lancer(() =>
+      this.pls_connecte ? this.controleur.deconnexion() : this.controleur.synchroniser({ deconnecter_apres: true }),
+    );
+  }
+
+  /** Opens a page above the dashboard by its route; the record is loaded again when it closes. */
+  async ouvrir(route: string, statut_commande?: string): Promise<void> {
+    if (statut_commande !== undefined) {
+      await this.attendre(ATTENTE_LISTE_COMMANDES_MS);
+      if (this.ferme) return;
+    }
+    await navigation.ouvrir(route, statut_commande === undefined ? undefined : [{ statut_commande }]);
+    await this.controleur.recuperer_info_utilisateur();
+  }
+
+  /** Pushes the profile editor with the freshly loaded record; loads again when it closes. */
+  async editerProfil(editeur: (fournisseur: DashboardFournisseurController["fournisseur"]) => ReactElement) {
+    await this.controleur.recuperer_info_utilisateur();
+    if (this.ferme) return;
+    const fournisseur = this.controleur.fournisseur;
+    await navigation.pousser(() => editeur(fournisseur));
+    await this.controleur.recuperer_info_utilisateur();
+  }
+
+  reconstruire(): void {
+    if (!this.ferme) this.reconstructions++;
+  }
+
+  liberer(): void {
+    this.ferme = true;
+    if (this.revue !== undefined) clearTimeout(this.revue);
+    this.revue = undefined;
+    for (const [attente, finir] of this.attentes) {
+      clearTimeout(attente);
+      finir();
+    }
+    this.attentes.clear();
+  }
+
+  /** Ends after `ms`, or as soon as the page closes. */
+  private attendre(ms: number): Promise<void> {
+    return new Promise((fini) => {
+      const attente = setTimeout(() => {
+        this.attentes.delete(attente);
+        fini();
+      }, ms);
+      this.attentes.set(attente, fini);
+    });
+  }
+
+  private definir(
+    valeurs: Partial<
+      Pick<
+        PageDashboardFournisseurState,
+        "pls_connecte" | "version_app" | "verification_en_cours" | "message_attestation"
+      >
+    >,
+  ): void {
+    Object.assign(this, valeurs);
+  }
+}
