@@ -18,6 +18,8 @@ import { navigation } from "./PLATEFORME/Navigation";
 import { PresentateurNotifications } from "./PLATEFORME/PresentateurNotifications";
 import { PileNavigation } from "./PLATEFORME/PileNavigation";
 import { traduction, useTr } from "./PLATEFORME/Traduction";
+import { destinationsApplication } from "./destinationsApplication";
+import { dialoguesApplication } from "./dialoguesApplication";
 import { routesApplication } from "./routesApplication";
 
 const TITRE = "SEMVIA";
@@ -75,11 +77,13 @@ export function MyApp(): ReactElement {
     return () => etat.dispose();
   }, [etat]);
 
-  // After every build, in place before the initial route opens: title, language and a fresh route table.
+  // After every build, in place before the initial route opens: title, language, a fresh route table and catalogues.
   useEffect(() => {
     document.title = TITRE;
     document.documentElement.lang = traduction.langue;
     navigation.definirRoutes(routesApplication());
+    navigation.definirDestinations(destinationsApplication());
+    navigation.definirDialogues(dialoguesApplication());
   });
 
   useEffect(() => {

@@ -1,14 +1,12 @@
 import { action, makeObservable, observable } from "mobx";
-import { createElement } from "react";
 import type { AcceuilController } from "../CONTROLLERS/AcceuilController";
 import { BackgroundTask } from "../CONTROLLERS/BENEFICIAIRES/BackgroundTask";
 import { appareil } from "../PLATEFORME/Appareil";
 import { journal } from "../PLATEFORME/journal";
-import { navigation, type CibleNavigation } from "../PLATEFORME/Navigation";
+import { navigation, type NomRoute } from "../PLATEFORME/Navigation";
 import { stockage } from "../PLATEFORME/Stockage";
 import { traduction, type Langue } from "../PLATEFORME/Traduction";
 import { ActionUnique } from "../UTILITAIRES/ActionUnique";
-import { PageConnexionBeneficiaire } from "./BENEFICIAIRES/PageConnexionBeneficiaire";
 
 const INSCRIPTION_EN_ATTENTE = "beneficiaire_inscription_data";
 const RELECTURE_MS = 10_000;
@@ -19,14 +17,14 @@ function raison(erreur: unknown): string {
 }
 
 /** Where a session stored on the device leads, in order of precedence; undefined: stay on the landing page. */
-function destinationSessionStockee(): CibleNavigation | undefined {
+function destinationSessionStockee(): NomRoute | "PageConnexionBeneficiaire" | undefined {
   const present = (cle: string) => stockage.lire(cle) !== undefined;
   if (present("token_ugp")) return "/page_dashbboard_ugp";
   if (present("token_pls")) return "/page_dashbboard_pls";
   if (!present("token") || !present("user_type")) return undefined;
   if (stockage.lireTexte("user_type") === "fournisseur") return "/page_dashboard_fournisseur";
   // The e-mail login page finds the token and goes on to the dashboard at once.
-  return () => createElement(PageConnexionBeneficiaire);
+  return "PageConnexionBeneficiaire";
 }
 
 /** The landing page's state: one per page entry, disposed when the entry leaves the stack. */

@@ -1,7 +1,7 @@
 import "./dialoguesVersion.css";
 import { IonButton } from "@ionic/react";
 import type { ReactElement } from "react";
-import { navigation, type FermerOverlay } from "../PLATEFORME/Navigation";
+import type { FermerOverlay } from "../PLATEFORME/Navigation";
 import { useTr } from "../PLATEFORME/Traduction";
 import { CouleurGenerale } from "../UTILITAIRES/CouleurGenerale";
 
@@ -12,7 +12,13 @@ type ProprietesMiseAJour = {
   readonly installer: () => Promise<void>;
 };
 
-function DialogueMiseAJour({ versionLocale, versionServeur, fermer, installer }: ProprietesMiseAJour): ReactElement {
+/** Offers the newer version; "Installer" closes the dialog, then runs `installer`. */
+export function DialogueMiseAJour({
+  versionLocale,
+  versionServeur,
+  fermer,
+  installer,
+}: ProprietesMiseAJour): ReactElement {
   const tr = useTr();
   return (
     <div className="dialogue-version dialogue-mise-a-jour">
@@ -40,7 +46,8 @@ function DialogueMiseAJour({ versionLocale, versionServeur, fermer, installer }:
   );
 }
 
-function DialogueAJour({ fermer }: { readonly fermer: FermerOverlay }): ReactElement {
+/** Says the app is up to date. */
+export function DialogueAJour({ fermer }: { readonly fermer: FermerOverlay }): ReactElement {
   const tr = useTr();
   return (
     <div className="dialogue-version dialogue-a-jour">
@@ -53,28 +60,4 @@ function DialogueAJour({ fermer }: { readonly fermer: FermerOverlay }): ReactEle
       </div>
     </div>
   );
-}
-
-/** Offers the newer version; "Installer" closes the dialog, then runs `installer`. Resolves once it is closed. */
-export function afficherDialogueMiseAJour(
-  versionLocale: string,
-  versionServeur: string,
-  installer: () => Promise<void>,
-): Promise<unknown> {
-  return navigation.afficherOverlay(
-    (fermer) => (
-      <DialogueMiseAJour
-        versionLocale={versionLocale}
-        versionServeur={versionServeur}
-        fermer={fermer}
-        installer={installer}
-      />
-    ),
-    "dialogue",
-  );
-}
-
-/** Says the app is up to date. Resolves once it is closed. */
-export function afficherDialogueAJour(): Promise<unknown> {
-  return navigation.afficherOverlay((fermer) => <DialogueAJour fermer={fermer} />, "dialogue");
 }
