@@ -1,4 +1,3 @@
-import "./pagesSimulees";
 import { journal } from "../../PLATEFORME/journal";
 import { stockage, type ValeurStockee } from "../../PLATEFORME/Stockage";
 import { installerStockageMemoire } from "../../PLATEFORME/StockageMemoire";

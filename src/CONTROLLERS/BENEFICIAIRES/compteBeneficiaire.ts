@@ -1,5 +1,4 @@
 import { runInAction } from "mobx";
-import { createElement } from "react";
 import { lecteur, type ValeurJson } from "../../MODELS/lecture";
 import { ModelBeneficiaire } from "../../MODELS/ModelBeneficiaire";
 import { journal } from "../../PLATEFORME/journal";
@@ -10,7 +9,6 @@ import { generationSession } from "../../UTILITAIRES/GenerationSession";
 import { GestionnaireDeRequete } from "../../UTILITAIRES/GestionnaireDeRequete";
 import { origineDemande } from "../../UTILITAIRES/origineDemande";
 import { UrlRoutesExternesBeneficiaire } from "../../UTILITAIRES/UrlRoutesExternesBeneficiaire";
-import { PagePortailReglage } from "../../VIEWS/BENEFICIAIRES/PagePortailReglage";
 import type { AuthController } from "./AuthController";
 import { cachesBeneficiaire } from "./cachesBeneficiaire";
 import { raisonErreur } from "./raisonErreur";
@@ -110,7 +108,7 @@ export async function changerMotDePasse(
   if (reponse.statut) {
     notifications.toast(reponse.message, "succes");
     auth.changerChargement(false);
-    if (origine.peutNaviguer()) navigation.remplacer(() => createElement(PagePortailReglage));
+    if (origine.peutNaviguer()) navigation.remplacer("PagePortailReglage");
   } else {
     void ComposantGenerale.afficher_modal(reponse.message);
     auth.changerChargement(false);

@@ -1,10 +1,11 @@
 // Set-up shared by the session controller's tests (node environment): the stand-in server on loopback, the
-// address catalogue pointed at it, memory stores, a navigation stack, and the shown toasts and modals.
-// The catalogue is built when first imported, so every module that reaches it is imported only after the
+// address catalogue pointed at it, memory stores, a navigation stack with the app's destinations (whose pages are
+// made but never drawn, so no page code loads), and the shown toasts and modals.
+// The address catalogue is built when first imported, so every module that reaches it is imported only after the
 // server has started.
-import "./pagesSimulees";
 import { createElement } from "react";
 import { afterAll, afterEach, beforeEach, vi } from "vitest";
+import { destinationsApplication } from "../../destinationsApplication";
 import fichePls from "../../MODELS/fixtures/pls.json";
 import { installerConnectiviteMemoire, type ConnectiviteMemoire } from "../../PLATEFORME/ConnectiviteMemoire";
 import { journal } from "../../PLATEFORME/journal";
@@ -62,11 +63,6 @@ export async function preparerEssaisAuth() {
   const serveur = await demarrerServeurLocalDesEssais();
   vi.stubEnv("VITE_URL_DE_BASE", serveur.adresse);
   const { AuthController } = await import("./AuthController");
-  const { Home } = await import("../../VIEWS/BENEFICIAIRES/Home");
-  const { PageInscriptionEtape2Beneficiaire } =
-    await import("../../VIEWS/BENEFICIAIRES/PageInscriptionEtape2Beneficiaire");
-  const { PageProfil } = await import("../../VIEWS/BENEFICIAIRES/PageProfil");
-  const { PagePortailReglage } = await import("../../VIEWS/BENEFICIAIRES/PagePortailReglage");
 
   let memoire: MoteurStockageMemoire = installerStockageMemoire();
   let reseau: ConnectiviteMemoire = installerConnectiviteMemoire("wifi");
@@ -111,6 +107,7 @@ export async function preparerEssaisAuth() {
     retenues.length = 0;
     fileNotifications.attente = [];
     navigation.definirRoutes([["/page_acceuil", () => createElement("p", null, "accueil")]]);
+    navigation.definirDestinations(destinationsApplication());
     navigation.remplacerTout("/page_acceuil");
     vi.spyOn(journal, "debug").mockImplementation(() => {});
     vi.spyOn(journal, "erreur").mockImplementation(() => {});
@@ -128,10 +125,6 @@ export async function preparerEssaisAuth() {
 
   return {
     AuthController,
-    Home,
-    PageInscriptionEtape2Beneficiaire,
-    PageProfil,
-    PagePortailReglage,
     serveur,
     modales,
     get memoire() {
@@ -154,6 +147,11 @@ export async function preparerEssaisAuth() {
     pageAuSommet(): unknown {
       const pages = navigation.entrees.filter((e): e is EntreePage => e.genre === "page");
       return pages[pages.length - 1]?.element.type;
+    },
+    /** The destination the top page was opened as. */
+    destinationAuSommet(): string | undefined {
+      const pages = navigation.entrees.filter((e): e is EntreePage => e.genre === "page");
+      return pages[pages.length - 1]?.destination;
     },
     routeAuSommet(): string | undefined {
       const pages = navigation.entrees.filter((e): e is EntreePage => e.genre === "page");

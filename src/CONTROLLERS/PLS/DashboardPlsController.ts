@@ -1,5 +1,4 @@
 import { makeObservable, observable, runInAction } from "mobx";
-import { createElement } from "react";
 import { navigation } from "../../PLATEFORME/Navigation";
 import { stockage } from "../../PLATEFORME/Stockage";
 import { ActionUnique } from "../../UTILITAIRES/ActionUnique";
@@ -9,8 +8,6 @@ import type { ChampsFormulaire } from "../../UTILITAIRES/FormulaireMultipart";
 import { GestionnaireDeRequete } from "../../UTILITAIRES/GestionnaireDeRequete";
 import { origineDemande } from "../../UTILITAIRES/origineDemande";
 import { UrlRoutesExternesPls } from "../../UTILITAIRES/UrlRoutesExternesPls";
-import { Home } from "../../VIEWS/BENEFICIAIRES/Home";
-import { PageInscriptionEtape2Beneficiaire } from "../../VIEWS/BENEFICIAIRES/PageInscriptionEtape2Beneficiaire";
 import { ecrireSessionBeneficiaire, lireSession, type Session } from "../BENEFICIAIRES/connexionBeneficiaire";
 import { raisonErreur } from "../BENEFICIAIRES/raisonErreur";
 
@@ -72,7 +69,7 @@ export class DashboardPlsController {
     }
     await ecrireSessionBeneficiaire(session);
     const aValider = session.profile.valider_par_pls === "NON";
-    navigation.remplacerTout(() => createElement(aValider ? PageInscriptionEtape2Beneficiaire : Home));
+    navigation.remplacerTout(aValider ? "PageInscriptionEtape2Beneficiaire" : "Home");
   }
 
   /**
