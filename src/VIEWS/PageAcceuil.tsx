@@ -2,7 +2,7 @@ import "./PageAcceuil.css";
 import { IonButton, IonContent, IonIcon, IonPage, IonSpinner } from "@ionic/react";
 import { caretDown, refresh } from "ionicons/icons";
 import { observer } from "mobx-react-lite";
-import { createElement, useEffect, useRef, useState, type CSSProperties, type ReactElement } from "react";
+import { useEffect, useRef, useState, type CSSProperties, type ReactElement } from "react";
 import { AcceuilController } from "../CONTROLLERS/AcceuilController";
 import { appareil } from "../PLATEFORME/Appareil";
 import { journal } from "../PLATEFORME/journal";
@@ -11,12 +11,10 @@ import { traduction, useTr } from "../PLATEFORME/Traduction";
 import { useControleur } from "../PLATEFORME/useControleur";
 import { CouleurGenerale } from "../UTILITAIRES/CouleurGenerale";
 import { UrlRoutesExternes } from "../UTILITAIRES/UrlRoutesExternes";
-import { PageInscriptionBeneficiaire } from "./BENEFICIAIRES/PageInscriptionBeneficiaire";
 import { ouvrirDialogueLangue } from "./DialogueLangue";
 import { etiquettesEnvironnement } from "./etiquettesEnvironnement";
 import { ouvrirFeuilleRolesConnexion } from "./FeuilleRolesConnexion";
 import { PageAcceuilState } from "./PageAcceuilState";
-import { PageTestRecuperationData } from "./PageTestRecuperationData";
 import { TuileAcceuil } from "./TuileAcceuil";
 
 const FOND = { "--background": CouleurGenerale.rouge_transparent } as CSSProperties;
@@ -34,7 +32,7 @@ function Titre(): ReactElement {
         const maintenant = evenement.timeStamp;
         if (dernierTape.current !== 0 && maintenant - dernierTape.current < DELAI_DOUBLE_TAPE_MS) {
           dernierTape.current = 0;
-          void navigation.pousser(() => createElement(PageTestRecuperationData));
+          void navigation.pousser("PageTestRecuperationData");
           return;
         }
         dernierTape.current = maintenant;
@@ -128,7 +126,7 @@ export const PageAcceuil = observer(function PageAcceuil(): ReactElement {
           <InscriptionEnAttente etat={etat} />
           <TuileAcceuil
             libelle={tr("Beneficiaire")}
-            onClick={() => void navigation.pousser(() => createElement(PageInscriptionBeneficiaire))}
+            onClick={() => void navigation.pousser("PageInscriptionBeneficiaire")}
           />
           <TuileAcceuil
             libelle={tr("Fournisseur")}

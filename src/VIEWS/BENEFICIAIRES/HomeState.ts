@@ -1,11 +1,9 @@
-import { createElement } from "react";
 import { ModelUser } from "../../MODELS/ModelUser";
 import { journal } from "../../PLATEFORME/journal";
 import { navigation } from "../../PLATEFORME/Navigation";
 import { stockage } from "../../PLATEFORME/Stockage";
 import { GestionnaireDeRequete } from "../../UTILITAIRES/GestionnaireDeRequete";
 import { UrlRoutesExternesBeneficiaire } from "../../UTILITAIRES/UrlRoutesExternesBeneficiaire";
-import { PageInscriptionEtape2Beneficiaire } from "./PageInscriptionEtape2Beneficiaire";
 
 /** The dashboard's start: a producer still enrolling goes to step 2, anyone else gets the balance fetched. */
 export class HomeState {
@@ -25,7 +23,7 @@ export class HomeState {
   checkToken(): boolean {
     const token = stockage.lire("token");
     if (token === undefined || stockage.lireTexte("statut_producteur") !== "enroller") return false;
-    navigation.remplacerTout(() => createElement(PageInscriptionEtape2Beneficiaire));
+    navigation.remplacerTout("PageInscriptionEtape2Beneficiaire");
     return true;
   }
 

@@ -1,7 +1,7 @@
 import { IonButton, IonIcon } from "@ionic/react";
 import { arrowBack } from "ionicons/icons";
 import { observer } from "mobx-react-lite";
-import { createElement, useEffect, useState, type ReactElement } from "react";
+import { useEffect, useState, type ReactElement } from "react";
 import { AuthController } from "../../CONTROLLERS/BENEFICIAIRES/AuthController";
 import { LocaliteController } from "../../CONTROLLERS/BENEFICIAIRES/LocaliteController";
 import { SpeculationController } from "../../CONTROLLERS/BENEFICIAIRES/SpeculationController";
@@ -9,7 +9,6 @@ import { navigation } from "../../PLATEFORME/Navigation";
 import { useTr } from "../../PLATEFORME/Traduction";
 import { useControleur } from "../../PLATEFORME/useControleur";
 import { PageInscriptionBeneficiaireState } from "./PageInscriptionBeneficiaireState";
-import { PageModedeConnexion } from "./PageModedeConnexion";
 import { prechargerParcelle } from "./utilities/PointsParcelle";
 import { FormulaireInscription } from "./widgets/FormulaireInscription";
 
@@ -24,7 +23,7 @@ const EnTete = observer(function EnTete({ auth }: { readonly auth: AuthControlle
         <button
           type="button"
           className="formulaire-inscription-lien"
-          onClick={() => navigation.remplacer(() => createElement(PageModedeConnexion))}
+          onClick={() => navigation.remplacer("PageModedeConnexion")}
         >
           {tr("J'ai déjà un compte")}
         </button>

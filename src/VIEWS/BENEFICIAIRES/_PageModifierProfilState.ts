@@ -11,7 +11,7 @@ import type { CarteJson } from "../../UTILITAIRES/champsDepuisCarte";
 import { ControleurTexte } from "../../UTILITAIRES/ControleurTexte";
 import { DialogueRecuperationPosition } from "./DialogueRecuperationPosition";
 import { DialogueSourcePhoto } from "./DialogueSourcePhoto";
-import { EditPhotoPage, prechargerRecadreur } from "./EditPhotoPage";
+import { prechargerRecadreur } from "./EditPhotoPage";
 import { superficieDuProfil } from "./superficieDuProfil";
 import { textePointGps } from "./textePointGps";
 import { PointsParcelle } from "./utilities/PointsParcelle";
@@ -152,9 +152,10 @@ export class _PageModifierProfilState {
       return;
     }
     this.setPhoto(prise);
-    void navigation.pousser(() =>
-      createElement(EditPhotoPage, { imageFile: prise, onImageCropped: (rognee) => this.setPhoto(rognee) }),
-    );
+    void navigation.pousser("EditPhotoPage", {
+      imageFile: prise,
+      onImageCropped: (rognee) => this.setPhoto(rognee),
+    });
   }
 
   setPhoto(nouvelle: PhotoPrise): void {
