@@ -4,7 +4,6 @@ import { stockage } from "../../PLATEFORME/Stockage";
 import { ComposantGenerale } from "../../UTILITAIRES/ComposantGenerale";
 import type { OptionsRequete } from "../../UTILITAIRES/GestionnaireDeRequete";
 import { UrlRoutesExternesBeneficiaire } from "../../UTILITAIRES/UrlRoutesExternesBeneficiaire";
-import { AuthController } from "./AuthController";
 import { BoiteEnvoiBeneficiaire } from "./BoiteEnvoiBeneficiaire";
 import { CommandeController } from "./CommandeController";
 import { DemandeController } from "./DemandeController";
@@ -30,8 +29,8 @@ const avecJetonAgent = (): OptionsRequete => ({
 
 const inscription: Boite = {
   cle: "beneficiaire_inscription_data",
-  lire: () => AuthController.getInscriptionData(),
-  retirer: () => AuthController.removeInscriptionData(),
+  lire: () => BoiteEnvoiBeneficiaire.getInscriptionData(),
+  retirer: () => BoiteEnvoiBeneficiaire.removeInscriptionData(),
   adresse: UrlRoutesExternesBeneficiaire.inscription,
   photos: BoiteEnvoiBeneficiaire.photosInscription,
   options: avecJetonAgent,
@@ -45,8 +44,8 @@ export const boitesEnvoi = {
   inscriptionAgent: { ...inscription, cle: "beneficiaire_multi_inscription_data" } satisfies Boite,
   profil: {
     cle: "update_profile",
-    lire: () => AuthController.getUpdateProfileDataFromLocal(),
-    retirer: () => AuthController.removeUpdateProfileDataFromLocal(),
+    lire: () => BoiteEnvoiBeneficiaire.getUpdateProfileDataFromLocal(),
+    retirer: () => BoiteEnvoiBeneficiaire.removeUpdateProfileDataFromLocal(),
     adresse: UrlRoutesExternesBeneficiaire.editer_profil,
     photos: BoiteEnvoiBeneficiaire.photosProfil,
     options: avecJetonSession,
@@ -54,8 +53,8 @@ export const boitesEnvoi = {
   } satisfies Boite,
   infoBancaire: {
     cle: "info_bancaire_beneficiaire",
-    lire: () => AuthController.getAjouterInfoBancaireFromLocal(),
-    retirer: () => AuthController.removeAjouterInfoBancaireFromLocal(),
+    lire: () => BoiteEnvoiBeneficiaire.getAjouterInfoBancaireFromLocal(),
+    retirer: () => BoiteEnvoiBeneficiaire.removeAjouterInfoBancaireFromLocal(),
     adresse: UrlRoutesExternesBeneficiaire.ajouter_info_bancaire,
     photos: [],
     options: avecJetonSession,

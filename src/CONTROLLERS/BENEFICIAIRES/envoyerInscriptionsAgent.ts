@@ -6,7 +6,7 @@ import { tr } from "../../PLATEFORME/Traduction";
 import { afficherDialogueErreurServeur, type ErreurServeur } from "../../UTILITAIRES/afficherDialogueErreurServeur";
 import { ComposantGenerale } from "../../UTILITAIRES/ComposantGenerale";
 import { GestionnaireDeRequete } from "../../UTILITAIRES/GestionnaireDeRequete";
-import { AuthController } from "./AuthController";
+import { BoiteEnvoiBeneficiaire } from "./BoiteEnvoiBeneficiaire";
 import { boitesEnvoi } from "./boitesEnvoi";
 import { cheminsPhotos, supprimerPhotosEnvoyees } from "./champsDeBoiteEnvoi";
 import { envoyerCarte } from "./envoyerCarte";
@@ -20,7 +20,7 @@ type Refus = { readonly nom: string; readonly message: string };
 /** The list as the agent's accessor reads it; a list with a malformed entry is read entry by entry instead. */
 async function lireInscriptionsAgent(): Promise<(ObjetJson | null)[]> {
   try {
-    return await AuthController.getMultiInscriptionData();
+    return await BoiteEnvoiBeneficiaire.getMultiInscriptionData();
   } catch {
     try {
       return lireEntreesTolerantes(LISTE.cle);
