@@ -6,7 +6,7 @@ import { useEffect, useState, type ReactElement } from "react";
 import { navigation } from "../PLATEFORME/Navigation";
 import { useTr } from "../PLATEFORME/Traduction";
 import { ComposantGenerale } from "../UTILITAIRES/ComposantGenerale";
-import { texteNombre } from "../UTILITAIRES/texteNombre";
+import { texteNombre } from "../MODELS/texteNombre";
 import { PageTestCalculState, type LigneCoordonnees } from "./PageTestCalculState";
 
 type ProprietesLigne = {

@@ -6,7 +6,7 @@ import { notifications } from "../PLATEFORME/Notifications";
 import { pressePapiers } from "../PLATEFORME/PressePapiers";
 import { ComposantGenerale } from "../UTILITAIRES/ComposantGenerale";
 import { ControleurTexte } from "../UTILITAIRES/ControleurTexte";
-import { texteNombre } from "../UTILITAIRES/texteNombre";
+import { texteNombre } from "../MODELS/texteNombre";
 import { lirePointLigne } from "./BENEFICIAIRES/utilities/lirePointLigne";
 import { demanderAccesLocalisation, type AccesLocalisation } from "./demanderAccesLocalisation";
 

@@ -3,7 +3,7 @@ import { IonButton, IonContent, IonIcon, IonPage, IonSpinner } from "@ionic/reac
 import { closeCircle } from "ionicons/icons";
 import { observer } from "mobx-react-lite";
 import { lazy, Suspense, useEffect, useState, type ReactElement, type ReactNode } from "react";
-import { texteNombre } from "../UTILITAIRES/texteNombre";
+import { texteNombre } from "../MODELS/texteNombre";
 import { clePosition, texteCoin, texteEchantillon } from "./mesuresRecuperation";
 import { PageTestRecuperationDataState } from "./PageTestRecuperationDataState";
 
