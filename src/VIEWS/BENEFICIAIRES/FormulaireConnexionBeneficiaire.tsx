@@ -1,11 +1,9 @@
 import { observer } from "mobx-react-lite";
-import { createElement, useEffect } from "react";
+import { useEffect } from "react";
 import type { AuthController } from "../../CONTROLLERS/BENEFICIAIRES/AuthController";
 import { navigation } from "../../PLATEFORME/Navigation";
 import { FormulaireConnexion, type ChampConnexion } from "../FormulaireConnexion";
 import { checkIfIsLogged } from "./checkIfIsLogged";
-import { PageInscriptionBeneficiaire } from "./PageInscriptionBeneficiaire";
-import { PageModedeConnexion } from "./PageModedeConnexion";
 
 type Proprietes = {
   readonly auth: AuthController;
@@ -29,10 +27,10 @@ export const FormulaireConnexionBeneficiaire = observer(function FormulaireConne
       titre="Espace Beneficiaire"
       chargement={auth.isLoading}
       champs={champs}
-      retour={() => navigation.remplacer(() => createElement(PageModedeConnexion))}
+      retour={() => navigation.remplacer("PageModedeConnexion")}
       motDePasseOublie={lienMotDePasseOublie ? () => void navigation.ouvrir("/page_mot_de_passe_oublie") : undefined}
       seConnecter={seConnecter}
-      inscrire={() => navigation.remplacer(() => createElement(PageInscriptionBeneficiaire))}
+      inscrire={() => navigation.remplacer("PageInscriptionBeneficiaire")}
     />
   );
 });

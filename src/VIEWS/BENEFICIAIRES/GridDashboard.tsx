@@ -1,20 +1,21 @@
 import { IonIcon } from "@ionic/react";
 import { personCircleOutline, qrCodeOutline, settingsOutline } from "ionicons/icons";
 import type { ReactElement } from "react";
-import { navigation, type FabriquePage } from "../../PLATEFORME/Navigation";
+import { navigation } from "../../PLATEFORME/Navigation";
 import { useTr } from "../../PLATEFORME/Traduction";
 import { CouleurGenerale } from "../../UTILITAIRES/CouleurGenerale";
-import { PageIdentite } from "./PageIdentite";
-import { PagePortailReglage } from "./PagePortailReglage";
-import { PageProfil } from "./PageProfil";
 
-type Tuile = { readonly titre: string; readonly icone: string; readonly page: FabriquePage };
+type Tuile = {
+  readonly titre: string;
+  readonly icone: string;
+  readonly destination: "PageProfil" | "PageIdentite" | "PagePortailReglage";
+};
 
-// Each tap pushes a new page object.
+// Each tap pushes a new page.
 const TUILES: readonly Tuile[] = [
-  { titre: "Mon profil", icone: personCircleOutline, page: () => <PageProfil /> },
-  { titre: "Mon identité", icone: qrCodeOutline, page: () => <PageIdentite /> },
-  { titre: "Réglages", icone: settingsOutline, page: () => <PagePortailReglage /> },
+  { titre: "Mon profil", icone: personCircleOutline, destination: "PageProfil" },
+  { titre: "Mon identité", icone: qrCodeOutline, destination: "PageIdentite" },
+  { titre: "Réglages", icone: settingsOutline, destination: "PagePortailReglage" },
 ];
 
 /** The dashboard's tiles, two to a row. */
@@ -27,7 +28,7 @@ export function GridDashboard(): ReactElement {
           key={tuile.titre}
           type="button"
           className="tuile-dashboard"
-          onClick={() => void navigation.pousser(tuile.page)}
+          onClick={() => void navigation.pousser(tuile.destination)}
           style={{
             background: CouleurGenerale.violet_sombre,
             borderRadius: 10,

@@ -1,5 +1,6 @@
 import { createElement } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from "vitest";
+import { destinationsApplication } from "../../destinationsApplication";
 import { ModelResponse } from "../../MODELS/ModelResponse";
 import { journal } from "../../PLATEFORME/journal";
 import { navigation, reinitialiserNavigation } from "../../PLATEFORME/Navigation";
@@ -7,16 +8,16 @@ import { installerStockageMemoire } from "../../PLATEFORME/StockageMemoire";
 import { GestionnaireDeRequete } from "../../UTILITAIRES/GestionnaireDeRequete";
 import { UrlRoutesExternesBeneficiaire } from "../../UTILITAIRES/UrlRoutesExternesBeneficiaire";
 import { HomeState } from "./HomeState";
-import { PageInscriptionEtape2Beneficiaire } from "./PageInscriptionEtape2Beneficiaire";
 
-function pageDuSommet(): unknown {
+function destinationDuSommet(): string | undefined {
   const sommet = navigation.entrees.at(-1);
-  return sommet?.genre === "page" ? sommet.element.type : undefined;
+  return sommet?.genre === "page" ? sommet.destination : undefined;
 }
 
 let get: MockInstance<typeof GestionnaireDeRequete.get_request>;
 
 beforeEach(() => {
+  navigation.definirDestinations(destinationsApplication());
   navigation.remplacerTout(() => createElement("p", null, "home"));
   get = vi.spyOn(GestionnaireDeRequete, "get_request").mockResolvedValue(ModelResponse.echec("hors ligne"));
 });
@@ -37,7 +38,7 @@ describe("HomeState.demarrer", () => {
   ])("%j: enrolment step 2 is %s", async (valeurs, versEtape2) => {
     installerStockageMemoire({ valeurs });
     await new HomeState().demarrer();
-    expect(pageDuSommet() === PageInscriptionEtape2Beneficiaire).toBe(versEtape2);
+    expect(destinationDuSommet() === "PageInscriptionEtape2Beneficiaire").toBe(versEtape2);
     expect(navigation.entrees).toHaveLength(1);
   });
 

@@ -1,4 +1,3 @@
-import { createElement } from "react";
 import { ModelUser } from "../../MODELS/ModelUser";
 import { journal } from "../../PLATEFORME/journal";
 import { navigation } from "../../PLATEFORME/Navigation";
@@ -6,7 +5,6 @@ import type { EtatDePage } from "../../PLATEFORME/useEtatDePage";
 import { GestionnaireDeRequete } from "../../UTILITAIRES/GestionnaireDeRequete";
 import { session } from "../../UTILITAIRES/session";
 import { UrlRoutesExternesBeneficiaire } from "../../UTILITAIRES/UrlRoutesExternesBeneficiaire";
-import { PageInscriptionEtape2Beneficiaire } from "./PageInscriptionEtape2Beneficiaire";
 
 /** The dashboard's start: a producer still enrolling goes to step 2, anyone else gets the balance fetched. */
 export class HomeState implements EtatDePage {
@@ -25,7 +23,7 @@ export class HomeState implements EtatDePage {
   /** True when it sent the user to enrolment step 2. */
   checkToken(): boolean {
     if (!session.connectee() || session.statutProducteur() !== "enroller") return false;
-    navigation.remplacerTout(() => createElement(PageInscriptionEtape2Beneficiaire));
+    navigation.remplacerTout("PageInscriptionEtape2Beneficiaire");
     return true;
   }
 

@@ -6,7 +6,6 @@ import { navigation } from "../../PLATEFORME/Navigation";
 import { useTr } from "../../PLATEFORME/Traduction";
 import { BarreDeTitre } from "../../UTILITAIRES/BarreDeTitre";
 import { CouleurGenerale } from "../../UTILITAIRES/CouleurGenerale";
-import { PagePassword } from "./PagePassword";
 
 const ICONE = `${import.meta.env.BASE_URL}assets/icons/info-circle.png`;
 const BLEU_NUIT = CouleurGenerale.bleu_nuit;
@@ -47,7 +46,7 @@ function PagePortailReglageBase(): ReactElement {
       <BarreDeTitre titre={tr("Menu des réglages")} />
       <IonContent>
         <h2 style={{ color: BLEU_NUIT, fontWeight: 800, padding: "0 16px" }}>Menu</h2>
-        <Entree titre="Changer le mot de passe" onClick={() => void navigation.pousser(() => <PagePassword />)} />
+        <Entree titre="Changer le mot de passe" onClick={() => void navigation.pousser("PagePassword")} />
         <Entree titre="Se déconnecter" onClick={() => void AuthController.logout()} />
       </IonContent>
     </IonPage>

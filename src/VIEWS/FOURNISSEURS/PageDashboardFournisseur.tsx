@@ -1,7 +1,7 @@
 import "./PageDashboardFournisseur.css";
 import { IonContent, IonPage } from "@ionic/react";
 import { observer } from "mobx-react-lite";
-import { createElement, useEffect, type ReactElement } from "react";
+import { useEffect, type ReactElement } from "react";
 import { DashboardFournisseurController } from "../../CONTROLLERS/FOURNISSEURS/DashboardFournisseurController";
 import { useTr } from "../../PLATEFORME/Traduction";
 import { useControleur } from "../../PLATEFORME/useControleur";
@@ -12,7 +12,6 @@ import { CarteDashboardFournisseur } from "./CarteDashboardFournisseur";
 import { ouvrirDialogueSuppressionCompte } from "./DialogueSuppressionCompte";
 import { EnTeteDashboardFournisseur } from "./EnTeteDashboardFournisseur";
 import { PageDashboardFournisseurState } from "./PageDashboardFournisseurState";
-import { PageEditionProfilFournisseur } from "./PageEditionProfilFournisseur";
 import { ProfilFournisseur } from "./ProfilFournisseur";
 
 /** The supplier's home: validation status, balance, tiles of the sub-pages, profile, sign-out. */
@@ -24,8 +23,7 @@ export const PageDashboardFournisseur = observer(function PageDashboardFournisse
   useEffect(() => etat.apresConstruction());
   void etat.reconstructions;
 
-  const editerProfil = () =>
-    void etat.editerProfil((fournisseur) => createElement(PageEditionProfilFournisseur, { fournisseur }));
+  const editerProfil = () => void etat.editerProfil();
   const supprimerCompte = () =>
     void ouvrirDialogueSuppressionCompte((fermer) => void controleur.supprimer_mon_compte(fermer));
   const profil = <ProfilFournisseur etat={etat} editerProfil={editerProfil} supprimerCompte={supprimerCompte} />;

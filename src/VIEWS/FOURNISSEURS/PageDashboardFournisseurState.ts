@@ -1,5 +1,4 @@
 import { action, makeObservable, observable } from "mobx";
-import type { ReactElement } from "react";
 import { AcceuilController } from "../../CONTROLLERS/AcceuilController";
 import type { DashboardFournisseurController } from "../../CONTROLLERS/FOURNISSEURS/DashboardFournisseurController";
 import { appareil } from "../../PLATEFORME/Appareil";
@@ -117,11 +116,10 @@ export class PageDashboardFournisseurState implements EtatDePage {
   }
 
   /** Pushes the profile editor with the freshly loaded record; loads again when it closes. */
-  async editerProfil(editeur: (fournisseur: DashboardFournisseurController["fournisseur"]) => ReactElement) {
+  async editerProfil(): Promise<void> {
     await this.controleur.recuperer_info_utilisateur();
     if (this.ferme) return;
-    const fournisseur = this.controleur.fournisseur;
-    await navigation.pousser(() => editeur(fournisseur));
+    await navigation.pousser("PageEditionProfilFournisseur", { fournisseur: this.controleur.fournisseur });
     await this.controleur.recuperer_info_utilisateur();
   }
 
