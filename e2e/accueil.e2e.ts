@@ -93,7 +93,7 @@ test("the role sheet offers the four spaces and opens the one chosen", async ({ 
     await expect(feuilleOuverte(page).getByRole("button", { name: role })).toBeVisible();
   }
   await feuilleOuverte(page).getByRole("button", { name: "Fournisseur" }).click();
-  await expect(pageVisible(page).getByRole("heading", { name: "PageConnexionFournisseur" })).toBeVisible();
+  await expect(pageVisible(page).getByRole("heading", { name: "Espace Fournisseur" })).toBeVisible();
 });
 
 test("the choice page's back arrow puts a landing page in its place", async ({ page }) => {

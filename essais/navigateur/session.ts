@@ -29,6 +29,23 @@ export async function semerStockage(page: Page, valeurs: Readonly<Record<string,
   );
 }
 
+/** Posts a login form to the worker's server; gives the answer's data, which must hold a text token. */
+export async function connecterSurServeur(
+  serveur: ControleServeurLocal,
+  chemin: string,
+  champs: Readonly<Record<string, string>>,
+): Promise<{ readonly token: string; readonly data: object }> {
+  const formulaire = new FormData();
+  for (const [cle, valeur] of Object.entries(champs)) formulaire.append(cle, valeur);
+  const reponse = await fetch(`${serveur.adresse}${chemin}`, { method: "POST", body: formulaire });
+  const corps: unknown = await reponse.json();
+  const data = typeof corps === "object" && corps !== null && "data" in corps ? corps.data : undefined;
+  if (typeof data !== "object" || data === null || !("token" in data) || typeof data.token !== "string") {
+    throw new Error(`connexion refusée (${chemin}) : ${JSON.stringify(corps)}`);
+  }
+  return { token: data.token, data };
+}
+
 function enTexte(valeur: unknown): string {
   return valeur === undefined || valeur === null ? "null" : String(valeur);
 }
@@ -42,15 +59,9 @@ export async function semerSessionBeneficiaire(
   serveur: ControleServeurLocal,
   champs: Readonly<Record<string, string>> = { identifiant: "BEN-0201" },
 ): Promise<void> {
-  const formulaire = new FormData();
-  for (const [cle, valeur] of Object.entries(champs)) formulaire.append(cle, valeur);
-  const reponse = await fetch(`${serveur.adresse}/api/login`, { method: "POST", body: formulaire });
-  const corps: unknown = await reponse.json();
-  const data = typeof corps === "object" && corps !== null && "data" in corps ? corps.data : undefined;
-  if (typeof data !== "object" || data === null || !("token" in data) || !("user" in data) || !("profile" in data)) {
-    throw new Error(`connexion refusée : ${JSON.stringify(corps)}`);
-  }
-  const { token, user, profile } = data;
+  const { token, data } = await connecterSurServeur(serveur, "/api/login", champs);
+  if (!("user" in data) || !("profile" in data)) throw new Error(`connexion sans session : ${JSON.stringify(data)}`);
+  const { user, profile } = data;
   const membre = (objet: unknown, cle: string): unknown =>
     typeof objet === "object" && objet !== null ? Reflect.get(objet, cle) : undefined;
   await semerStockage(page, {

@@ -16,7 +16,6 @@ export class CouleurGenerale {
   static readonly noir = "#000000FF";
   static readonly bleu_500 = "#2196F3FF";
   static readonly bleu_nuit = "#3A4D62FF";
-  static readonly bleu_gris_500 = "#607D8BFF";
   static readonly rouge_500 = "#F44336FF";
   static readonly rouge_800 = "#C62828FF";
   static readonly orange_500 = "#FF9800FF";
