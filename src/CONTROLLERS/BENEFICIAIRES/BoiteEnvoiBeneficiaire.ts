@@ -3,6 +3,7 @@ import { journal } from "../../PLATEFORME/journal";
 import { stockage } from "../../PLATEFORME/Stockage";
 import type { CarteJson } from "../../UTILITAIRES/champsDepuisCarte";
 import { cheminsPhotos, supprimerPhotosEnvoyees } from "./champsDeBoiteEnvoi";
+import { ecrireOuRevenir } from "./ecrireOuRevenir";
 import { lireCarteEnAttente, lireListeEnAttente } from "./lectureBoiteEnvoi";
 import { raisonErreur } from "./raisonErreur";
 import { textesStockes } from "./retraitConditionnel";
@@ -13,19 +14,6 @@ const UPDATE_PROFILE = "update_profile";
 const INFO_BANCAIRE = "info_bancaire_beneficiaire";
 const PHOTOS_INSCRIPTION = ["photo_recto", "photo_verso"] as const;
 const PHOTOS_PROFIL = ["photo"] as const;
-
-/**
- * Writes a queued submission; when the device refuses it, memory goes back to what it held, so that a
- * submission reported as not saved is never sent later from memory.
- */
-async function ecrireOuRevenir(cle: string, texte: string, avecProprietaire = false): Promise<boolean> {
-  const touchees = avecProprietaire ? [cle, `${cle}_proprietaire`] : [cle];
-  const avant = touchees.map((c) => [c, stockage.lire(c)] as const);
-  const ecrit = await (avecProprietaire ? stockage.ecrireAvecProprietaire(cle, texte) : stockage.ecrire(cle, texte));
-  if (!ecrit)
-    for (const [c, valeur] of avant) void (valeur === undefined ? stockage.supprimer(c) : stockage.ecrire(c, valeur));
-  return ecrit;
-}
 
 /** The photo paths of the single pending map under `cle`; none when it is absent or unreadable. */
 function photosStockees(cle: string, photos: readonly string[]): string[] {

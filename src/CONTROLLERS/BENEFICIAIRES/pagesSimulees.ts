@@ -8,3 +8,5 @@ vi.mock("../../VIEWS/BENEFICIAIRES/PageInscriptionEtape2Beneficiaire", () => ({
 }));
 vi.mock("../../VIEWS/BENEFICIAIRES/PageProfil", () => ({ PageProfil: () => null }));
 vi.mock("../../VIEWS/BENEFICIAIRES/PagePortailReglage", () => ({ PagePortailReglage: () => null }));
+vi.mock("../../VIEWS/BENEFICIAIRES/PagePortailDemande", () => ({ PagePortailDemande: () => null }));
+vi.mock("../../VIEWS/BENEFICIAIRES/PagePortailCommande", () => ({ PagePortailCommande: () => null }));
