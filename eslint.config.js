@@ -19,7 +19,7 @@ export default tseslint.config(
     },
   },
   {
-    files: ["src/PLATEFORME/journal.ts", "scripts/**", "serveur-local/**", "e2e/**", "bench/**"],
+    files: ["src/PLATEFORME/journal.ts", "scripts/**", "serveur-local/**", "e2e/**", "essais/**", "bench/**"],
     rules: { "no-console": "off" },
   },
   {

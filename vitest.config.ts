@@ -12,7 +12,7 @@ export default defineConfig({
   test: {
     globals: true,
     environment: "jsdom",
-    setupFiles: ["./src/testSetup.ts"],
+    setupFiles: ["./essais/preparationVitest.ts"],
     include: ["src/**/*.test.{ts,tsx}", "serveur-local/**/*.test.ts", "scripts/**/*.test.ts"],
     server: { deps: { inline: ["@stencil/react-output-target", /@ionic\/react/] } },
     testTimeout: 15000,

@@ -6,7 +6,7 @@
 import { gzipSync } from "node:zlib";
 import { construireApplication, construirePageNue, RACINE } from "./construire.mjs";
 import { lancerNavigateur, scriptsDuPremierEcran, tempsPremierePeinture } from "./navigateur.mjs";
-import { servirDossier } from "./servirDossier.mjs";
+import { servirDossier } from "../essais/serveurs/servirDossier.mjs";
 
 const CIBLE_APPLICATION_KO = 20;
 const CIBLE_TIERS_KO = 300;

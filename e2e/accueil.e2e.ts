@@ -1,10 +1,11 @@
-import { ADRESSE_SERVEUR_APPLICATION, expect, test, type ServeurDeTest } from "./fixtures";
-import { dialogueOuvert, feuilleOuverte, lireCleWeb, pageVisible } from "./pageVisible";
-import { cleWeb } from "./session";
+import { ADRESSE_SERVEUR_APPLICATION, expect, test } from "../essais/navigateur/fixtures";
+import type { ControleServeurLocal } from "../essais/serveurs/controleServeurLocal";
+import { dialogueOuvert, feuilleOuverte, lireCleWeb, pageVisible } from "../essais/navigateur/pageVisible";
+import { cleWeb } from "../essais/navigateur/session";
 
 const VERSION = "/api/get_last_app_version";
 
-async function langueDesVerifications(serveur: ServeurDeTest): Promise<(string | undefined)[]> {
+async function langueDesVerifications(serveur: ControleServeurLocal): Promise<(string | undefined)[]> {
   return (await serveur.journal()).filter((e) => e.chemin === VERSION).map((e) => e.query["langue"]);
 }
 

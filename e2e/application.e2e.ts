@@ -1,6 +1,6 @@
 import type { ConsoleMessage, Page } from "@playwright/test";
-import { envoyerEnArrierePlanEtRevenir } from "./arrierePlan";
-import { expect, test } from "./fixtures";
+import { envoyerEnArrierePlanEtRevenir } from "../essais/navigateur/arrierePlan";
+import { expect, test } from "../essais/navigateur/fixtures";
 
 // Pages under the top stay in the DOM, hidden: look only inside the one shown.
 const pageVisible = (page: Page) => page.locator(".page-pile").filter({ visible: true });

@@ -1,9 +1,10 @@
 import type { Locator, Page } from "@playwright/test";
 import { MOT_DE_PASSE_BENEFICIAIRE, zoneBeneficiaires } from "../serveur-local/donnees/beneficiaires";
-import { expect, test, type ServeurDeTest } from "./fixtures";
-import { dialogueOuvert, feuilleOuverte, lireCleWeb, pageVisible } from "./pageVisible";
-import { refuserLeSoldeUneFois } from "./refuserLeSoldeUneFois";
-import { cleWeb, semerSessionBeneficiaire, semerStockage } from "./session";
+import { expect, test } from "../essais/navigateur/fixtures";
+import type { ControleServeurLocal } from "../essais/serveurs/controleServeurLocal";
+import { dialogueOuvert, feuilleOuverte, lireCleWeb, pageVisible } from "../essais/navigateur/pageVisible";
+import { refuserLeSoldeUneFois } from "../essais/navigateur/refuserLeSoldeUneFois";
+import { cleWeb, semerSessionBeneficiaire, semerStockage } from "../essais/navigateur/session";
 
 const [compte] = zoneBeneficiaires.semer();
 if (!compte) throw new Error("no seeded beneficiary");
@@ -41,7 +42,7 @@ async function seConnecterParTelephone(page: Page, telephone: string, motDePasse
   await pageVisible(page).getByRole("button", { name: "Me connecter" }).click();
 }
 
-async function requetes(serveur: ServeurDeTest, chemin: string) {
+async function requetes(serveur: ControleServeurLocal, chemin: string) {
   return (await serveur.journal()).filter((e) => e.chemin === chemin);
 }
 

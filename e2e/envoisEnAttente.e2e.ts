@@ -1,21 +1,22 @@
 import type { Page } from "@playwright/test";
-import { envoyerEnArrierePlanEtRevenir } from "./arrierePlan";
-import { expect, test, type ServeurDeTest } from "./fixtures";
-import { lireCleWeb, pageVisible } from "./pageVisible";
-import { cleWeb, semerStockage } from "./session";
+import { envoyerEnArrierePlanEtRevenir } from "../essais/navigateur/arrierePlan";
+import { expect, test } from "../essais/navigateur/fixtures";
+import type { ControleServeurLocal } from "../essais/serveurs/controleServeurLocal";
+import { lireCleWeb, pageVisible } from "../essais/navigateur/pageVisible";
+import { cleWeb, semerStockage } from "../essais/navigateur/session";
 
 const INSCRIPTION = "/api/enrolement-beneficiaire";
 const CLE = "beneficiaire_inscription_data";
 const CARTE = { nom: "Ndiaye", prenoms: "Awa", telephone: "770000009", photo_recto: null, photo_verso: null };
 const MESSAGE = "Enrôlement reçu par le serveur";
 
-const envoisInscription = async (serveur: ServeurDeTest) =>
+const envoisInscription = async (serveur: ControleServeurLocal) =>
   (await serveur.journal()).filter((entree) => entree.chemin === INSCRIPTION);
-const nombreEnvois = async (serveur: ServeurDeTest) => (await envoisInscription(serveur)).length;
+const nombreEnvois = async (serveur: ControleServeurLocal) => (await envoisInscription(serveur)).length;
 const bandeau = (page: Page) => pageVisible(page).getByText("1 enrollement(s) de producteur en attente");
 const toastVert = (page: Page) => page.locator("ion-toast.notification-succes");
 
-function accepterInscription(serveur: ServeurDeTest, delaiMs = 0): Promise<void> {
+function accepterInscription(serveur: ControleServeurLocal, delaiMs = 0): Promise<void> {
   return serveur.scripter({
     methode: "POST",
     chemin: INSCRIPTION,
@@ -26,7 +27,7 @@ function accepterInscription(serveur: ServeurDeTest, delaiMs = 0): Promise<void>
 }
 
 /** The server set to accept the enrolment, then the app opened with it pending. */
-async function ouvrirAvecEnvoiEnAttente(page: Page, serveur: ServeurDeTest, delaiMs = 0): Promise<void> {
+async function ouvrirAvecEnvoiEnAttente(page: Page, serveur: ControleServeurLocal, delaiMs = 0): Promise<void> {
   await accepterInscription(serveur, delaiMs);
   await page.goto("/");
   await expect(bandeau(page)).toBeVisible();

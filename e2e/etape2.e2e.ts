@@ -1,9 +1,10 @@
 import type { Page } from "@playwright/test";
 import { zoneBeneficiaires } from "../serveur-local/donnees/beneficiaires";
-import { expect, test, type ServeurDeTest } from "./fixtures";
-import { dialogueOuvert, feuilleOuverte, lireCleWeb, pageVisible } from "./pageVisible";
-import { cleWeb } from "./session";
-import { semerSessionAgent } from "./sessionAgent";
+import { expect, test } from "../essais/navigateur/fixtures";
+import type { ControleServeurLocal } from "../essais/serveurs/controleServeurLocal";
+import { dialogueOuvert, feuilleOuverte, lireCleWeb, pageVisible } from "../essais/navigateur/pageVisible";
+import { cleWeb } from "../essais/navigateur/session";
+import { semerSessionAgent } from "../essais/navigateur/sessionAgent";
 
 const [, producteur] = zoneBeneficiaires.semer();
 if (!producteur) throw new Error("no seeded producer waiting for an agent");
@@ -12,7 +13,7 @@ const VALIDATION = "/api/pls/marquer_beneficiaire_comme_valider";
 // The prefill keeps the loading view five seconds after the form is filled in.
 const APRES_PREFILL = { timeout: 15_000 };
 
-async function requetes(serveur: ServeurDeTest, chemin: string) {
+async function requetes(serveur: ControleServeurLocal, chemin: string) {
   return (await serveur.journal()).filter((e) => e.chemin === chemin);
 }
 
@@ -20,7 +21,7 @@ async function requetes(serveur: ServeurDeTest, chemin: string) {
  * The producer's identifier login answers the seeded session with a profile that passes the checks (the
  * seeded one lacks a date of birth and a card number); its token is a real session of the stand-in.
  */
-async function scripterConnexionComplete(serveur: ServeurDeTest): Promise<string> {
+async function scripterConnexionComplete(serveur: ControleServeurLocal): Promise<string> {
   const formulaire = new FormData();
   formulaire.append("identifiant", producteur!.identifiant);
   const reponse = (await (

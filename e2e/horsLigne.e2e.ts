@@ -1,6 +1,6 @@
 import type { Locator, Page } from "@playwright/test";
-import { expect, test } from "./fixtures";
-import { feuilleOuverte, pageVisible } from "./pageVisible";
+import { expect, test } from "../essais/navigateur/fixtures";
+import { feuilleOuverte, pageVisible } from "../essais/navigateur/pageVisible";
 
 // The forgotten-password page's own code, whatever query a new try adds.
 const CODE_MOT_DE_PASSE_OUBLIE = /\/assets\/PageMotDePasseOublie-[^/]*\.js(\?.*)?$/;

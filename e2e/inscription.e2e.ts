@@ -1,9 +1,10 @@
 import { readFileSync } from "node:fs";
 import type { Locator, Page } from "@playwright/test";
-import { envoyerEnArrierePlanEtRevenir } from "./arrierePlan";
-import { expect, test, type ServeurDeTest } from "./fixtures";
-import { dialogueOuvert, lireCleWeb, pageVisible } from "./pageVisible";
-import { cleWeb, semerStockage } from "./session";
+import { envoyerEnArrierePlanEtRevenir } from "../essais/navigateur/arrierePlan";
+import { expect, test } from "../essais/navigateur/fixtures";
+import type { ControleServeurLocal } from "../essais/serveurs/controleServeurLocal";
+import { dialogueOuvert, lireCleWeb, pageVisible } from "../essais/navigateur/pageVisible";
+import { cleWeb, semerStockage } from "../essais/navigateur/session";
 
 const INSCRIPTION = "/api/enrolement-beneficiaire";
 const BANDEAU = "1 enrollement(s) de producteur en attente";
@@ -55,7 +56,7 @@ async function chargerToutLeCode(page: Page): Promise<void> {
   });
 }
 
-const envois = async (serveur: ServeurDeTest) =>
+const envois = async (serveur: ControleServeurLocal) =>
   (await serveur.journal()).filter((entree) => entree.methode === "POST" && entree.chemin === INSCRIPTION);
 
 const bouton = (page: Page, nom: string): Locator => pageVisible(page).getByRole("button", { name: nom, exact: true });

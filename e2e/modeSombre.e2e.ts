@@ -1,7 +1,7 @@
 import type { Page, TestInfo } from "@playwright/test";
 import { PNG } from "pngjs";
-import { expect, test } from "./fixtures";
-import { pageVisible } from "./pageVisible";
+import { expect, test } from "../essais/navigateur/fixtures";
+import { pageVisible } from "../essais/navigateur/pageVisible";
 
 /** The landing page once settled: version checked, picture and fonts loaded. */
 async function capturerAccueil(page: Page, testInfo: TestInfo, nom: string): Promise<PNG> {

@@ -1,10 +1,11 @@
 import type { Page, TestInfo } from "@playwright/test";
 import jsQR from "jsqr";
 import { PNG } from "pngjs";
-import { envoyerEnArrierePlanEtRevenir } from "./arrierePlan";
-import { expect, test, type ServeurDeTest } from "./fixtures";
-import { dialogueOuvert, lireCleWeb, pageVisible } from "./pageVisible";
-import { cleWeb, semerSessionBeneficiaire } from "./session";
+import { envoyerEnArrierePlanEtRevenir } from "../essais/navigateur/arrierePlan";
+import { expect, test } from "../essais/navigateur/fixtures";
+import type { ControleServeurLocal } from "../essais/serveurs/controleServeurLocal";
+import { dialogueOuvert, lireCleWeb, pageVisible } from "../essais/navigateur/pageVisible";
+import { cleWeb, semerSessionBeneficiaire } from "../essais/navigateur/session";
 
 const IDENTITE = "/api/beneficiaire/mon-identite";
 const EDITION = "/api/beneficiaire/editer-profil";
@@ -60,7 +61,7 @@ async function chargerDossierDocuments(page: Page): Promise<void> {
   });
 }
 
-async function editions(serveur: ServeurDeTest) {
+async function editions(serveur: ControleServeurLocal) {
   return (await serveur.journal()).filter((entree) => entree.chemin === EDITION);
 }
 

@@ -1,13 +1,14 @@
 import type { Page } from "@playwright/test";
 import { MOT_DE_PASSE_BENEFICIAIRE, zoneBeneficiaires } from "../serveur-local/donnees/beneficiaires";
-import { expect, test, type ServeurDeTest } from "./fixtures";
-import { dialogueOuvert, feuilleOuverte, lireCleWeb, pageVisible } from "./pageVisible";
-import { cleWeb, semerSessionBeneficiaire } from "./session";
+import { expect, test } from "../essais/navigateur/fixtures";
+import type { ControleServeurLocal } from "../essais/serveurs/controleServeurLocal";
+import { dialogueOuvert, feuilleOuverte, lireCleWeb, pageVisible } from "../essais/navigateur/pageVisible";
+import { cleWeb, semerSessionBeneficiaire } from "../essais/navigateur/session";
 
 const [compte] = zoneBeneficiaires.semer();
 if (!compte) throw new Error("no seeded beneficiary");
 
-async function requetes(serveur: ServeurDeTest, chemin: string) {
+async function requetes(serveur: ControleServeurLocal, chemin: string) {
   return (await serveur.journal()).filter((e) => e.chemin === chemin);
 }
 

@@ -1,6 +1,6 @@
-import { ADRESSE_SERVEUR_APPLICATION, expect, test } from "./fixtures";
-import { refuserLeSoldeUneFois } from "./refuserLeSoldeUneFois";
-import { semerSessionBeneficiaire } from "./session";
+import { ADRESSE_SERVEUR_APPLICATION, expect, test } from "../essais/navigateur/fixtures";
+import { refuserLeSoldeUneFois } from "../essais/navigateur/refuserLeSoldeUneFois";
+import { semerSessionBeneficiaire } from "../essais/navigateur/session";
 
 // What the app sends to its built-in address must reach the worker's server whole: multipart bodies,
 // the bearer header (which needs a CORS preflight) and the answers.

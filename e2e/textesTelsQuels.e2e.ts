@@ -1,13 +1,14 @@
 import type { Locator, Page } from "@playwright/test";
-import { expect, test, type ServeurDeTest } from "./fixtures";
-import { dialogueOuvert, feuilleOuverte, pageVisible } from "./pageVisible";
-import { semerSessionBeneficiaire, semerStockage } from "./session";
+import { expect, test } from "../essais/navigateur/fixtures";
+import type { ControleServeurLocal } from "../essais/serveurs/controleServeurLocal";
+import { dialogueOuvert, feuilleOuverte, pageVisible } from "../essais/navigateur/pageVisible";
+import { semerSessionBeneficiaire, semerStockage } from "../essais/navigateur/session";
 
 // Texts that have an English entry, so that a lookup would show: every toast and title below must stay French.
 const MESSAGE_ACCEPTE = "Votre mise a jour à été prise en compte";
 const MESSAGE_ACCEPTE_ANGLAIS = "Your update has been taken into account";
 
-function accepterAvec(serveur: ServeurDeTest, chemin: string, message: string): Promise<void> {
+function accepterAvec(serveur: ControleServeurLocal, chemin: string, message: string): Promise<void> {
   return serveur.scripter({
     methode: "POST",
     chemin,
@@ -16,13 +17,13 @@ function accepterAvec(serveur: ServeurDeTest, chemin: string, message: string): 
   });
 }
 
-async function ouvrirAccueilConnecte(page: Page, serveur: ServeurDeTest): Promise<void> {
+async function ouvrirAccueilConnecte(page: Page, serveur: ControleServeurLocal): Promise<void> {
   await semerSessionBeneficiaire(page, serveur);
   await page.goto("/");
   await expect(pageVisible(page).getByRole("heading", { name: "Home" })).toBeVisible();
 }
 
-async function ouvrirEditeurProfil(page: Page, serveur: ServeurDeTest): Promise<void> {
+async function ouvrirEditeurProfil(page: Page, serveur: ControleServeurLocal): Promise<void> {
   await ouvrirAccueilConnecte(page, serveur);
   await pageVisible(page).getByRole("button", { name: "My profile" }).click();
   await expect(pageVisible(page).getByText("Ndiaye Awa")).toBeVisible();
@@ -30,7 +31,7 @@ async function ouvrirEditeurProfil(page: Page, serveur: ServeurDeTest): Promise<
   await expect(pageVisible(page).getByText("Profile update")).toBeVisible();
 }
 
-async function ouvrirDialoguePhoto(page: Page, serveur: ServeurDeTest): Promise<Locator> {
+async function ouvrirDialoguePhoto(page: Page, serveur: ControleServeurLocal): Promise<Locator> {
   await ouvrirEditeurProfil(page, serveur);
   await pageVisible(page).getByRole("button", { name: "Add a photo" }).click();
   return dialogueOuvert(page).getByRole("heading");
@@ -41,7 +42,7 @@ const toast = (page: Page, genre: "succes" | "refus") => page.locator(`ion-toast
 type Cas = {
   readonly nom: string;
   /** Taps through the English interface and gives the element that shows the text. */
-  readonly afficher: (page: Page, serveur: ServeurDeTest) => Promise<Locator>;
+  readonly afficher: (page: Page, serveur: ControleServeurLocal) => Promise<Locator>;
   readonly francais: string;
   readonly anglais: string;
 };

@@ -1,5 +1,5 @@
 // The tests' own static server for the built app (Playwright starts and stops it).
-import { servirDossier } from "../bench/servirDossier.mjs";
+import { servirDossier } from "../essais/serveurs/servirDossier.mjs";
 
 const port = Number(process.env.E2E_PORT_APPLICATION);
 if (!Number.isInteger(port) || port <= 0) {

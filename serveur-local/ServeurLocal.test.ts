@@ -2,16 +2,13 @@
 import { describe, expect, it } from "vitest";
 import { readFileSync } from "node:fs";
 import { demarrerServeurLocal } from "./ServeurLocal";
-import { serveurLocalDeLaSuite } from "./serveurLocalDeLaSuite";
-import type { EntreeJournal } from "./types";
+import { serveurLocalDeLaSuite } from "../essais/serveurs/serveurLocalDeLaSuite";
 
 const serveur = serveurLocalDeLaSuite({ reinitialiserAvantChaque: true });
 
 const versionPaquet = (JSON.parse(readFileSync("package.json", "utf8")) as { version: string }).version;
 
-async function journal(): Promise<EntreeJournal[]> {
-  return (await (await fetch(`${serveur.adresse}/__test/journal`)).json()) as EntreeJournal[];
-}
+const journal = () => serveur.journal();
 
 function scripter(script: Record<string, unknown>): Promise<Response> {
   return fetch(`${serveur.adresse}/__test/script`, {
@@ -100,9 +97,9 @@ describe("stand-in server", () => {
   it("resets journal and scripts, and clears the journal on demand", async () => {
     await scripter({ methode: "GET", chemin: "/api/get_last_app_version", statut: 500 });
     await fetch(`${serveur.adresse}/api/get_last_app_version`);
-    await fetch(`${serveur.adresse}/__test/journal`, { method: "DELETE" });
+    await serveur.viderJournal();
     expect(await journal()).toEqual([]);
-    await fetch(`${serveur.adresse}/__test/reinitialiser`, { method: "POST" });
+    await serveur.reinitialiser();
     expect((await fetch(`${serveur.adresse}/api/get_last_app_version`)).status).toBe(200);
   });
 

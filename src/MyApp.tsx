@@ -13,7 +13,7 @@ import { useEffect, useState, type ReactElement } from "react";
 import { BackgroundTask } from "./CONTROLLERS/BENEFICIAIRES/BackgroundTask";
 import { conteneur } from "./PLATEFORME/Conteneur";
 import { cycleDeVie, type EtatCycleDeVie } from "./PLATEFORME/CycleDeVie";
-import { journal } from "./PLATEFORME/journal";
+import { journal, raisonErreur } from "./PLATEFORME/journal";
 import { navigation } from "./PLATEFORME/Navigation";
 import { PresentateurNotifications } from "./PLATEFORME/PresentateurNotifications";
 import { PileNavigation } from "./PLATEFORME/PileNavigation";
@@ -47,7 +47,7 @@ class _MyAppState {
       case "resumed": {
         const tache = conteneur.trouver(BackgroundTask) ?? conteneur.enregistrer(BackgroundTask);
         // Not awaited: the sender reports its own outcome to the user.
-        tache.trySync().catch((e: unknown) => journal.erreur("trySync", e instanceof Error ? e.message : e));
+        tache.trySync().catch((e: unknown) => journal.erreur("trySync", raisonErreur(e)));
         journal.debug("appLifeCycleState resumed");
         break;
       }

@@ -2,13 +2,16 @@ import { setupIonicReact } from "@ionic/react";
 import { flushSync } from "react-dom";
 import { createRoot } from "react-dom/client";
 import { MyApp } from "./MyApp";
-import { journal } from "./PLATEFORME/journal";
+import { journal, raisonErreur } from "./PLATEFORME/journal";
 import { stockage } from "./PLATEFORME/Stockage";
 import { traduction } from "./PLATEFORME/Traduction";
 import { prechargerApresPremierAffichage } from "./prechargementHorsLigne";
+import { CouleurGenerale } from "./UTILITAIRES/CouleurGenerale";
 
 export async function main(): Promise<void> {
   setupIonicReact({ mode: "md" });
+  // The style sheets read the palette through these variables.
+  CouleurGenerale.definirVariablesCss();
   // On the web both stores are read at once, so the first render happens in this very task; a phone's plugins
   // answer later.
   if (!stockage.chargerDeSuite()) await stockage.charger();
@@ -21,4 +24,4 @@ export async function main(): Promise<void> {
   prechargerApresPremierAffichage();
 }
 
-main().catch((e: unknown) => journal.erreur("démarrage", e instanceof Error ? e.message : e));
+main().catch((e: unknown) => journal.erreur("démarrage", raisonErreur(e)));

@@ -2,7 +2,7 @@
 import { describe, expect, it } from "vitest";
 import { MOT_DE_PASSE_AGENT, zoneAgents } from "../donnees/agents";
 import { zoneBeneficiaires } from "../donnees/beneficiaires";
-import { serveurLocalDeLaSuite } from "../serveurLocalDeLaSuite";
+import { serveurLocalDeLaSuite } from "../../essais/serveurs/serveurLocalDeLaSuite";
 
 const serveur = serveurLocalDeLaSuite({ reinitialiserAvantChaque: true });
 

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
 import { MOT_DE_PASSE_BENEFICIAIRE } from "../donnees/beneficiaires";
-import { serveurLocalDeLaSuite } from "../serveurLocalDeLaSuite";
+import { serveurLocalDeLaSuite } from "../../essais/serveurs/serveurLocalDeLaSuite";
 
 const serveur = serveurLocalDeLaSuite({ reinitialiserAvantChaque: true });
 

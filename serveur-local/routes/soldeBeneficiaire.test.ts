@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
-import { serveurLocalDeLaSuite } from "../serveurLocalDeLaSuite";
+import { serveurLocalDeLaSuite } from "../../essais/serveurs/serveurLocalDeLaSuite";
 
 const serveur = serveurLocalDeLaSuite({ reinitialiserAvantChaque: true });
 

@@ -1,7 +1,7 @@
 import proj4 from "proj4";
 import { CODE_ZONE_32, CODE_ZONE_33, DEFINITION_PARCELLE, MercatorWithUTM } from "./MercatorWithUTM";
 import { Point } from "./Point";
-import { parcellesDeReference } from "./fixtures/parcellesDeReference";
+import { parcellesDeReference } from "../../essais/donnees/parcellesDeReference";
 import { DEFINITION_WGS84, tableProjections } from "./tableProjections";
 
 // The real library, watched: converters must be built from the app's texts, once per code.

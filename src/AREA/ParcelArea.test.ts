@@ -1,7 +1,7 @@
 import { Haversine } from "./Haversine";
 import { ParcelArea } from "./ParcelArea";
 import { Point } from "./Point";
-import { parcellesDeReference } from "./fixtures/parcellesDeReference";
+import { parcellesDeReference } from "../../essais/donnees/parcellesDeReference";
 
 const coins = (...paires: [number, number][]) => paires.map(([lat, lon]) => new Point(lat, lon));
 

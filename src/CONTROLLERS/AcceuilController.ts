@@ -1,7 +1,7 @@
 import { action, makeObservable, observable } from "mobx";
 import { appareil } from "../PLATEFORME/Appareil";
 import type { Controleur } from "../PLATEFORME/Conteneur";
-import { journal } from "../PLATEFORME/journal";
+import { journal, raisonErreur } from "../PLATEFORME/journal";
 import { premierePeinture } from "../PLATEFORME/premierePeinture";
 import { ComposantGenerale } from "../UTILITAIRES/ComposantGenerale";
 import { GestionnaireDeRequete } from "../UTILITAIRES/GestionnaireDeRequete";
@@ -10,10 +10,6 @@ import { afficherDialogueAJour, afficherDialogueMiseAJour } from "../VIEWS/dialo
 import { comparerVersions } from "./comparerVersions";
 
 type Versions = { readonly locale: string; readonly serveur: string; readonly ecart: number };
-
-function raison(erreur: unknown): string {
-  return erreur instanceof Error ? erreur.message : String(erreur);
-}
 
 /** The newest version the server announces; undefined on any failure or unreadable answer. */
 async function versionServeur(): Promise<string | undefined> {
@@ -65,7 +61,7 @@ export class AcceuilController implements Controleur {
       if (versions.ecart < 0) proposerMiseAJour(versions);
       else if (demande_manuelement) void afficherDialogueAJour();
     } catch (erreur) {
-      journal.erreur("check_for_update", raison(erreur));
+      journal.erreur("check_for_update", raisonErreur(erreur));
     } finally {
       this.definirChargement(false);
     }
@@ -81,14 +77,14 @@ export class AcceuilController implements Controleur {
       if (versions.ecart < 0) proposerMiseAJour(versions);
       else void afficherDialogueAJour();
     } catch (erreur) {
-      journal.erreur("check_for_update_silencieux", raison(erreur));
+      journal.erreur("check_for_update_silencieux", raisonErreur(erreur));
     }
   }
 
   /** Opens the download address in another application, without waiting for it. */
   static async telecharger_et_installer_app(): Promise<void> {
     const signaler = (erreur: unknown) => {
-      journal.erreur("telecharger_et_installer_app", raison(erreur));
+      journal.erreur("telecharger_et_installer_app", raisonErreur(erreur));
       void ComposantGenerale.afficher_modal("une erreur est survenue");
     };
     try {

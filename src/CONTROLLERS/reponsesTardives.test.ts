@@ -6,9 +6,9 @@ import { fileNotifications } from "../PLATEFORME/Notifications";
 import { stockage } from "../PLATEFORME/Stockage";
 import { ComposantGenerale } from "../UTILITAIRES/ComposantGenerale";
 import { generationSession } from "../UTILITAIRES/GenerationSession";
-import { COMPTE, COMPTE_NON_VALIDE, preparerEssaisAuth } from "./BENEFICIAIRES/essaisAuthController";
+import { COMPTE, COMPTE_NON_VALIDE, bancControleurs } from "../../essais/bancs/bancControleurs";
 
-const e = await preparerEssaisAuth();
+const e = await bancControleurs();
 const { AuthController } = e;
 // Imported once the address catalogue points at the stand-in.
 const { DashboardPlsController } = await import("./PLS/DashboardPlsController");

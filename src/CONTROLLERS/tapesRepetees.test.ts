@@ -1,7 +1,7 @@
 // @vitest-environment node
-import { COMPTE, preparerEssaisAuth } from "./BENEFICIAIRES/essaisAuthController";
+import { COMPTE, bancControleurs } from "../../essais/bancs/bancControleurs";
 
-const e = await preparerEssaisAuth();
+const e = await bancControleurs();
 const { AuthController } = e;
 // Imported once the address catalogue points at the stand-in.
 const { DashboardPlsController } = await import("./PLS/DashboardPlsController");

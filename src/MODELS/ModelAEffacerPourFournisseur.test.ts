@@ -1,13 +1,13 @@
 // @vitest-environment node
-import { decrireEnregistrement } from "./essaisEnregistrement";
-import { premier } from "./essaisLecture";
+import { contratEnregistrement } from "../../essais/contrats/contratEnregistrement";
+import { premier } from "../../essais/donnees/objetsJson";
 import marqueurs from "./fixtures/a_effacer_pour_fournisseur.json";
 import { ModelAEffacerPourFournisseur, ModelAEffacerPourFournisseurFromArray } from "./ModelAEffacerPourFournisseur";
 
 const CLES = ["type_element", "id_element", "id_utilisateur"];
 const marqueur = premier(marqueurs);
 
-decrireEnregistrement({
+contratEnregistrement({
   nom: "ModelAEffacerPourFournisseur",
   fromJson: ModelAEffacerPourFournisseur.fromJson,
   fromArray: ModelAEffacerPourFournisseurFromArray,

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { avec, sans } from "./essaisLecture";
+import { avec, sans } from "../../essais/donnees/objetsJson";
 import beneficiaire from "./fixtures/beneficiaire.json";
 import beneficiaires from "./fixtures/beneficiaire_list.json";
 import { ErreurLecture } from "./lecture";

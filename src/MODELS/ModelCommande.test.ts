@@ -1,6 +1,6 @@
 // @vitest-environment node
-import { decrireEnregistrement } from "./essaisEnregistrement";
-import { avec, sans } from "./essaisLecture";
+import { contratEnregistrement } from "../../essais/contrats/contratEnregistrement";
+import { avec, sans } from "../../essais/donnees/objetsJson";
 import commande from "./fixtures/commande.json";
 import { ModelCommande, ModelCommandeFromArray } from "./ModelCommande";
 import { ModelFournisseur } from "./ModelFournisseur";
@@ -28,7 +28,7 @@ const CLES_SIMPLES = [
   "laisser_passer_ugp",
 ];
 
-decrireEnregistrement({
+contratEnregistrement({
   nom: "ModelCommande",
   fromJson: ModelCommande.fromJson,
   fromArray: ModelCommandeFromArray,

@@ -1,6 +1,6 @@
 // @vitest-environment node
-import { decrireEnregistrement } from "./essaisEnregistrement";
-import { avec } from "./essaisLecture";
+import { contratEnregistrement } from "../../essais/contrats/contratEnregistrement";
+import { avec } from "../../essais/donnees/objetsJson";
 import demande from "./fixtures/demande_beneficiaire.json";
 import { ModelDemandeBeneficiaire, ModelDemandeBeneficiaireFromArray } from "./ModelDemandeBeneficiaire";
 
@@ -18,7 +18,7 @@ const CLES = [
   "virement_emf_id",
 ];
 
-decrireEnregistrement({
+contratEnregistrement({
   nom: "ModelDemandeBeneficiaire",
   fromJson: ModelDemandeBeneficiaire.fromJson,
   fromArray: ModelDemandeBeneficiaireFromArray,

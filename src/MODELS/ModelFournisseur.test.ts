@@ -1,6 +1,6 @@
 // @vitest-environment node
-import { decrireEnregistrement } from "./essaisEnregistrement";
-import { avec, sans } from "./essaisLecture";
+import { contratEnregistrement } from "../../essais/contrats/contratEnregistrement";
+import { avec, sans } from "../../essais/donnees/objetsJson";
 import fournisseur from "./fixtures/fournisseur.json";
 import { ModelFournisseur, ModelFournisseurFromArray } from "./ModelFournisseur";
 
@@ -39,7 +39,7 @@ const CLES_SIMPLES = [
   "ids_localites_livraison",
 ];
 
-decrireEnregistrement({
+contratEnregistrement({
   nom: "ModelFournisseur",
   fromJson: ModelFournisseur.fromJson,
   fromArray: ModelFournisseurFromArray,

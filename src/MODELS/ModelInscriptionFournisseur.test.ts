@@ -1,11 +1,11 @@
 // @vitest-environment node
-import { decrireEnregistrement } from "./essaisEnregistrement";
+import { contratEnregistrement } from "../../essais/contrats/contratEnregistrement";
 import inscription from "./fixtures/inscription_fournisseur.json";
 import { ModelInscriptionFournisseur, ModelInscriptionFournisseurFromArray } from "./ModelInscriptionFournisseur";
 
 const CLES = Object.keys(inscription);
 
-decrireEnregistrement({
+contratEnregistrement({
   nom: "ModelInscriptionFournisseur",
   fromJson: ModelInscriptionFournisseur.fromJson,
   fromArray: ModelInscriptionFournisseurFromArray,

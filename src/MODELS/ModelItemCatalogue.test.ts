@@ -1,6 +1,6 @@
 // @vitest-environment node
-import { attendreEchec, decrireEnregistrement } from "./essaisEnregistrement";
-import { avec, sans } from "./essaisLecture";
+import { attendreEchec, contratEnregistrement } from "../../essais/contrats/contratEnregistrement";
+import { avec, sans } from "../../essais/donnees/objetsJson";
 import item from "./fixtures/item_catalogue.json";
 import { ModelItemCatalogue, ModelItemCatalogueFromArray, Produit } from "./model_item_catalogue";
 
@@ -16,7 +16,7 @@ const CLES = [
   "photo",
 ];
 
-decrireEnregistrement({
+contratEnregistrement({
   nom: "ModelItemCatalogue",
   fromJson: ModelItemCatalogue.fromJson,
   fromArray: ModelItemCatalogueFromArray,

@@ -1,6 +1,6 @@
 // @vitest-environment node
-import { decrireEnregistrement } from "./essaisEnregistrement";
-import { avec, sans } from "./essaisLecture";
+import { contratEnregistrement } from "../../essais/contrats/contratEnregistrement";
+import { avec, sans } from "../../essais/donnees/objetsJson";
 import pls from "./fixtures/pls.json";
 import { ModelPls } from "./ModelPls";
 
@@ -15,7 +15,7 @@ const CLES_SIMPLES = [
   "nb_beneficiaire_enroller_par_moi",
 ];
 
-decrireEnregistrement({
+contratEnregistrement({
   nom: "ModelPls",
   fromJson: ModelPls.fromJson,
   exemple: pls,

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { UrlRoutesExternes } from "../UTILITAIRES/UrlRoutesExternes";
-import { avec, sans } from "./essaisLecture";
+import { avec, sans } from "../../essais/donnees/objetsJson";
 import utilisateur from "./fixtures/utilisateur.json";
 import { ErreurLecture } from "./lecture";
 import { ModelUser } from "./ModelUser";

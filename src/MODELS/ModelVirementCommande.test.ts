@@ -1,6 +1,6 @@
 // @vitest-environment node
-import { decrireEnregistrement } from "./essaisEnregistrement";
-import { sans } from "./essaisLecture";
+import { contratEnregistrement } from "../../essais/contrats/contratEnregistrement";
+import { sans } from "../../essais/donnees/objetsJson";
 import virement from "./fixtures/virement_commande.json";
 import { ModelVirementCommande, ModelVirementCommandeFromArray } from "./ModelVirementCommande";
 
@@ -19,7 +19,7 @@ const CLES = [
   "updated_at",
 ];
 
-decrireEnregistrement({
+contratEnregistrement({
   nom: "ModelVirementCommande",
   fromJson: ModelVirementCommande.fromJson,
   fromArray: ModelVirementCommandeFromArray,

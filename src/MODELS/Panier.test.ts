@@ -1,13 +1,13 @@
 // @vitest-environment node
-import { attendreEchec, decrireEnregistrement } from "./essaisEnregistrement";
-import { premier } from "./essaisLecture";
+import { attendreEchec, contratEnregistrement } from "../../essais/contrats/contratEnregistrement";
+import { premier } from "../../essais/donnees/objetsJson";
 import paniers from "./fixtures/panier.json";
 import { Panier } from "./Panier";
 
 const CLES = ["id", "fournisseur_id", "quantite", "prix", "nomProduitPersonnaliser", "uniteMesureQuantite"];
 const ligne = premier(paniers);
 
-decrireEnregistrement({
+contratEnregistrement({
   nom: "Panier",
   fromJson: Panier.fromJson,
   fromArray: (liste) => Panier.decode(JSON.stringify(liste)),

@@ -1,7 +1,7 @@
 // @vitest-environment node
 // The flat records of the beneficiary and reference data: one table each of a server-shaped object, the keys
 // written back, the defaults of absent keys and a wrong kind under each key.
-import { avec, premier } from "./essaisLecture";
+import { avec, premier } from "../../essais/donnees/objetsJson";
 import beneficiaire from "./fixtures/beneficiaire.json";
 import emfs from "./fixtures/emf_list.json";
 import { ErreurLecture } from "./lecture";

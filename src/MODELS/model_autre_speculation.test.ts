@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { avec, premier, sans } from "./essaisLecture";
+import { avec, premier, sans } from "../../essais/donnees/objetsJson";
 import beneficiaire from "./fixtures/beneficiaire.json";
 import produits from "./fixtures/produit_list.json";
 import { ErreurLecture } from "./lecture";

@@ -1,6 +1,6 @@
 // @vitest-environment node
-import { decrireEnregistrement } from "./essaisEnregistrement";
-import { sans } from "./essaisLecture";
+import { contratEnregistrement } from "../../essais/contrats/contratEnregistrement";
+import { sans } from "../../essais/donnees/objetsJson";
 import etapeEtCampagne from "./fixtures/etape_et_campagne.json";
 import etape from "./fixtures/etape.json";
 import { Campagne, EtapeEtCampagne, ModelEtape, ModelEtapeFromArray } from "./model_etape";
@@ -8,7 +8,7 @@ import { Campagne, EtapeEtCampagne, ModelEtape, ModelEtapeFromArray } from "./mo
 const CLES_ETAPE = ["id", "statut", "denomination", "pourcentage_de_subvention", "campagne_de_subvention_id"];
 const CLES_CAMPAGNE = ["id", "statut", "denomination", "created_at", "updated_at"];
 
-decrireEnregistrement({
+contratEnregistrement({
   nom: "ModelEtape",
   fromJson: ModelEtape.fromJson,
   fromArray: ModelEtapeFromArray,
@@ -24,7 +24,7 @@ decrireEnregistrement({
   ],
 });
 
-decrireEnregistrement({
+contratEnregistrement({
   nom: "Campagne",
   fromJson: Campagne.fromJson,
   exemple: etapeEtCampagne.campagne,
@@ -39,7 +39,7 @@ decrireEnregistrement({
   ],
 });
 
-decrireEnregistrement({
+contratEnregistrement({
   nom: "EtapeEtCampagne",
   fromJson: EtapeEtCampagne.fromJson,
   exemple: etapeEtCampagne,

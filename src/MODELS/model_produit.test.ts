@@ -1,6 +1,6 @@
 // @vitest-environment node
-import { decrireEnregistrement } from "./essaisEnregistrement";
-import { premier } from "./essaisLecture";
+import { contratEnregistrement } from "../../essais/contrats/contratEnregistrement";
+import { premier } from "../../essais/donnees/objetsJson";
 import commande from "./fixtures/commande.json";
 import { ModelProduit, ModelProduitFromArray } from "./model_produit";
 
@@ -17,7 +17,7 @@ const CLES = [
 
 const ligne = premier(commande.produits);
 
-decrireEnregistrement({
+contratEnregistrement({
   nom: "ModelProduit",
   fromJson: ModelProduit.fromJson,
   fromArray: ModelProduitFromArray,

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { avec, premier, sans } from "./essaisLecture";
+import { avec, premier, sans } from "../../essais/donnees/objetsJson";
 import communes from "./fixtures/commune_list.json";
 import regions from "./fixtures/region_list.json";
 import { ErreurLecture } from "./lecture";

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { decrireEnregistrement } from "./essaisEnregistrement";
+import { contratEnregistrement } from "../../essais/contrats/contratEnregistrement";
 import transaction from "./fixtures/transaction_beneficiaire.json";
 import { ModelTransactionBeneficiaire, ModelTransactionFromArray } from "./model_transaction_beneficiaire";
 
@@ -17,7 +17,7 @@ const CLES = [
   "etape_campagne_id",
 ];
 
-decrireEnregistrement({
+contratEnregistrement({
   nom: "ModelTransactionBeneficiaire",
   fromJson: ModelTransactionBeneficiaire.fromJson,
   fromArray: ModelTransactionFromArray,

@@ -1,11 +1,11 @@
 // @vitest-environment node
-import { decrireEnregistrement } from "./essaisEnregistrement";
+import { contratEnregistrement } from "../../essais/contrats/contratEnregistrement";
 import mouvement from "./fixtures/transaction_fournisseur.json";
 import { ModelItemHistoriqueTransactionFournisseur, ModelTransactionFromArray } from "./model_transaction_fournisseur";
 
 const CLES = Object.keys(mouvement);
 
-decrireEnregistrement({
+contratEnregistrement({
   nom: "ModelItemHistoriqueTransactionFournisseur",
   fromJson: ModelItemHistoriqueTransactionFournisseur.fromJson,
   fromArray: ModelTransactionFromArray,

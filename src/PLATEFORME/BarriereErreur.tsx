@@ -3,7 +3,7 @@ import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonTool
 import { arrowBack } from "ionicons/icons";
 import { Component, Suspense, type ReactElement, type ReactNode } from "react";
 import { essaisDeChargement } from "./essaisDeChargement";
-import { journal } from "./journal";
+import { journal, raisonErreur } from "./journal";
 import { navigation } from "./Navigation";
 import { useTr } from "./Traduction";
 
@@ -61,7 +61,7 @@ export class BarriereErreur extends Component<Proprietes, { enEchec: boolean }> 
   }
 
   override componentDidCatch(erreur: unknown): void {
-    journal.erreur("pile | écran non affiché :", erreur instanceof Error ? erreur.message : erreur);
+    journal.erreur("pile | écran non affiché :", raisonErreur(erreur));
   }
 
   private readonly reessayer = (): void => {

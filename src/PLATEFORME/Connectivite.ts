@@ -1,5 +1,5 @@
 import { Network, type ConnectionType } from "@capacitor/network";
-import { journal } from "./journal";
+import { journal, raisonErreur } from "./journal";
 
 export type TypeConnexion = ConnectionType;
 
@@ -30,7 +30,7 @@ const sourcePlugin: SourceConnectivite = {
     try {
       return (await Network.getStatus()).connectionType;
     } catch (erreur) {
-      journal.erreur("connectivite | greffon indisponible :", erreur instanceof Error ? erreur.message : erreur);
+      journal.erreur("connectivite | greffon indisponible :", raisonErreur(erreur));
       return sourceNavigateur.typeActuel();
     }
   },
@@ -39,10 +39,7 @@ const sourcePlugin: SourceConnectivite = {
     let arreterSecours: (() => void) | undefined;
     const poignee = Network.addListener("networkStatusChange", (etat) => rappel(etat.connectionType));
     poignee.catch((erreur: unknown) => {
-      journal.erreur(
-        "connectivite | écoute du greffon impossible :",
-        erreur instanceof Error ? erreur.message : erreur,
-      );
+      journal.erreur("connectivite | écoute du greffon impossible :", raisonErreur(erreur));
       if (!arrete) arreterSecours = sourceNavigateur.ecouter(rappel);
     });
     return () => {

@@ -1,4 +1,5 @@
-import { journal } from "./journal";
+import { apresPremiereImage } from "./apresPremiereImage";
+import { journal, raisonErreur } from "./journal";
 import { navigation } from "./Navigation";
 
 export interface Controleur {
@@ -38,13 +39,8 @@ function appeler(instance: object, crochet: keyof Controleur): void {
   try {
     fonction.call(instance);
   } catch (e) {
-    journal.erreur(`conteneur | ${crochet}`, e instanceof Error ? e.message : e);
+    journal.erreur(`conteneur | ${crochet}`, raisonErreur(e));
   }
-}
-
-function apresPremiereImage(rappel: () => void): void {
-  if (typeof requestAnimationFrame === "function") requestAnimationFrame(() => rappel());
-  else setTimeout(rappel, 0);
 }
 
 function fermerInscription(inscription: Inscription): void {

@@ -61,6 +61,36 @@ function typeDe(nom: string): string {
   return nom.includes(".") ? (TYPES[extension] ?? "application/octet-stream") : "application/octet-stream";
 }
 
+/** Where the documents folder lives (the plugin, or a double in tests). */
+export interface SourceFichiers {
+  /** Copies the content into the documents folder under a fresh name; resolves with its stored path. */
+  ecrireCopie(nomSouhaite: string, contenu: Blob): Promise<string>;
+  /** Reads a file back; any path outside the documents folder is refused. */
+  lire(chemin: string): Promise<Blob>;
+  supprimer(chemin: string): Promise<void>;
+}
+
+const sourcePlugin: SourceFichiers = {
+  async ecrireCopie(nomSouhaite, contenu) {
+    const nom = nomUnique(nomSouhaite);
+    await Filesystem.writeFile({ path: nom, data: await enBase64(contenu), directory: Directory.Documents });
+    return `${PREFIXE}${nom}`;
+  },
+
+  async lire(chemin) {
+    const interne = cheminInterne(chemin);
+    const { data } = await Filesystem.readFile({ path: interne, directory: Directory.Documents });
+    const type = typeDe(interne);
+    return data instanceof Blob ? new Blob([data], { type }) : depuisBase64(data, type);
+  },
+
+  async supprimer(chemin) {
+    await Filesystem.deleteFile({ path: cheminInterne(chemin), directory: Directory.Documents });
+  },
+};
+
+let source: SourceFichiers = sourcePlugin;
+
 export const fichiers = {
   /** Loads the plugin's web code ahead of need (a browser fetches it on first use, which fails offline). */
   async precharger(): Promise<void> {
@@ -68,22 +98,12 @@ export const fichiers = {
     await Filesystem.checkPermissions().catch(() => undefined);
   },
 
-  /** Copies the content into the documents folder under a fresh name; resolves with its stored path. */
-  async ecrireCopie(nomSouhaite: string, contenu: Blob): Promise<string> {
-    const nom = nomUnique(nomSouhaite);
-    await Filesystem.writeFile({ path: nom, data: await enBase64(contenu), directory: Directory.Documents });
-    return `${PREFIXE}${nom}`;
-  },
-
-  /** Reads a file back; any path outside the documents folder is refused. */
-  async lire(chemin: string): Promise<Blob> {
-    const interne = cheminInterne(chemin);
-    const { data } = await Filesystem.readFile({ path: interne, directory: Directory.Documents });
-    const type = typeDe(interne);
-    return data instanceof Blob ? new Blob([data], { type }) : depuisBase64(data, type);
-  },
-
-  async supprimer(chemin: string): Promise<void> {
-    await Filesystem.deleteFile({ path: cheminInterne(chemin), directory: Directory.Documents });
-  },
+  ecrireCopie: (nomSouhaite: string, contenu: Blob): Promise<string> => source.ecrireCopie(nomSouhaite, contenu),
+  lire: (chemin: string): Promise<Blob> => source.lire(chemin),
+  supprimer: (chemin: string): Promise<void> => source.supprimer(chemin),
 };
+
+/** Swaps the source (test doubles); without argument, back to the plugin. */
+export function installerSourceFichiers(nouvelle: SourceFichiers = sourcePlugin): void {
+  source = nouvelle;
+}

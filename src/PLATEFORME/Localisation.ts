@@ -1,6 +1,6 @@
 import { Capacitor } from "@capacitor/core";
 import { Geolocation, type PermissionStatus } from "@capacitor/geolocation";
-import { journal } from "./journal";
+import { journal, raisonErreur } from "./journal";
 
 export type EtatPermissionLocalisation = "granted" | "denied" | "prompt";
 
@@ -38,7 +38,7 @@ async function lireEtatPermission(): Promise<EtatPermissionLocalisation> {
     return etatDe(await Geolocation.checkPermissions());
   } catch (erreur) {
     // Browsers without the Permissions API ask on the first position instead.
-    journal.debug("localisation | état de la permission inconnu :", erreur instanceof Error ? erreur.message : erreur);
+    journal.debug("localisation | état de la permission inconnu :", raisonErreur(erreur));
     return "prompt";
   }
 }
@@ -80,10 +80,7 @@ const sourcePlugin: SourceLocalisation = {
     try {
       await lirePosition();
     } catch (erreur) {
-      journal.debug(
-        "localisation | demande refusée ou sans réponse :",
-        erreur instanceof Error ? erreur.message : erreur,
-      );
+      journal.debug("localisation | demande refusée ou sans réponse :", raisonErreur(erreur));
     }
     return lireEtatPermission();
   },

@@ -1,5 +1,5 @@
 import { Camera, CameraDirection } from "@capacitor/camera";
-import { journal } from "./journal";
+import { journal, raisonErreur } from "./journal";
 
 /** A photo just taken or chosen: its content, and an address an <img> can show. */
 export interface PhotoPrise {
@@ -37,7 +37,7 @@ const fournisseurPlugin: FournisseurPhoto = {
       const { results } = await Camera.chooseFromGallery({ quality: 100, allowMultipleSelection: false });
       return await versPhoto(results[0]?.webPath);
     } catch (erreur) {
-      const message = erreur instanceof Error ? erreur.message : String(erreur);
+      const message = raisonErreur(erreur);
       if (!ANNULATION.test(message)) throw erreur;
       return null;
     }
@@ -68,7 +68,7 @@ export const photo = {
     try {
       return await photo.prendre();
     } catch (erreur) {
-      journal.erreur("photo | prise impossible :", erreur instanceof Error ? erreur.message : erreur);
+      journal.erreur("photo | prise impossible :", raisonErreur(erreur));
       return null;
     }
   },

@@ -1,4 +1,4 @@
-import { journal } from "./journal";
+import { journal, raisonErreur } from "./journal";
 import { moteursStockageAppareil } from "./MoteursStockageAppareil";
 
 export type ValeurStockee = string | number;
@@ -48,10 +48,6 @@ function moteurDe(lesMoteurs: MoteursStockage, cle: string): MoteurCles {
   return CLES_SECRETES.has(cle) ? lesMoteurs.protege : lesMoteurs.preferences;
 }
 
-function messageErreur(erreur: unknown): string {
-  return erreur instanceof Error ? erreur.message : String(erreur);
-}
-
 /** Runs device work after every earlier one, strictly in call order; resolves with its success. */
 function enFile(operation: string, travail: (m: MoteursStockage) => Promise<void>): Promise<boolean> {
   const lesMoteurs = moteurs;
@@ -60,7 +56,7 @@ function enFile(operation: string, travail: (m: MoteursStockage) => Promise<void
     .then(
       () => true,
       (erreur: unknown) => {
-        journal.erreur(`stockage | ${operation} a échoué :`, messageErreur(erreur));
+        journal.erreur(`stockage | ${operation} a échoué :`, raisonErreur(erreur));
         return false;
       },
     );
@@ -80,7 +76,7 @@ async function lireMoteur(moteur: MoteurCles, garder: (cle: string) => boolean):
       if (texte !== undefined) valeurs.set(cle, decoderValeur(texte));
     }
   } catch (erreur) {
-    journal.erreur("stockage | lecture impossible :", messageErreur(erreur));
+    journal.erreur("stockage | lecture impossible :", raisonErreur(erreur));
   }
   return valeurs;
 }
@@ -93,7 +89,7 @@ function lireMoteurDeSuite(
   try {
     for (const [cle, texte] of toutDeSuite()) if (garder(cle)) valeurs.set(cle, decoderValeur(texte));
   } catch (erreur) {
-    journal.erreur("stockage | lecture impossible :", messageErreur(erreur));
+    journal.erreur("stockage | lecture impossible :", raisonErreur(erreur));
   }
   return valeurs;
 }
@@ -192,7 +188,7 @@ export const stockage = {
           if (garder(cle)) continue;
           await moteur.supprimer(cle).catch((erreur: unknown) => {
             echecs += 1;
-            journal.erreur(`stockage | suppression de ${cle} a échoué :`, messageErreur(erreur));
+            journal.erreur(`stockage | suppression de ${cle} a échoué :`, raisonErreur(erreur));
           });
         }
       }

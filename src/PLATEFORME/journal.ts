@@ -8,3 +8,8 @@ export const journal = {
     console.error(...parts);
   },
 };
+
+/** The text of a caught value: an error's message, anything else as text. */
+export function raisonErreur(erreur: unknown): string {
+  return erreur instanceof Error ? erreur.message : String(erreur);
+}

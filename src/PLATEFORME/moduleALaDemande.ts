@@ -1,3 +1,4 @@
+import { raisonErreur } from "./journal";
 // A browser may keep a failed module address failed for the document's life: a new try asks for a fresh address.
 // Chromium and Firefox name that address in their error; without it, the first way is tried again.
 const ADRESSE_EN_ECHEC = /imported module:?\s+(\S+)/i;
@@ -6,7 +7,7 @@ const PARAMETRE_REPRISE = "r";
 let reprises = 0;
 
 function adresseEnEchec(erreur: unknown): string | undefined {
-  const message = erreur instanceof Error ? erreur.message : String(erreur);
+  const message = raisonErreur(erreur);
   const trouvee = ADRESSE_EN_ECHEC.exec(message)?.[1];
   if (trouvee === undefined) return undefined;
   try {

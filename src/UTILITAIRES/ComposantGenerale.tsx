@@ -95,7 +95,9 @@ function VueChargement() {
 
 function ListeVide() {
   const tr = useTr();
-  const trait = <hr style={{ width: "100%", margin: 0, border: 0, borderTop: "1px solid rgba(0, 0, 0, 0.12)" }} />;
+  const trait = (
+    <hr style={{ width: "100%", margin: 0, border: 0, borderTop: `1px solid ${CouleurGenerale.noir_a12}` }} />
+  );
   return (
     <div className="liste-vide" style={{ display: "flex", flexDirection: "column", alignItems: "center" }}>
       {trait}

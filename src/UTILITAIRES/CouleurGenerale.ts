@@ -1,4 +1,5 @@
 // CSS colours as #RRGGBBAA; the alpha byte is the opacity of 255, rounded (0.7 gives B3, 0.3 gives 4D).
+// A number after a hue is its Material shade; `_aNN` is the colour at NN hundredths of opacity.
 export class CouleurGenerale {
   private constructor() {}
 
@@ -11,4 +12,40 @@ export class CouleurGenerale {
   static readonly blanc_transparent = "#FFFFFFB3";
   static readonly vert_agricole = "#3C801AFF";
   static readonly vert_agricole_transparent = "#3C801A4D";
+
+  static readonly noir = "#000000FF";
+  static readonly bleu_500 = "#2196F3FF";
+  static readonly bleu_nuit = "#3A4D62FF";
+  static readonly rouge_500 = "#F44336FF";
+  static readonly rouge_800 = "#C62828FF";
+  static readonly orange_500 = "#FF9800FF";
+  static readonly vert_800 = "#2E7D32FF";
+  static readonly violet_sombre = "#453658FF";
+  static readonly gris_300 = "#E0E0E0FF";
+  static readonly gris_400 = "#BDBDBDFF";
+  static readonly gris_500 = "#9E9E9EFF";
+  static readonly gris_700 = "#616161FF";
+  static readonly gris_800 = "#424242FF";
+  static readonly gris_900 = "#212121FF";
+  static readonly gris_900_a92 = "#212121EB";
+  static readonly gris_pale = "#B5B5B5FF";
+  static readonly gris_clair = "#DAD9D9FF";
+  static readonly gris_moyen_a40 = "#80808066";
+  static readonly noir_a08 = "#00000014";
+  static readonly noir_a12 = "#0000001F";
+  static readonly noir_a20 = "#00000033";
+  static readonly noir_a30 = "#0000004D";
+  static readonly blanc_a60 = "#FFFFFF99";
+
+  /** The CSS twin of the palette: each entry as a variable on the element. */
+  static definirVariablesCss(racine: HTMLElement = document.documentElement): void {
+    for (const [nom, valeur] of Object.entries(CouleurGenerale)) {
+      if (typeof valeur === "string") racine.style.setProperty(CouleurGenerale.variableCss(nom), valeur);
+    }
+  }
+
+  /** `rouge_transparent` is `--couleur-rouge-transparent` in the style sheets. */
+  static variableCss(entree: string): string {
+    return `--couleur-${entree.replaceAll("_", "-")}`;
+  }
 }

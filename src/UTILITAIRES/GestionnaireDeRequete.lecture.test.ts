@@ -3,11 +3,11 @@ import { describe, expect, it, vi } from "vitest";
 import { navigation } from "../PLATEFORME/Navigation";
 import { stockage } from "../PLATEFORME/Stockage";
 import { installerStockageMemoire } from "../PLATEFORME/StockageMemoire";
-import { bancDEssaiPasserelle, type Resume } from "./bancDEssaiPasserelle";
+import { bancPasserelle, type Resume } from "../../essais/bancs/bancPasserelle";
 import { GestionnaireDeRequete, type OptionsRequete } from "./GestionnaireDeRequete";
-import { adresseFermee, type ReponseScriptee } from "./serveurDeTest";
+import { adresseFermee, type ReponseScriptee } from "../../essais/serveurs/serveurScripte";
 
-const banc = bancDEssaiPasserelle();
+const banc = bancPasserelle();
 const { get, resume } = banc;
 
 describe("get_request", () => {

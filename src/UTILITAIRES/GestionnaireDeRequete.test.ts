@@ -8,12 +8,12 @@ import { installerConnectiviteMemoire } from "../PLATEFORME/ConnectiviteMemoire"
 import { journal } from "../PLATEFORME/journal";
 import { stockage } from "../PLATEFORME/Stockage";
 import { traduction } from "../PLATEFORME/Traduction";
-import { bancDEssaiPasserelle, type Resume } from "./bancDEssaiPasserelle";
+import { bancPasserelle, type Resume } from "../../essais/bancs/bancPasserelle";
 import { fichierDepuisChemin } from "./FormulaireMultipart";
 import { GestionnaireDeRequete, type OptionsRequete } from "./GestionnaireDeRequete";
-import { adresseFermee, type ReponseScriptee } from "./serveurDeTest";
+import { adresseFermee, type ReponseScriptee } from "../../essais/serveurs/serveurScripte";
 
-const banc = bancDEssaiPasserelle();
+const banc = bancPasserelle();
 const { post, get, overlays, resume } = banc;
 const version = () => appareil.versionApp;
 

@@ -1,6 +1,6 @@
 import { ModelResponse } from "../MODELS/ModelResponse";
 import { connectivite } from "../PLATEFORME/Connectivite";
-import { journal } from "../PLATEFORME/journal";
+import { journal, raisonErreur } from "../PLATEFORME/journal";
 import { stockage } from "../PLATEFORME/Stockage";
 import { adresseRequete } from "./adresseRequete";
 import { afficherDialogueErreurServeur, type ErreurServeur } from "./afficherDialogueErreurServeur";
@@ -48,10 +48,10 @@ function entetes(jeton: string | undefined): Record<string, string> {
   return resultat;
 }
 
+/** The reason with its cause: fetch hides why a connection failed in the cause. */
 function texteErreur(erreur: unknown): string {
-  if (!(erreur instanceof Error)) return String(erreur);
-  const cause = erreur.cause instanceof Error ? ` (${erreur.cause.message})` : "";
-  return `${erreur.message}${cause}`;
+  const cause = erreur instanceof Error && erreur.cause instanceof Error ? ` (${erreur.cause.message})` : "";
+  return `${raisonErreur(erreur)}${cause}`;
 }
 
 function messageStatut(reponse: Response): string {

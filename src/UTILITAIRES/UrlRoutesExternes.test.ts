@@ -9,11 +9,11 @@ const BASE = "https://serveur.exemple";
 /** Every static text of the five classes, by "Class.entry". */
 function catalogue(base: string): Record<string, string> {
   const classes = {
-    UrlRoutesExternes: catalogueUrlRoutesExternes(base),
-    UrlRoutesExternesBeneficiaire: catalogueUrlRoutesExternesBeneficiaire(base),
-    UrlRoutesExternesFournisseur: catalogueUrlRoutesExternesFournisseur(base),
-    UrlRoutesExternesPls: catalogueUrlRoutesExternesPls(base),
-    UrlRoutesExternesUgp: catalogueUrlRoutesExternesUgp(base),
+    UrlRoutesExternes: catalogueUrlRoutesExternes(() => base),
+    UrlRoutesExternesBeneficiaire: catalogueUrlRoutesExternesBeneficiaire(() => base),
+    UrlRoutesExternesFournisseur: catalogueUrlRoutesExternesFournisseur(() => base),
+    UrlRoutesExternesPls: catalogueUrlRoutesExternesPls(() => base),
+    UrlRoutesExternesUgp: catalogueUrlRoutesExternesUgp(() => base),
   };
   const entrees: Record<string, string> = {};
   for (const [nomClasse, classe] of Object.entries(classes)) {
@@ -93,7 +93,7 @@ describe("address catalogue", () => {
     for (const [nom, adresse] of Object.entries(catalogue(BASE))) {
       expect(autre[nom]).toBe(autreBase + adresse.slice(BASE.length));
     }
-    const general = catalogueUrlRoutesExternes(autreBase);
+    const general = catalogueUrlRoutesExternes(() => autreBase);
     expect(general.url_photo("photos/a.png")).toBe(`${autreBase}/photos/a.png`);
     expect(general.url_facture(7)).toBe(`${autreBase}/facture-api/7`);
   });
@@ -102,14 +102,14 @@ describe("address catalogue", () => {
     ["en_attente", "/api/beneficiaire/liste-commande?status=en_attente"],
     ["a b&c=d", "/api/beneficiaire/liste-commande?status=a%20b%26c%3Dd"],
   ])("asks the order list of status %j", (statut, chemin) => {
-    expect(catalogueUrlRoutesExternesBeneficiaire(BASE).url_liste_commande(statut)).toBe(BASE + chemin);
+    expect(catalogueUrlRoutesExternesBeneficiaire(() => BASE).url_liste_commande(statut)).toBe(BASE + chemin);
   });
 
   it.each([
     [12, "/facture-api/12", "/api/demander_changement_de_cycle/12"],
     ["../x?y", "/facture-api/..%2Fx%3Fy", "/api/demander_changement_de_cycle/..%2Fx%3Fy"],
   ])("appends the encoded id %j to the delivery note and the cycle change", (id, facture, cycle) => {
-    const general = catalogueUrlRoutesExternes(BASE);
+    const general = catalogueUrlRoutesExternes(() => BASE);
     expect(general.url_facture(id)).toBe(BASE + facture);
     expect(general.url_demander_changement_de_cycle(id)).toBe(BASE + cycle);
   });
@@ -118,7 +118,7 @@ describe("address catalogue", () => {
     ["storage/photos/p.png", "/storage/photos/p.png"],
     ["", "/"],
   ])("shows the photo path %j from the base", (chemin, attendu) => {
-    expect(catalogueUrlRoutesExternes(BASE).url_photo(chemin)).toBe(BASE + attendu);
+    expect(catalogueUrlRoutesExternes(() => BASE).url_photo(chemin)).toBe(BASE + attendu);
   });
 
   it("builds the exported classes once from the build setting", () => {
@@ -126,5 +126,19 @@ describe("address catalogue", () => {
     expect(UrlRoutesExternes.url_de_base).toBe(base);
     expect(url_de_base_api).toBe(`${base}/api`);
     expect(UrlRoutesExternesBeneficiaire.connexion).toBe(`${base}/api/login`);
+  });
+
+  it("reads the base address on its first use, not at import, and keeps it", async () => {
+    vi.resetModules();
+    const general = await import("./UrlRoutesExternes");
+    const beneficiaire = await import("./UrlRoutesExternesBeneficiaire");
+    try {
+      vi.stubEnv("VITE_URL_DE_BASE", "http://127.0.0.1:1");
+      expect(beneficiaire.UrlRoutesExternesBeneficiaire.connexion).toBe("http://127.0.0.1:1/api/login");
+      vi.stubEnv("VITE_URL_DE_BASE", "http://127.0.0.1:2");
+      expect(general.UrlRoutesExternes.url_privacy).toBe("http://127.0.0.1:1/privacy");
+    } finally {
+      vi.unstubAllEnvs();
+    }
   });
 });

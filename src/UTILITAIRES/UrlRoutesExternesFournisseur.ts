@@ -1,15 +1,23 @@
 import { UrlRoutesExternes } from "./UrlRoutesExternes";
 
-/** Builds the supplier's addresses from the server's base address. */
-export function catalogueUrlRoutesExternesFournisseur(base: string) {
-  const fournisseur = `${base}/api/fournisseur`;
-  return class UrlRoutesExternesFournisseur {
-    private constructor() {}
-    static readonly url_de_base_api_fournisseur = fournisseur;
-    static readonly connexion = `${fournisseur}/connexion`;
-    static readonly inscription = `${fournisseur}/enrollement`;
-    static readonly envoyer_donner_au_serveur = `${fournisseur}/synchroniser-informations`;
+/** Builds the supplier's addresses from the server's base address, read at each use. */
+export function catalogueUrlRoutesExternesFournisseur(base: () => string) {
+  const fournisseur = () => `${base()}/api/fournisseur`;
+  const catalogue = {
+    get url_de_base_api_fournisseur() {
+      return fournisseur();
+    },
+    get connexion() {
+      return `${fournisseur()}/connexion`;
+    },
+    get inscription() {
+      return `${fournisseur()}/enrollement`;
+    },
+    get envoyer_donner_au_serveur() {
+      return `${fournisseur()}/synchroniser-informations`;
+    },
   };
+  return catalogue;
 }
 
-export const UrlRoutesExternesFournisseur = catalogueUrlRoutesExternesFournisseur(UrlRoutesExternes.url_de_base);
+export const UrlRoutesExternesFournisseur = catalogueUrlRoutesExternesFournisseur(() => UrlRoutesExternes.url_de_base);

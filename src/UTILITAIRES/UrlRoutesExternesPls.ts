@@ -1,19 +1,35 @@
 import { UrlRoutesExternes } from "./UrlRoutesExternes";
 
-/** Builds the field agent's addresses from the server's base address. */
-export function catalogueUrlRoutesExternesPls(base: string) {
-  const pls = `${base}/api/pls`;
-  return class UrlRoutesExternesPls {
-    private constructor() {}
-    static readonly url_de_base_api_pls = pls;
-    static readonly connexion = `${pls}/connexion`;
-    static readonly infos = `${pls}/infos-pls`;
-    static readonly synchronisation_generales = `${pls}/synchronisation-generales`;
-    static readonly get_beneficiaire = `${pls}/get-beneficiaire`;
-    static readonly get_beneficiaire_non_valide = `${pls}/get-beneficiaire-non-valide`;
-    static readonly identite_decodee = `${pls}/identite_decodee`;
-    static readonly marquer_beneficiaire_comme_valider = `${pls}/marquer_beneficiaire_comme_valider`;
+/** Builds the field agent's addresses from the server's base address, read at each use. */
+export function catalogueUrlRoutesExternesPls(base: () => string) {
+  const pls = () => `${base()}/api/pls`;
+  const catalogue = {
+    get url_de_base_api_pls() {
+      return pls();
+    },
+    get connexion() {
+      return `${pls()}/connexion`;
+    },
+    get infos() {
+      return `${pls()}/infos-pls`;
+    },
+    get synchronisation_generales() {
+      return `${pls()}/synchronisation-generales`;
+    },
+    get get_beneficiaire() {
+      return `${pls()}/get-beneficiaire`;
+    },
+    get get_beneficiaire_non_valide() {
+      return `${pls()}/get-beneficiaire-non-valide`;
+    },
+    get identite_decodee() {
+      return `${pls()}/identite_decodee`;
+    },
+    get marquer_beneficiaire_comme_valider() {
+      return `${pls()}/marquer_beneficiaire_comme_valider`;
+    },
   };
+  return catalogue;
 }
 
-export const UrlRoutesExternesPls = catalogueUrlRoutesExternesPls(UrlRoutesExternes.url_de_base);
+export const UrlRoutesExternesPls = catalogueUrlRoutesExternesPls(() => UrlRoutesExternes.url_de_base);

@@ -3,6 +3,7 @@ import { icon, type Map as CarteLeaflet } from "leaflet";
 import { observer } from "mobx-react-lite";
 import { useEffect, useState, type ReactElement } from "react";
 import { MapContainer, Marker, Polygon, TileLayer } from "react-leaflet";
+import { CouleurGenerale } from "../UTILITAIRES/CouleurGenerale";
 import type { PageTestRecuperationDataState } from "./PageTestRecuperationDataState";
 import { useTailleCarteSuivie } from "./useTailleCarteSuivie";
 
@@ -16,7 +17,8 @@ const icone = (image: string) =>
   icon({ iconUrl: `${import.meta.env.BASE_URL}assets/${image}`, iconSize: [30, 30], iconAnchor: [15, 15] });
 const ICONES = { echantillon: icone("marker_logo.png"), coin: icone("marker_logo_bleu.png") } as const;
 
-const STYLE_POLYGONE = { color: "#2196F3", weight: 2, fillColor: "#2196F3", fillOpacity: 0.5 };
+const BLEU = CouleurGenerale.bleu_500;
+const STYLE_POLYGONE = { color: BLEU, weight: 2, fillColor: BLEU, fillOpacity: 0.5 };
 
 /** The street map of the capture test screen: fixes and corners, the outline, and the camera's moves. */
 export const CarteRecuperation = observer(function CarteRecuperation({

@@ -2,13 +2,14 @@ import "./PageAcceuil.css";
 import { IonButton, IonContent, IonIcon, IonPage, IonSpinner } from "@ionic/react";
 import { caretDown, refresh } from "ionicons/icons";
 import { observer } from "mobx-react-lite";
-import { createElement, useEffect, useRef, useState, type CSSProperties, type ReactElement } from "react";
+import { createElement, useEffect, useRef, type CSSProperties, type ReactElement } from "react";
 import { AcceuilController } from "../CONTROLLERS/AcceuilController";
 import { appareil } from "../PLATEFORME/Appareil";
-import { journal } from "../PLATEFORME/journal";
+import { journal, raisonErreur } from "../PLATEFORME/journal";
 import { navigation } from "../PLATEFORME/Navigation";
 import { traduction, useTr } from "../PLATEFORME/Traduction";
 import { useControleur } from "../PLATEFORME/useControleur";
+import { useEtatDePage } from "../PLATEFORME/useEtatDePage";
 import { CouleurGenerale } from "../UTILITAIRES/CouleurGenerale";
 import { UrlRoutesExternes } from "../UTILITAIRES/UrlRoutesExternes";
 import { PageInscriptionBeneficiaire } from "./BENEFICIAIRES/PageInscriptionBeneficiaire";
@@ -89,7 +90,7 @@ const InscriptionEnAttente = observer(function InscriptionEnAttente({ etat }: { 
 function ouvrirConfidentialite(): void {
   // Not awaited and never reported to the user.
   appareil.ouvrir(UrlRoutesExternes.url_privacy).catch((e: unknown) => {
-    journal.erreur("politique de confidentialité", e instanceof Error ? e.message : e);
+    journal.erreur("politique de confidentialité", raisonErreur(e));
   });
 }
 
@@ -97,12 +98,7 @@ function ouvrirConfidentialite(): void {
 export const PageAcceuil = observer(function PageAcceuil(): ReactElement {
   const tr = useTr();
   const acceuilController = useControleur(AcceuilController);
-  const [etat] = useState(() => new PageAcceuilState(acceuilController));
-
-  useEffect(() => {
-    etat.initState();
-    return () => etat.dispose();
-  }, [etat]);
+  const etat = useEtatDePage(() => new PageAcceuilState(acceuilController));
   // After every build, as the page always did: the redirect (once at most) and the pending count.
   useEffect(() => etat.apresConstruction());
   // Read so that a requested rebuild draws the page again.

@@ -109,7 +109,7 @@ describe("the pending self-enrolment count", () => {
     await stockage.ecrire("beneficiaire_inscription_data", "{}");
     const etat = nouvelEtat();
     await etat.get_nombre_inscription_en_attente();
-    etat.dispose();
+    etat.liberer();
     expect(vi.getTimerCount()).toBe(0);
     await etat.get_nombre_inscription_en_attente();
     expect(vi.getTimerCount()).toBe(0);
@@ -152,7 +152,7 @@ describe("the pending self-enrolment count", () => {
     expect(etat.isSending).toBe(false);
     expect(etat.nombreInscriptionEnAttente).toBe(1);
     expect(erreur).toHaveBeenCalledWith("renvoyer", "hors ligne");
-    etat.dispose();
+    etat.liberer();
   });
 });
 

@@ -3,9 +3,10 @@ import { createElement } from "react";
 import type { AcceuilController } from "../CONTROLLERS/AcceuilController";
 import { BackgroundTask } from "../CONTROLLERS/BENEFICIAIRES/BackgroundTask";
 import { appareil } from "../PLATEFORME/Appareil";
-import { journal } from "../PLATEFORME/journal";
+import { journal, raisonErreur } from "../PLATEFORME/journal";
 import { navigation, type CibleNavigation } from "../PLATEFORME/Navigation";
 import { stockage } from "../PLATEFORME/Stockage";
+import type { EtatDePage } from "../PLATEFORME/useEtatDePage";
 import { traduction, type Langue } from "../PLATEFORME/Traduction";
 import { ActionUnique } from "../UTILITAIRES/ActionUnique";
 import { PageConnexionBeneficiaire } from "./BENEFICIAIRES/PageConnexionBeneficiaire";
@@ -13,10 +14,6 @@ import { PageConnexionBeneficiaire } from "./BENEFICIAIRES/PageConnexionBenefici
 const INSCRIPTION_EN_ATTENTE = "beneficiaire_inscription_data";
 const RELECTURE_MS = 10_000;
 const RECONSTRUCTION_MS = 100;
-
-function raison(erreur: unknown): string {
-  return erreur instanceof Error ? erreur.message : String(erreur);
-}
 
 /** Where a session stored on the device leads, in order of precedence; undefined: stay on the landing page. */
 function destinationSessionStockee(): CibleNavigation | undefined {
@@ -30,7 +27,7 @@ function destinationSessionStockee(): CibleNavigation | undefined {
 }
 
 /** The landing page's state: one per page entry, disposed when the entry leaves the stack. */
-export class PageAcceuilState {
+export class PageAcceuilState implements EtatDePage {
   appVersion = "";
   nombreInscriptionEnAttente = 0;
   isSending = false;
@@ -54,7 +51,7 @@ export class PageAcceuilState {
     });
   }
 
-  initState(): void {
+  demarrer(): void {
     void this.get_app_version();
   }
 
@@ -103,7 +100,7 @@ export class PageAcceuilState {
     try {
       await new BackgroundTask().synchroniserInscription();
     } catch (erreur) {
-      journal.erreur("renvoyer", raison(erreur));
+      journal.erreur("renvoyer", raisonErreur(erreur));
     }
     await this.get_nombre_inscription_en_attente();
     this.definir({ isSending: false });
@@ -120,7 +117,7 @@ export class PageAcceuilState {
     if (!this.ferme) this.reconstructions++;
   }
 
-  dispose(): void {
+  liberer(): void {
     this.ferme = true;
     this.arreterRelecture();
     for (const minuterie of this.reconstructionsDifferees) clearTimeout(minuterie);

@@ -2,9 +2,10 @@ import "./PageMotDePasseOublie.css";
 import { IonButton, IonContent, IonPage } from "@ionic/react";
 import { personOutline } from "ionicons/icons";
 import { observer } from "mobx-react-lite";
-import { useEffect, useState, type ReactElement } from "react";
+import { type ReactElement } from "react";
 import { navigation } from "../PLATEFORME/Navigation";
 import { useTr } from "../PLATEFORME/Traduction";
+import { useEtatDePage } from "../PLATEFORME/useEtatDePage";
 import { ComposantGenerale } from "../UTILITAIRES/ComposantGenerale";
 import { CouleurGenerale } from "../UTILITAIRES/CouleurGenerale";
 import { EnTeteLogo } from "../UTILITAIRES/EnTeteLogo";
@@ -13,8 +14,7 @@ import { PageMotDePasseOublieState } from "./PageMotDePasseOublieState";
 /** Asks the server to reset the password of an e-mail or telephone number. */
 export const PageMotDePasseOublie = observer(function PageMotDePasseOublie(): ReactElement {
   const tr = useTr();
-  const [etat] = useState(() => new PageMotDePasseOublieState());
-  useEffect(() => etat.initState(), [etat]);
+  const etat = useEtatDePage(() => new PageMotDePasseOublieState());
 
   return (
     <IonPage>

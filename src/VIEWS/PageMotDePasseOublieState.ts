@@ -1,6 +1,8 @@
 import { action, makeObservable, observableRef } from "mobx";
+import { raisonErreur } from "../PLATEFORME/journal";
 import { navigation } from "../PLATEFORME/Navigation";
 import { stockage } from "../PLATEFORME/Stockage";
+import type { EtatDePage } from "../PLATEFORME/useEtatDePage";
 import { ActionUnique } from "../UTILITAIRES/ActionUnique";
 import { ComposantGenerale } from "../UTILITAIRES/ComposantGenerale";
 import { ControleurTexte } from "../UTILITAIRES/ControleurTexte";
@@ -9,7 +11,7 @@ import { GestionnaireDeRequete } from "../UTILITAIRES/GestionnaireDeRequete";
 import { UrlRoutesExternes } from "../UTILITAIRES/UrlRoutesExternes";
 
 /** The forgotten-password page's state: the identifier typed and its own loading flag. */
-export class PageMotDePasseOublieState {
+export class PageMotDePasseOublieState implements EtatDePage {
   /** An e-mail or a telephone number: either goes under "email". */
   readonly email = new ControleurTexte();
   isLoading = false;
@@ -19,7 +21,7 @@ export class PageMotDePasseOublieState {
     makeObservable(this, { isLoading: observableRef, changerChargement: action });
   }
 
-  initState(): void {
+  demarrer(): void {
     void this.checkIfIsLogged();
   }
 
@@ -52,7 +54,7 @@ export class PageMotDePasseOublieState {
       if (reponse.statut) this.email.vider();
       this.changerChargement(false);
     } catch (erreur) {
-      void ComposantGenerale.afficher_modal(`Erreur : ${erreur instanceof Error ? erreur.message : String(erreur)}`);
+      void ComposantGenerale.afficher_modal(`Erreur : ${raisonErreur(erreur)}`);
       this.changerChargement(false);
     }
   }

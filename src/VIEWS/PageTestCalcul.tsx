@@ -2,9 +2,10 @@ import "./PagesDeTest.css";
 import { IonButton, IonContent, IonIcon, IonPage, IonSpinner } from "@ionic/react";
 import { arrowBack, closeCircleOutline, locationOutline } from "ionicons/icons";
 import { observer } from "mobx-react-lite";
-import { useEffect, useState, type ReactElement } from "react";
+import { type ReactElement } from "react";
 import { navigation } from "../PLATEFORME/Navigation";
 import { useTr } from "../PLATEFORME/Traduction";
+import { useEtatDePage } from "../PLATEFORME/useEtatDePage";
 import { ComposantGenerale } from "../UTILITAIRES/ComposantGenerale";
 import { texteNombre } from "../UTILITAIRES/texteNombre";
 import { PageTestCalculState, type LigneCoordonnees } from "./PageTestCalculState";
@@ -79,9 +80,7 @@ const Historique = observer(function Historique({ etat }: { readonly etat: PageT
 /** Test screen of the parcel area: rows typed or taken from the device, the area and its history. */
 export const PageTestCalcul = observer(function PageTestCalcul(): ReactElement {
   const tr = useTr();
-  const [etat] = useState(() => new PageTestCalculState());
-  // Effects run once the first frame is drawn.
-  useEffect(() => etat.initState(), [etat]);
+  const etat = useEtatDePage(() => new PageTestCalculState());
   return (
     <IonPage>
       <IonContent>

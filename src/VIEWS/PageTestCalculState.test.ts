@@ -1,4 +1,4 @@
-import { parcellesDeReference } from "../AREA/fixtures/parcellesDeReference";
+import { parcellesDeReference } from "../../essais/donnees/parcellesDeReference";
 import { installerSourceLocalisation } from "../PLATEFORME/Localisation";
 import { installerLocalisationMemoire } from "../PLATEFORME/LocalisationMemoire";
 import { fileNotifications } from "../PLATEFORME/Notifications";

@@ -1,9 +1,10 @@
 import { action, makeObservable, observableRef, observableShallow, runInAction } from "mobx";
 import type { Point } from "../AREA/Point";
-import { journal } from "../PLATEFORME/journal";
+import { journal, raisonErreur } from "../PLATEFORME/journal";
 import { localisation } from "../PLATEFORME/Localisation";
 import { notifications } from "../PLATEFORME/Notifications";
 import { pressePapiers } from "../PLATEFORME/PressePapiers";
+import type { EtatDePage } from "../PLATEFORME/useEtatDePage";
 import { ComposantGenerale } from "../UTILITAIRES/ComposantGenerale";
 import { ControleurTexte } from "../UTILITAIRES/ControleurTexte";
 import { texteNombre } from "../UTILITAIRES/texteNombre";
@@ -40,7 +41,7 @@ function coinsDesLignes(lignes: readonly LigneCoordonnees[]): Point[] {
 }
 
 /** The area test screen's state: typed or captured rows, the computed area and the text history. */
-export class PageTestCalculState {
+export class PageTestCalculState implements EtatDePage {
   lignesCoordonnees = Array.from({ length: LIGNES_AU_DEPART }, () => new LigneCoordonnees());
   superficieCalculee = 0;
   superficieAffichee = false;
@@ -60,8 +61,7 @@ export class PageTestCalculState {
     });
   }
 
-  /** Called from the page's effect, which runs once the first frame is drawn. */
-  initState(): void {
+  demarrer(): void {
     void this.requestLocationPermission();
   }
 
@@ -86,7 +86,7 @@ export class PageTestCalculState {
         ligne.enAttente = false;
       });
     } catch (erreur) {
-      journal.erreur("test calcul | position indisponible :", erreur instanceof Error ? erreur.message : erreur);
+      journal.erreur("test calcul | position indisponible :", raisonErreur(erreur));
       runInAction(() => {
         ligne.enAttente = false;
       });
@@ -101,7 +101,7 @@ export class PageTestCalculState {
       const { ParcelArea } = await chargerParcelArea();
       superficie = new ParcelArea(coins).withMercatorUTM();
     } catch (erreur) {
-      journal.debug("test calcul | surface non calculée :", erreur instanceof Error ? erreur.message : erreur);
+      journal.debug("test calcul | surface non calculée :", raisonErreur(erreur));
       void ComposantGenerale.afficher_modal("une erreur est survenue");
       return;
     }
@@ -125,7 +125,7 @@ export class PageTestCalculState {
     try {
       await pressePapiers.copierTexte(this.historique);
     } catch (erreur) {
-      journal.erreur("test calcul | copie refusée :", erreur instanceof Error ? erreur.message : erreur);
+      journal.erreur("test calcul | copie refusée :", raisonErreur(erreur));
       return;
     }
     notifications.snackbar("Copie de texte reussi", "");

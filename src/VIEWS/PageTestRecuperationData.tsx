@@ -2,8 +2,10 @@ import "./PagesDeTest.css";
 import { IonButton, IonContent, IonIcon, IonPage, IonSpinner } from "@ionic/react";
 import { closeCircle } from "ionicons/icons";
 import { observer } from "mobx-react-lite";
-import { Suspense, useEffect, useState, type ReactElement, type ReactNode } from "react";
+import { Suspense, type ReactElement, type ReactNode } from "react";
 import { composantALaDemande } from "../PLATEFORME/composantALaDemande";
+import { useEtatDePage } from "../PLATEFORME/useEtatDePage";
+import { CouleurGenerale } from "../UTILITAIRES/CouleurGenerale";
 import { texteNombre } from "../UTILITAIRES/texteNombre";
 import { chargerCarteRecuperation } from "./chargeursDifferes";
 import { clePosition, texteCoin, texteEchantillon } from "./mesuresRecuperation";
@@ -11,9 +13,9 @@ import { PageTestRecuperationDataState } from "./PageTestRecuperationDataState";
 
 const CarteRecuperation = composantALaDemande(chargerCarteRecuperation, "CarteRecuperation");
 
-const ROUGE = "#F44336";
-const BLEU = "#2196F3";
-const ORANGE = "#FF9800";
+const ROUGE = CouleurGenerale.rouge_500;
+const BLEU = CouleurGenerale.bleu_500;
+const ORANGE = CouleurGenerale.orange_500;
 
 const Attente = () => <IonSpinner name="crescent" className="test-attente" style={{ color: ROUGE }} />;
 const Trait = () => <hr className="test-trait" />;
@@ -81,12 +83,7 @@ const Resultats = observer(function Resultats({ etat }: { readonly etat: PageTes
 
 /** Test screen of careful corner capture: averaged fixes on a street map, the corners' results and the logs. */
 export const PageTestRecuperationData = observer(function PageTestRecuperationData(): ReactElement {
-  const [etat] = useState(() => new PageTestRecuperationDataState());
-  // Effects run once the first frame is drawn; leaving the screen ends a running loop.
-  useEffect(() => {
-    etat.initState();
-    return () => etat.dispose();
-  }, [etat]);
+  const etat = useEtatDePage(() => new PageTestRecuperationDataState());
   return (
     <IonPage>
       <IonContent>

@@ -145,7 +145,7 @@ describe("PageTestRecuperationDataState.capture_location", () => {
     const boucle = etat.capture_location();
     await vi.waitFor(() => expect(etat.fetching).toBe(false));
 
-    etat.dispose();
+    etat.liberer();
     await boucle;
 
     expect(gps.demandesPosition).toBe(2);

@@ -1,7 +1,8 @@
 import { action, makeObservable, observableRef, runInAction } from "mobx";
 import { Point } from "../AREA/Point";
-import { journal } from "../PLATEFORME/journal";
+import { journal, raisonErreur } from "../PLATEFORME/journal";
 import { localisation, type PositionAppareil } from "../PLATEFORME/Localisation";
+import type { EtatDePage } from "../PLATEFORME/useEtatDePage";
 import { ComposantGenerale } from "../UTILITAIRES/ComposantGenerale";
 import { chargerParcelArea } from "./chargeursDifferes";
 import { demanderAccesLocalisation, type AccesLocalisation } from "./demanderAccesLocalisation";
@@ -24,7 +25,7 @@ const ZOOM_MAXIMUM = 18;
 type Boucle = { abandonnee: boolean };
 
 /** The capture test screen's state: repeated fixes make corners, shown on the map and in the logs. */
-export class PageTestRecuperationDataState {
+export class PageTestRecuperationDataState implements EtatDePage {
   capturing = false;
   fetching = false;
   zoom = 6;
@@ -73,13 +74,12 @@ export class PageTestRecuperationDataState {
     });
   }
 
-  /** Called from the page's effect, which runs once the first frame is drawn. */
-  initState(): void {
+  demarrer(): void {
     void this.requestLocationPermission();
   }
 
   /** Leaving the screen ends a running loop at once. */
-  dispose(): void {
+  liberer(): void {
     this.ferme = true;
     if (this.boucle) this.boucle.abandonnee = true;
     for (const reprendre of [...this.pauses]) reprendre();
@@ -119,7 +119,7 @@ export class PageTestRecuperationDataState {
       await new Promise((suite) => setTimeout(suite, 0));
       fixe = moinsPrecise(premiere, await localisation.positionActuelle());
     } catch (erreur) {
-      journal.erreur("test capture | position indisponible :", erreur instanceof Error ? erreur.message : erreur);
+      journal.erreur("test capture | position indisponible :", raisonErreur(erreur));
       runInAction(() => {
         this.capturing = false;
         this.fetching = false;
@@ -205,7 +205,7 @@ export class PageTestRecuperationDataState {
     try {
       superficie = parcelle.withMercatorUTM();
     } catch (erreur) {
-      journal.debug("test capture | surface non calculée :", erreur instanceof Error ? erreur.message : erreur);
+      journal.debug("test capture | surface non calculée :", raisonErreur(erreur));
       void ComposantGenerale.afficher_modal("echec calcul equivalent cameroon");
     }
     const perimetre = parcelle.withHaversine();

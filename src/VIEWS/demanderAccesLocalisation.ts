@@ -1,4 +1,4 @@
-import { journal } from "../PLATEFORME/journal";
+import { journal, raisonErreur } from "../PLATEFORME/journal";
 import { localisation, type EtatPermissionLocalisation } from "../PLATEFORME/Localisation";
 
 /** What the screen last read of the location service and permission (undefined: not read). */
@@ -23,7 +23,7 @@ export async function demanderAccesLocalisation(): Promise<AccesLocalisation> {
     if (permission !== "granted") permission = await localisation.demanderPermission();
     return { serviceActive, permission };
   } catch (erreur) {
-    journal.erreur("localisation | accès :", erreur instanceof Error ? erreur.message : erreur);
+    journal.erreur("localisation | accès :", raisonErreur(erreur));
     return { serviceActive: false, permission: undefined };
   }
 }

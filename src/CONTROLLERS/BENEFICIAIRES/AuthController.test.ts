@@ -2,9 +2,9 @@
 import beneficiaire from "../../MODELS/fixtures/beneficiaire.json";
 import pls from "../../MODELS/fixtures/pls.json";
 import { stockage } from "../../PLATEFORME/Stockage";
-import { COMPTE, COMPTE_NON_VALIDE, preparerEssaisAuth } from "./essaisAuthController";
+import { COMPTE, COMPTE_NON_VALIDE, bancControleurs } from "../../../essais/bancs/bancControleurs";
 
-const e = await preparerEssaisAuth();
+const e = await bancControleurs();
 const { AuthController } = e;
 
 const SESSION = ["token", "nom_utilisateur", "utilisateur", "data"];

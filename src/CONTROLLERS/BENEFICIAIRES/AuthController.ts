@@ -8,7 +8,7 @@ import { ModelBeneficiaire } from "../../MODELS/ModelBeneficiaire";
 import { ModelPeupleAutochtone } from "../../MODELS/ModelPeupleAutochtone";
 import { ModelPls } from "../../MODELS/ModelPls";
 import type { Controleur } from "../../PLATEFORME/Conteneur";
-import { journal } from "../../PLATEFORME/journal";
+import { journal, raisonErreur } from "../../PLATEFORME/journal";
 import { navigation } from "../../PLATEFORME/Navigation";
 import { stockage } from "../../PLATEFORME/Stockage";
 import { ActionUnique } from "../../UTILITAIRES/ActionUnique";
@@ -21,7 +21,6 @@ import { changerMotDePasse, chargerMonIdentite, chargerMonProfil } from "./compt
 import { connecterBeneficiaire, type OptionsConnexion } from "./connexionBeneficiaire";
 import { envoyerInscriptionCompletee, mettreInscriptionEnAttente, modifierProfil } from "./envoisBeneficiaire";
 import { LISTE_AUTRES_SPECULATIONS, LISTE_REGIONS, obtenirListe, recupererEnLigne } from "./listesReference";
-import { raisonErreur } from "./raisonErreur";
 import {
   appliquerAutresSpeculationsParDefaut,
   appliquerRegionsParDefaut,

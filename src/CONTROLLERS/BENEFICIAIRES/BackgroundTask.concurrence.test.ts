@@ -1,12 +1,10 @@
 // @vitest-environment node
-import { describe, expect, it, vi } from "vitest";
+import { describe, expect, it } from "vitest";
 import { stockage } from "../../PLATEFORME/Stockage";
 import { BackgroundTask } from "./BackgroundTask";
-import { bancDEssaiEnvois } from "./bancDEssaiEnvois";
+import { bancEnvois } from "../../../essais/bancs/bancEnvois";
 
-vi.mock("../../PLATEFORME/Fichiers", () => import("./fichiersMemoire"));
-
-const banc = bancDEssaiEnvois();
+const banc = bancEnvois();
 
 const INSCRIPTION = "/api/enrolement-beneficiaire";
 const PROFIL = "/api/beneficiaire/editer-profil";

@@ -3,14 +3,11 @@ import { describe, expect, it, vi } from "vitest";
 import { stockage } from "../../PLATEFORME/Stockage";
 import { ComposantGenerale } from "../../UTILITAIRES/ComposantGenerale";
 import { GestionnaireDeRequete } from "../../UTILITAIRES/GestionnaireDeRequete";
-import type { ReponseScriptee } from "../../UTILITAIRES/serveurDeTest";
+import type { ReponseScriptee } from "../../../essais/serveurs/serveurScripte";
 import { BackgroundTask } from "./BackgroundTask";
-import { bancDEssaiEnvois } from "./bancDEssaiEnvois";
-import { fichiersPresents, semerFichier, viderFichiers } from "./fichiersMemoire";
+import { bancEnvois } from "../../../essais/bancs/bancEnvois";
 
-vi.mock("../../PLATEFORME/Fichiers", () => import("./fichiersMemoire"));
-
-const banc = bancDEssaiEnvois();
+const banc = bancEnvois();
 
 const CLE = "beneficiaire_multi_inscription_data";
 const INSCRIPTION = "/api/enrolement-beneficiaire";
@@ -30,7 +27,7 @@ function refuserNoms(...noms: string[]): void {
 }
 
 beforeEach(async () => {
-  viderFichiers();
+  banc.dossier.vider();
   await stockage.ecrire("token_pls", "jeton-agent");
 });
 
@@ -73,7 +70,7 @@ describe("synchroniserMultiInscription", () => {
   });
 
   it("skips an entry whose photo cannot be read and keeps it with its copy", async () => {
-    semerFichier("documents/photo_recto_1.png", "R1");
+    banc.dossier.semer("documents/photo_recto_1.png", "R1");
     await semerListe([
       entree("A", { recto: "documents/photo_recto_1.png" }),
       entree("B", { recto: "documents/absente.png" }),
@@ -83,12 +80,13 @@ describe("synchroniserMultiInscription", () => {
 
     expect(await nomsEnvoyes()).toEqual(["A"]);
     expect(listeStockee()).toEqual([entree("B", { recto: "documents/absente.png" })]);
-    expect(fichiersPresents()).toEqual([]);
+    expect(banc.dossier.presents()).toEqual([]);
     expect(banc.journalComplet()).not.toContain("absente");
   });
 
   it("deletes the copies of accepted entries only", async () => {
-    for (const nom of ["recto_1", "verso_1", "recto_2", "verso_2"]) semerFichier(`documents/photo_${nom}.png`, nom);
+    for (const nom of ["recto_1", "verso_1", "recto_2", "verso_2"])
+      banc.dossier.semer(`documents/photo_${nom}.png`, nom);
     const a = entree("A", { recto: "documents/photo_recto_1.png", verso: "documents/photo_verso_1.png" });
     const b = entree("B", { recto: "documents/photo_recto_2.png", verso: "documents/photo_verso_2.png" });
     await semerListe([a, b]);
@@ -99,7 +97,7 @@ describe("synchroniserMultiInscription", () => {
     const [recue] = await banc.recus();
     const verso = recue?.champs.get("photo_verso");
     expect(verso instanceof File ? verso.name : verso).toBe("photo_verso_1.png");
-    expect(fichiersPresents()).toEqual(["documents/photo_recto_2.png", "documents/photo_verso_2.png"]);
+    expect(banc.dossier.presents()).toEqual(["documents/photo_recto_2.png", "documents/photo_verso_2.png"]);
   });
 
   it("removes accepted entries by content: an entry queued during the walk stays", async () => {

@@ -4,12 +4,9 @@ import { notifications } from "../../PLATEFORME/Notifications";
 import { stockage } from "../../PLATEFORME/Stockage";
 import { GestionnaireDeRequete } from "../../UTILITAIRES/GestionnaireDeRequete";
 import { BackgroundTask } from "./BackgroundTask";
-import { bancDEssaiEnvois } from "./bancDEssaiEnvois";
-import { fichiersPresents, semerFichier, viderFichiers } from "./fichiersMemoire";
+import { bancEnvois } from "../../../essais/bancs/bancEnvois";
 
-vi.mock("../../PLATEFORME/Fichiers", () => import("./fichiersMemoire"));
-
-const banc = bancDEssaiEnvois();
+const banc = bancEnvois();
 
 const INSCRIPTION = "/api/enrolement-beneficiaire";
 const PROFIL = "/api/beneficiaire/editer-profil";
@@ -44,7 +41,7 @@ const presentes = () => BOITES.filter((cle) => stockage.lire(cle) !== undefined)
 const chemins = async () => (await banc.recus()).map((r) => r.chemin);
 
 beforeEach(async () => {
-  viderFichiers();
+  banc.dossier.vider();
   await banc.connecter(7);
 });
 
@@ -150,7 +147,7 @@ describe("a refusal", () => {
 
   it("of a failed exchange shows the gateway's message and keeps the outbox", async () => {
     await stockage.ecrireAvecProprietaire("commande_beneficiaire", JSON.stringify(carteCommande));
-    vi.mocked(globalThis.fetch).mockImplementationOnce(() => Promise.reject(new TypeError("fetch failed")));
+    banc.scripter(COMMANDE, "couper");
 
     await new BackgroundTask().trySync();
 
@@ -224,9 +221,9 @@ describe("owner of a queued submission", () => {
 
 describe("photos", () => {
   it("go up as file parts named after the path's last segment, and their copies go once accepted", async () => {
-    semerFichier("documents/photo_recto_3.png", "RECTO");
-    semerFichier("documents/photo_verso_3.png", "VERSO");
-    semerFichier("documents/photo_9.png", "PROFIL");
+    banc.dossier.semer("documents/photo_recto_3.png", "RECTO");
+    banc.dossier.semer("documents/photo_verso_3.png", "VERSO");
+    banc.dossier.semer("documents/photo_9.png", "PROFIL");
     const carte = {
       ...carteInscription,
       photo_recto: "documents/photo_recto_3.png",
@@ -250,7 +247,7 @@ describe("photos", () => {
       "RECTO",
     ]);
     expect([photo.name, photo.type, await photo.text()]).toEqual(["photo_9.png", "application/octet-stream", "PROFIL"]);
-    expect(fichiersPresents()).toEqual([]);
+    expect(banc.dossier.presents()).toEqual([]);
   });
 
   it.each([
@@ -271,7 +268,7 @@ describe("photos", () => {
       "beneficiaire_multi_inscription_data",
     ],
   ])("stay when %s was accepted but the device failed to remove it", async (_cas, semer, envoyer, cle) => {
-    semerFichier(COPIE, "PHOTO");
+    banc.dossier.semer(COPIE, "PHOTO");
     await semer();
     banc.appareil.echecEcriture = true;
 
@@ -279,11 +276,11 @@ describe("photos", () => {
 
     expect(await banc.recus()).toHaveLength(1);
     expect(banc.appareil.valeurAppareil(cle)).toBeDefined();
-    expect(fichiersPresents()).toEqual([COPIE]);
+    expect(banc.dossier.presents()).toEqual([COPIE]);
   });
 
   it("stay on the device while their submission is refused", async () => {
-    semerFichier("documents/photo_9.png", "PROFIL");
+    banc.dossier.semer("documents/photo_9.png", "PROFIL");
     await stockage.ecrireAvecProprietaire(
       "update_profile",
       JSON.stringify({ ...carteProfil, photo: "documents/photo_9.png" }),
@@ -292,7 +289,7 @@ describe("photos", () => {
 
     await new BackgroundTask().trySync();
 
-    expect(fichiersPresents()).toEqual(["documents/photo_9.png"]);
+    expect(banc.dossier.presents()).toEqual(["documents/photo_9.png"]);
   });
 
   it.each([

@@ -1,13 +1,12 @@
 import { action, makeObservable, observable } from "mobx";
 import type { ObjetJson } from "../../MODELS/lecture";
-import { journal } from "../../PLATEFORME/journal";
+import { journal, raisonErreur } from "../../PLATEFORME/journal";
 import { notifications } from "../../PLATEFORME/Notifications";
 import { GestionnaireDeRequete } from "../../UTILITAIRES/GestionnaireDeRequete";
 import { boitesEnvoi, type Boite } from "./boitesEnvoi";
 import { cheminsPhotos, retirerAvecSesCopies } from "./champsDeBoiteEnvoi";
 import { envoyerCarte } from "./envoyerCarte";
 import { envoyerInscriptionsAgent } from "./envoyerInscriptionsAgent";
-import { raisonErreur } from "./raisonErreur";
 import { prendreEmpreinte } from "./retraitConditionnel";
 import { prendreTour } from "./tourEnvoi";
 

@@ -2,9 +2,9 @@
 import { vi } from "vitest";
 import { ModelSoldeBeneficiaire } from "../../MODELS/ModelSoldeBeneficiaire";
 import { fileNotifications, type Notification } from "../../PLATEFORME/Notifications";
-import { preparerEssaisAuth } from "./essaisAuthController";
+import { bancControleurs } from "../../../essais/bancs/bancControleurs";
 
-const e = await preparerEssaisAuth();
+const e = await bancControleurs();
 // Imported once the address catalogue points at the stand-in.
 const { BeneficiaireController } = await import("./BeneficiaireController");
 

@@ -16,7 +16,7 @@ const DUREE_SNACKBAR_MS = 12_000;
 
 const CHARGEMENT_SOLDE: ChargementAvecCache<ModelSoldeBeneficiaire> = {
   cle: SOLDE,
-  adresse: UrlRoutesExternesBeneficiaire.solde,
+  adresse: () => UrlRoutesExternesBeneficiaire.solde,
   extraire: (data) => data ?? null,
   lire: (json) => ModelSoldeBeneficiaire.fromJson(json),
 };

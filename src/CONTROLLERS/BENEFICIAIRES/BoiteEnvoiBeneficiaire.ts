@@ -1,11 +1,10 @@
 import type { ObjetJson } from "../../MODELS/lecture";
-import { journal } from "../../PLATEFORME/journal";
+import { journal, raisonErreur } from "../../PLATEFORME/journal";
 import { stockage } from "../../PLATEFORME/Stockage";
 import type { CarteJson } from "../../UTILITAIRES/champsDepuisCarte";
 import { cheminsPhotos, supprimerPhotosEnvoyees } from "./champsDeBoiteEnvoi";
 import { ecrireOuRevenir } from "./ecrireOuRevenir";
 import { lireCarteEnAttente, lireListeEnAttente } from "./lectureBoiteEnvoi";
-import { raisonErreur } from "./raisonErreur";
 import { textesStockes } from "./retraitConditionnel";
 
 const INSCRIPTION = "beneficiaire_inscription_data";

@@ -4,10 +4,10 @@ import { Panier } from "../../MODELS/Panier";
 import { navigation } from "../../PLATEFORME/Navigation";
 import { fileNotifications, type Notification } from "../../PLATEFORME/Notifications";
 import { stockage } from "../../PLATEFORME/Stockage";
-import { preparerEssaisAuth } from "./essaisAuthController";
+import { bancControleurs } from "../../../essais/bancs/bancControleurs";
 import { formulaireCommande } from "./formulaireCommande";
 
-const e = await preparerEssaisAuth();
+const e = await bancControleurs();
 // Imported once the address catalogue points at the stand-in.
 const { CommandeController } = await import("./CommandeController");
 const { PagePortailCommande } = await import("../../VIEWS/BENEFICIAIRES/PagePortailCommande");

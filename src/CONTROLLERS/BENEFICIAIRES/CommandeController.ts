@@ -4,7 +4,7 @@ import { lecteur, type ObjetJson, type ValeurJson } from "../../MODELS/lecture";
 import { ModelCommande, ModelCommandeFromArray } from "../../MODELS/ModelCommande";
 import { ModelFournisseur, ModelFournisseurFromArray } from "../../MODELS/ModelFournisseur";
 import type { Panier } from "../../MODELS/Panier";
-import { journal } from "../../PLATEFORME/journal";
+import { journal, raisonErreur } from "../../PLATEFORME/journal";
 import { navigation } from "../../PLATEFORME/Navigation";
 import { notifications } from "../../PLATEFORME/Notifications";
 import { stockage } from "../../PLATEFORME/Stockage";
@@ -19,7 +19,6 @@ import { ecrireOuRevenir } from "./ecrireOuRevenir";
 import { formulaireCommande } from "./formulaireCommande";
 import { lireCarteEnAttente } from "./lectureBoiteEnvoi";
 import { mettreEnAttenteUnique } from "./mettreEnAttenteUnique";
-import { raisonErreur } from "./raisonErreur";
 
 const COMMANDE = "commande_beneficiaire";
 const PANIERS = "paniers";

@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { stockage } from "../../PLATEFORME/Stockage";
-import { preparerEssaisAuth } from "./essaisAuthController";
+import { bancControleurs } from "../../../essais/bancs/bancControleurs";
 
-const e = await preparerEssaisAuth();
+const e = await bancControleurs();
 // Imported once the address catalogue points at the stand-in.
 const { DemandeController } = await import("./DemandeController");
 const { PagePortailDemande } = await import("../../VIEWS/BENEFICIAIRES/PagePortailDemande");

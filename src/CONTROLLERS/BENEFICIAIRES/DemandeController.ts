@@ -32,21 +32,21 @@ const DEMANDE_HORS_LIGNE = {
 
 const CHARGEMENT_DEMANDES: ChargementAvecCache<ModelDemandeBeneficiaire[]> = {
   cle: DEMANDES,
-  adresse: UrlRoutesExternesBeneficiaire.liste_demande_de_subvention,
+  adresse: () => UrlRoutesExternesBeneficiaire.liste_demande_de_subvention,
   extraire: (data) => versTableauJson(lecteur(data, "liste-etapes-subvention").valeur("etapes")),
   lire: ModelDemandeBeneficiaireFromArray,
 };
 
 const CHARGEMENT_APPORT_INITIAL: ChargementAvecCache<ObjetJson> = {
   cle: APPORT_INITIAL,
-  adresse: UrlRoutesExternesBeneficiaire.demande_apport_initial,
+  adresse: () => UrlRoutesExternesBeneficiaire.demande_apport_initial,
   extraire: versObjetJson,
   lire: versObjetJson,
 };
 
 const CHARGEMENT_EMFS: ChargementAvecCache<ModelEmf[]> = {
   cle: EMFS,
-  adresse: UrlRoutesExternes.url_liste_emf,
+  adresse: () => UrlRoutesExternes.url_liste_emf,
   extraire: versTableauJson,
   lire: ModelEMfFromArray,
 };

@@ -1,43 +1,25 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { Communes, Departements } from "../../MODELS/model_region";
 import { journal } from "../../PLATEFORME/journal";
 import { stockage } from "../../PLATEFORME/Stockage";
 import { installerStockageMemoire } from "../../PLATEFORME/StockageMemoire";
-import { demarrerServeurLocalDesEssais } from "./serveurLocalDesEssais";
+import { fixerBaseServeur } from "../../../essais/serveurs/fixerBaseServeur";
+import { serveurLocalDeLaSuite } from "../../../essais/serveurs/serveurLocalDeLaSuite";
+import { LocaliteController } from "./LocaliteController";
 
-type RequeteJournal = {
-  readonly chemin: string;
-  readonly query: Readonly<Record<string, string>>;
-  readonly entetes: Readonly<Record<string, string>>;
-  readonly champs: Readonly<Record<string, readonly string[]>>;
-};
+const serveur = serveurLocalDeLaSuite();
+beforeAll(() => fixerBaseServeur(serveur.adresse));
 
-const serveur = await demarrerServeurLocalDesEssais();
-afterAll(() => serveur.fermer());
-// The address catalogue reads its base address when first imported: only after this line.
-vi.stubEnv("VITE_URL_DE_BASE", serveur.adresse);
-const { LocaliteController } = await import("./LocaliteController");
-
-async function controle(methode: string, chemin: string, corps?: unknown): Promise<unknown> {
-  const reponse = await fetch(`${serveur.adresse}${chemin}`, {
-    method: methode,
-    headers: { "content-type": "application/json" },
-    body: corps === undefined ? undefined : JSON.stringify(corps),
-  });
-  return reponse.status === 204 ? undefined : reponse.json();
-}
-
-async function requetes(): Promise<RequeteJournal[]> {
-  const journal = (await controle("GET", "/__test/journal")) as RequeteJournal[];
-  return journal.filter((r) => r.chemin === "/api/localite");
+async function requetes() {
+  return (await serveur.journal()).filter((r) => r.chemin === "/api/localite");
 }
 
 beforeEach(async () => {
   vi.spyOn(journal, "debug").mockImplementation(() => {});
   installerStockageMemoire();
-  await controle("POST", "/__test/reinitialiser");
-  await controle("DELETE", "/__test/journal");
+  await serveur.reinitialiser();
+  await serveur.viderJournal();
 });
 
 afterEach(() => {
@@ -92,7 +74,7 @@ describe("LocaliteController", () => {
     ["a list as data", { statut: true, message: "", data: [] }],
     ["data that is not a commune", { statut: true, message: "", data: { id: "118" } }],
   ])("fails the look-up on an accepted answer with %s, and ends loading", async (_cas, corps) => {
-    await controle("POST", "/__test/script", { methode: "POST", chemin: "/api/localite", statut: 200, corps });
+    await serveur.scripter({ methode: "POST", chemin: "/api/localite", statut: 200, corps });
     const localites = new LocaliteController();
     await expect(localites.findCommune(118)).rejects.toThrow(/Communes/);
     expect(localites.isLoading).toBe(false);

@@ -14,7 +14,8 @@ export type Boite = {
   readonly cle: string;
   readonly lire: () => Promise<ObjetJson | null>;
   readonly retirer: () => Promise<boolean>;
-  readonly adresse: string;
+  /** A function, so that the base address is not read at import. */
+  readonly adresse: () => string;
   readonly photos: readonly string[];
   readonly options: () => OptionsRequete;
   readonly refuser: (message: string) => void;
@@ -32,7 +33,7 @@ const inscription: Boite = {
   cle: "beneficiaire_inscription_data",
   lire: () => AuthController.getInscriptionData(),
   retirer: () => AuthController.removeInscriptionData(),
-  adresse: UrlRoutesExternesBeneficiaire.inscription,
+  adresse: () => UrlRoutesExternesBeneficiaire.inscription,
   photos: BoiteEnvoiBeneficiaire.photosInscription,
   options: avecJetonAgent,
   refuser: enModale,
@@ -47,7 +48,7 @@ export const boitesEnvoi = {
     cle: "update_profile",
     lire: () => AuthController.getUpdateProfileDataFromLocal(),
     retirer: () => AuthController.removeUpdateProfileDataFromLocal(),
-    adresse: UrlRoutesExternesBeneficiaire.editer_profil,
+    adresse: () => UrlRoutesExternesBeneficiaire.editer_profil,
     photos: BoiteEnvoiBeneficiaire.photosProfil,
     options: avecJetonSession,
     refuser: enModale,
@@ -56,7 +57,7 @@ export const boitesEnvoi = {
     cle: "info_bancaire_beneficiaire",
     lire: () => AuthController.getAjouterInfoBancaireFromLocal(),
     retirer: () => AuthController.removeAjouterInfoBancaireFromLocal(),
-    adresse: UrlRoutesExternesBeneficiaire.ajouter_info_bancaire,
+    adresse: () => UrlRoutesExternesBeneficiaire.ajouter_info_bancaire,
     photos: [],
     options: avecJetonSession,
     refuser: enModale,
@@ -65,7 +66,7 @@ export const boitesEnvoi = {
     cle: "nouvelle_demande_beneficiaire",
     lire: () => DemandeController.getNouvelleDemandeFromLocal(),
     retirer: () => DemandeController.removeNouvelleDemandeFromLocal(),
-    adresse: UrlRoutesExternesBeneficiaire.demande_de_subvention,
+    adresse: () => UrlRoutesExternesBeneficiaire.demande_de_subvention,
     photos: [],
     options: avecJetonSession,
     refuser: (message) => notifications.toast(message, "refus"),
@@ -74,7 +75,7 @@ export const boitesEnvoi = {
     cle: "commande_beneficiaire",
     lire: () => CommandeController.getOrderFromLocal(),
     retirer: () => stockage.supprimerAvecProprietaire("commande_beneficiaire"),
-    adresse: UrlRoutesExternesBeneficiaire.enregistrer_commande,
+    adresse: () => UrlRoutesExternesBeneficiaire.enregistrer_commande,
     photos: [],
     options: avecJetonSession,
     refuser: enModale,

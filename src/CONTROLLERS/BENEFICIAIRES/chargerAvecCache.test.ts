@@ -3,9 +3,9 @@ import { vi } from "vitest";
 import demande from "../../MODELS/fixtures/demande_beneficiaire.json";
 import { lecteur, type ValeurJson } from "../../MODELS/lecture";
 import { stockage } from "../../PLATEFORME/Stockage";
-import { preparerEssaisAuth } from "./essaisAuthController";
+import { bancControleurs } from "../../../essais/bancs/bancControleurs";
 
-const e = await preparerEssaisAuth();
+const e = await bancControleurs();
 // Imported once the address catalogue points at the stand-in.
 const { BeneficiaireController } = await import("./BeneficiaireController");
 const { DemandeController } = await import("./DemandeController");
@@ -188,7 +188,7 @@ it("applies a received value only once the device holds its copy", async () => {
   const gardeAuMomentDAppliquer: unknown[] = [];
   e.memoire.suspendre();
   const fin = chargerAvecCache(
-    { cle: "essai", adresse: `${e.serveur.adresse}/api/liste-emfs`, extraire: (d) => d ?? null, lire: (j) => j },
+    { cle: "essai", adresse: () => `${e.serveur.adresse}/api/liste-emfs`, extraire: (d) => d ?? null, lire: (j) => j },
     { appliquer: () => gardeAuMomentDAppliquer.push(e.memoire.valeurAppareil("essai")) },
   );
   await new Promise((r) => setTimeout(r, 50));

@@ -1,15 +1,15 @@
 import type { ValeurJson } from "../../MODELS/lecture";
-import { journal } from "../../PLATEFORME/journal";
+import { journal, raisonErreur } from "../../PLATEFORME/journal";
 import { generationSession } from "../../UTILITAIRES/GenerationSession";
 import { GestionnaireDeRequete } from "../../UTILITAIRES/GestionnaireDeRequete";
 import { cachesBeneficiaire } from "./cachesBeneficiaire";
-import { raisonErreur } from "./raisonErreur";
 
 /** One server read that keeps a copy for use without a network. */
 export type ChargementAvecCache<T> = {
   /** The owner-bound store key of the copy. */
   readonly cle: string;
-  readonly adresse: string;
+  /** Read at each load: the server's address is read on first use. */
+  readonly adresse: () => string;
   /** The part of the answer's data that the screen uses and that is kept; throws when the answer lacks it. */
   readonly extraire: (data: ValeurJson | undefined) => ValeurJson;
   /** Reads that part (received or kept) into what is applied; throws when it is malformed. */
@@ -57,7 +57,7 @@ export async function chargerAvecCache<T>(
   destination.changerChargement?.(true);
   const jeton = generationSession.jeton();
   try {
-    const reponse = await GestionnaireDeRequete.get_request(chargement.adresse, { with_token: true });
+    const reponse = await GestionnaireDeRequete.get_request(chargement.adresse(), { with_token: true });
     if (!jeton.estCourant()) return;
     const recu = reponse.statut ? lireRecu(chargement, reponse.data) : undefined;
     if (recu !== undefined) {

@@ -1,9 +1,9 @@
 // @vitest-environment node
 import beneficiaire from "../../MODELS/fixtures/beneficiaire.json";
 import { stockage } from "../../PLATEFORME/Stockage";
-import { COMPTE, preparerEssaisAuth } from "./essaisAuthController";
+import { COMPTE, bancControleurs } from "../../../essais/bancs/bancControleurs";
 
-const e = await preparerEssaisAuth();
+const e = await bancControleurs();
 const { AuthController } = e;
 
 const PROFIL = "/api/beneficiaire/mon-profil";

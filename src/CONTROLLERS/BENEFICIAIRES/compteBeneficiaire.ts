@@ -2,7 +2,7 @@ import { runInAction } from "mobx";
 import { createElement } from "react";
 import { lecteur, type ValeurJson } from "../../MODELS/lecture";
 import { ModelBeneficiaire } from "../../MODELS/ModelBeneficiaire";
-import { journal } from "../../PLATEFORME/journal";
+import { journal, raisonErreur } from "../../PLATEFORME/journal";
 import { navigation } from "../../PLATEFORME/Navigation";
 import { notifications } from "../../PLATEFORME/Notifications";
 import { ComposantGenerale } from "../../UTILITAIRES/ComposantGenerale";
@@ -13,7 +13,6 @@ import { UrlRoutesExternesBeneficiaire } from "../../UTILITAIRES/UrlRoutesExtern
 import { PagePortailReglage } from "../../VIEWS/BENEFICIAIRES/PagePortailReglage";
 import type { AuthController } from "./AuthController";
 import { cachesBeneficiaire } from "./cachesBeneficiaire";
-import { raisonErreur } from "./raisonErreur";
 import { repartirPointsDuProfil } from "./selectionsParDefaut";
 
 /** The profile object of an accepted answer, read before anything is kept; undefined when malformed. */

@@ -2,6 +2,7 @@ import { createElement } from "react";
 import { lecteur, type ValeurJson } from "../../MODELS/lecture";
 import { ModelBeneficiaire } from "../../MODELS/ModelBeneficiaire";
 import { ModelUser } from "../../MODELS/ModelUser";
+import { raisonErreur } from "../../PLATEFORME/journal";
 import { navigation } from "../../PLATEFORME/Navigation";
 import { notifications } from "../../PLATEFORME/Notifications";
 import { stockage } from "../../PLATEFORME/Stockage";
@@ -92,7 +93,7 @@ export async function connecterBeneficiaire(
     session = lireSession(reponse.data);
   } catch (erreur) {
     // An acceptance without a usable session is shown as an unreadable answer; nothing is stored.
-    refuser(auth, `Erreur : ${erreur instanceof Error ? erreur.message : String(erreur)}`);
+    refuser(auth, `Erreur : ${raisonErreur(erreur)}`);
     return;
   }
   await ecrireSessionBeneficiaire(session);

@@ -3,12 +3,12 @@ import { createElement } from "react";
 import { fichiers } from "../../PLATEFORME/Fichiers";
 import { navigation } from "../../PLATEFORME/Navigation";
 import { stockage } from "../../PLATEFORME/Stockage";
-import { preparerEssaisAuth } from "./essaisAuthController";
+import { bancControleurs } from "../../../essais/bancs/bancControleurs";
 
 // The documents folder's web implementation looks for IndexedDB on `window`.
 vi.stubGlobal("window", globalThis);
 
-const e = await preparerEssaisAuth();
+const e = await bancControleurs();
 const { AuthController } = e;
 const { BackgroundTask } = await import("./BackgroundTask");
 const { INSCRIPTION_NON_ENREGISTREE, MISE_A_JOUR_NON_ENREGISTREE } = await import("./envoisBeneficiaire");

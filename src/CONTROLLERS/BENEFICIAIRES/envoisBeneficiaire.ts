@@ -2,7 +2,7 @@ import { createElement } from "react";
 import type { ObjetJson } from "../../MODELS/lecture";
 import type { ModelResponse } from "../../MODELS/ModelResponse";
 import { fichiers } from "../../PLATEFORME/Fichiers";
-import { journal } from "../../PLATEFORME/journal";
+import { journal, raisonErreur } from "../../PLATEFORME/journal";
 import { navigation } from "../../PLATEFORME/Navigation";
 import { notifications } from "../../PLATEFORME/Notifications";
 import { champsDepuisCarte, type CarteJson } from "../../UTILITAIRES/champsDepuisCarte";
@@ -16,7 +16,6 @@ import type { AuthController } from "./AuthController";
 import { BackgroundTask } from "./BackgroundTask";
 import { BoiteEnvoiBeneficiaire } from "./BoiteEnvoiBeneficiaire";
 import { cheminsPhotos, retirerAvecSesCopies } from "./champsDeBoiteEnvoi";
-import { raisonErreur } from "./raisonErreur";
 import { prendreEmpreinte, type Empreinte } from "./retraitConditionnel";
 
 export const INSCRIPTION_NON_ENREGISTREE = "Votre inscription n'a pas pu être enregistrée sur l'appareil";

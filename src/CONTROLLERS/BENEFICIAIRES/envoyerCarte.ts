@@ -12,5 +12,5 @@ export async function envoyerCarte(
 ): Promise<ModelResponse | undefined> {
   const champs = await champsDeBoiteEnvoi(boite.cle, carte, boite.photos);
   if (champs === undefined) return undefined;
-  return GestionnaireDeRequete.post_request(boite.adresse, champs, { ...boite.options(), ...options });
+  return GestionnaireDeRequete.post_request(boite.adresse(), champs, { ...boite.options(), ...options });
 }

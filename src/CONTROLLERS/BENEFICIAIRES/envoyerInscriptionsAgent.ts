@@ -1,5 +1,5 @@
 import type { ObjetJson } from "../../MODELS/lecture";
-import { journal } from "../../PLATEFORME/journal";
+import { journal, raisonErreur } from "../../PLATEFORME/journal";
 import { notifications } from "../../PLATEFORME/Notifications";
 import { stockage } from "../../PLATEFORME/Stockage";
 import { tr } from "../../PLATEFORME/Traduction";
@@ -10,7 +10,6 @@ import { AuthController } from "./AuthController";
 import { boitesEnvoi } from "./boitesEnvoi";
 import { cheminsPhotos, supprimerPhotosEnvoyees } from "./champsDeBoiteEnvoi";
 import { envoyerCarte } from "./envoyerCarte";
-import { raisonErreur } from "./raisonErreur";
 import { lireEntreesTolerantes, retirerEntrees, textesStockes } from "./retraitConditionnel";
 
 const LISTE = boitesEnvoi.inscriptionAgent;

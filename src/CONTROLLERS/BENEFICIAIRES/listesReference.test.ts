@@ -2,9 +2,9 @@
 import autresFixture from "../../MODELS/fixtures/autre_speculation_list.json";
 import regionsFixture from "../../MODELS/fixtures/region_list.json";
 import { stockage } from "../../PLATEFORME/Stockage";
-import { preparerEssaisAuth } from "./essaisAuthController";
+import { bancControleurs } from "../../../essais/bancs/bancControleurs";
 
-const e = await preparerEssaisAuth();
+const e = await bancControleurs();
 const { AuthController } = e;
 
 const LOCALITES = "/api/liste-localites";

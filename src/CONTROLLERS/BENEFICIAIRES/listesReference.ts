@@ -2,21 +2,21 @@ import { runInAction } from "mobx";
 import type { ValeurJson } from "../../MODELS/lecture";
 import { autreSpeculationFromArray, type AutreSpeculation } from "../../MODELS/model_autre_speculation";
 import { ModelRegionFromArray, type ModelRegion } from "../../MODELS/model_region";
-import { journal } from "../../PLATEFORME/journal";
+import { journal, raisonErreur } from "../../PLATEFORME/journal";
 import { ComposantGenerale } from "../../UTILITAIRES/ComposantGenerale";
 import { generationSession } from "../../UTILITAIRES/GenerationSession";
 import { GestionnaireDeRequete } from "../../UTILITAIRES/GestionnaireDeRequete";
 import { UrlRoutesExternes } from "../../UTILITAIRES/UrlRoutesExternes";
 import type { AuthController } from "./AuthController";
 import { cachesBeneficiaire } from "./cachesBeneficiaire";
-import { raisonErreur } from "./raisonErreur";
 
 // The region tree and the other crops share one pattern: the copy on the device is shown at once and
 // refreshed in the background; without a copy, or when the caller insists, the server is asked first.
 
 type Liste<T> = {
   readonly nom: string;
-  readonly adresse: string;
+  /** A function, so that the base address is not read at import. */
+  readonly adresse: () => string;
   readonly lire: (json: unknown) => T[];
   readonly lireCopie: () => ValeurJson | null;
   readonly ecrireCopie: (json: ValeurJson) => Promise<boolean>;
@@ -27,7 +27,7 @@ type Liste<T> = {
 
 export const LISTE_REGIONS: Liste<ModelRegion> = {
   nom: "régions",
-  adresse: UrlRoutesExternes.url_liste_localite,
+  adresse: () => UrlRoutesExternes.url_liste_localite,
   lire: ModelRegionFromArray,
   lireCopie: cachesBeneficiaire.lireRegions,
   ecrireCopie: cachesBeneficiaire.ecrireRegions,
@@ -42,7 +42,7 @@ export const LISTE_REGIONS: Liste<ModelRegion> = {
 
 export const LISTE_AUTRES_SPECULATIONS: Liste<AutreSpeculation> = {
   nom: "autres spéculations",
-  adresse: UrlRoutesExternes.liste_autre_speculations,
+  adresse: () => UrlRoutesExternes.liste_autre_speculations,
   lire: autreSpeculationFromArray,
   lireCopie: cachesBeneficiaire.lireAutresSpeculations,
   ecrireCopie: cachesBeneficiaire.ecrireAutresSpeculations,
@@ -71,7 +71,7 @@ function lireSansEchec<T>(liste: Liste<T>, json: unknown, origine: string): T[] 
 export async function recupererEnLigne<T>(auth: AuthController, liste: Liste<T>, afficher: boolean): Promise<void> {
   if (afficher) auth.changerChargement(true);
   const jeton = generationSession.jeton();
-  const reponse = await GestionnaireDeRequete.get_request(liste.adresse, { with_token: true });
+  const reponse = await GestionnaireDeRequete.get_request(liste.adresse(), { with_token: true });
   if (!jeton.estCourant()) return;
   if (!reponse.statut) {
     auth.changerChargement(false);

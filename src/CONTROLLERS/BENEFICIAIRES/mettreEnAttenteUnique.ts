@@ -1,7 +1,6 @@
-import { journal } from "../../PLATEFORME/journal";
+import { journal, raisonErreur } from "../../PLATEFORME/journal";
 import { notifications } from "../../PLATEFORME/Notifications";
 import { stockage } from "../../PLATEFORME/Stockage";
-import { raisonErreur } from "./raisonErreur";
 
 /** The three toasts of a submission kept for the sender. */
 export type TextesMiseEnAttente = {

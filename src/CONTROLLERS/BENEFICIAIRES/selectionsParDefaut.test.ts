@@ -1,4 +1,4 @@
-import "./pagesSimulees";
+import "../../../essais/simulations/pagesSimulees";
 import { CoordonneesGPS } from "../../MODELS/CoordonneesGPS";
 import regionList from "../../MODELS/fixtures/region_list.json";
 import { AutreSpeculation } from "../../MODELS/model_autre_speculation";

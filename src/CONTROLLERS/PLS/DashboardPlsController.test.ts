@@ -4,9 +4,9 @@ import fichePls from "../../MODELS/fixtures/pls.json";
 import { navigation } from "../../PLATEFORME/Navigation";
 import { stockage } from "../../PLATEFORME/Stockage";
 import { ComposantGenerale } from "../../UTILITAIRES/ComposantGenerale";
-import { COMPTE, COMPTE_NON_VALIDE, preparerEssaisAuth } from "../BENEFICIAIRES/essaisAuthController";
+import { COMPTE, COMPTE_NON_VALIDE, bancControleurs } from "../../../essais/bancs/bancControleurs";
 
-const e = await preparerEssaisAuth();
+const e = await bancControleurs();
 // Imported once the address catalogue points at the stand-in.
 const { DashboardPlsController } = await import("./DashboardPlsController");
 

@@ -1,5 +1,6 @@
 import { makeObservable, observable, runInAction } from "mobx";
 import { createElement } from "react";
+import { raisonErreur } from "../../PLATEFORME/journal";
 import { navigation } from "../../PLATEFORME/Navigation";
 import { stockage } from "../../PLATEFORME/Stockage";
 import { ActionUnique } from "../../UTILITAIRES/ActionUnique";
@@ -12,7 +13,6 @@ import { UrlRoutesExternesPls } from "../../UTILITAIRES/UrlRoutesExternesPls";
 import { Home } from "../../VIEWS/BENEFICIAIRES/Home";
 import { PageInscriptionEtape2Beneficiaire } from "../../VIEWS/BENEFICIAIRES/PageInscriptionEtape2Beneficiaire";
 import { ecrireSessionBeneficiaire, lireSession, type Session } from "../BENEFICIAIRES/connexionBeneficiaire";
-import { raisonErreur } from "../BENEFICIAIRES/raisonErreur";
 
 /**
  * The partner agent's controller. Making an instance starts nothing: the dashboard's start-up belongs to its

@@ -1,6 +1,7 @@
 import { useEffect, useState, type ReactElement } from "react";
 import { codeQr, type SymboleQr } from "../../PLATEFORME/CodeQr";
-import { journal } from "../../PLATEFORME/journal";
+import { journal, raisonErreur } from "../../PLATEFORME/journal";
+import { CouleurGenerale } from "../../UTILITAIRES/CouleurGenerale";
 
 const COTE = 400;
 const MARGE = 10;
@@ -12,7 +13,7 @@ export function CodeQrTexte({ texte }: { readonly texte: string }): ReactElement
     let actuel = true;
     codeQr.symbole(texte).then(
       (s) => actuel && setSymbole({ texte, symbole: s }),
-      (erreur: unknown) => journal.erreur("qr | code non dessiné :", erreur instanceof Error ? erreur.message : erreur),
+      (erreur: unknown) => journal.erreur("qr | code non dessiné :", raisonErreur(erreur)),
     );
     return () => {
       actuel = false;
@@ -41,7 +42,7 @@ export function CodeQrTexte({ texte }: { readonly texte: string }): ReactElement
           shapeRendering="crispEdges"
           aria-hidden="true"
         >
-          <path d={dessin.chemin} fill="#000000" />
+          <path d={dessin.chemin} fill={CouleurGenerale.noir} />
         </svg>
       )}
     </div>

@@ -6,9 +6,11 @@ import type { PhotoPrise } from "../../PLATEFORME/Photo";
 import { imageFixe } from "../../PLATEFORME/PhotoMemoire";
 import { recadrerImage } from "../../PLATEFORME/recadrerImage";
 import { EditPhotoPage } from "./EditPhotoPage";
-import { ZONE_CADREE } from "./recadreurSimule";
+import { ZONE_CADREE } from "../../../essais/simulations/RecadreurSimule";
 
-vi.mock("react-easy-crop", async () => ({ default: (await import("./recadreurSimule")).RecadreurSimule }));
+vi.mock("react-easy-crop", async () => ({
+  default: (await import("../../../essais/simulations/RecadreurSimule")).RecadreurSimule,
+}));
 vi.mock("../../PLATEFORME/recadrerImage", () => ({ recadrerImage: vi.fn() }));
 
 const recadrer = vi.mocked(recadrerImage);

@@ -1,12 +1,13 @@
 import { IonContent, IonPage } from "@ionic/react";
 import { makeObservable, observableRef, runInAction } from "mobx";
-import { createElement, Suspense, useEffect, useState, type CSSProperties, type ReactElement } from "react";
+import { createElement, Suspense, type CSSProperties, type ReactElement } from "react";
 import { composantALaDemande } from "../../PLATEFORME/composantALaDemande";
-import { journal } from "../../PLATEFORME/journal";
+import { journal, raisonErreur } from "../../PLATEFORME/journal";
 import { navigation } from "../../PLATEFORME/Navigation";
 import type { PhotoPrise } from "../../PLATEFORME/Photo";
 import { recadrerImage, type ZoneImage } from "../../PLATEFORME/recadrerImage";
-import { useEntreeCourante } from "../../PLATEFORME/useEntreeCourante";
+import { useEtatDePage, type EtatDePage } from "../../PLATEFORME/useEtatDePage";
+import { CouleurGenerale } from "../../UTILITAIRES/CouleurGenerale";
 import { chargerRecadreurPhoto } from "../chargeursDifferes";
 
 // The crop tool and its library stay out of the app's first screen: the profile editor fetches them when it
@@ -15,19 +16,19 @@ const RecadreurPhoto = composantALaDemande(chargerRecadreurPhoto, "RecadreurPhot
 
 export function prechargerRecadreur(): void {
   void chargerRecadreurPhoto().catch((erreur: unknown) =>
-    journal.erreur("photo | outil de recadrage indisponible :", erreur instanceof Error ? erreur.message : erreur),
+    journal.erreur("photo | outil de recadrage indisponible :", raisonErreur(erreur)),
   );
 }
 
 const NOM_PHOTO_RECADREE = "photo_profil.jpg";
-const FOND_NOIR = { "--background": "#000" } as CSSProperties;
+const FOND_NOIR = { "--background": CouleurGenerale.noir } as CSSProperties;
 
 type Proprietes = {
   readonly imageFile: PhotoPrise;
   readonly onImageCropped: (rognee: PhotoPrise) => void;
 };
 
-class _EditPhotoPageState {
+class _EditPhotoPageState implements EtatDePage {
   imageFile: PhotoPrise;
   private rognee: PhotoPrise | undefined;
 
@@ -37,6 +38,10 @@ class _EditPhotoPageState {
   ) {
     this.imageFile = proprietes.imageFile;
     makeObservable<_EditPhotoPageState>(this, { imageFile: observableRef });
+  }
+
+  demarrer(): void {
+    void this.cropImage();
   }
 
   /** Opens the crop tool; a crop is handed back, a cancel is not; either way this page then closes. */
@@ -71,16 +76,19 @@ class _EditPhotoPageState {
       this.rognee = { contenu: fichier, adresseAffichage: URL.createObjectURL(fichier) };
     } catch (erreur) {
       // Counts as a cancelled crop: the picked image stays.
-      journal.erreur("photo | recadrage impossible :", erreur instanceof Error ? erreur.message : erreur);
+      journal.erreur("photo | recadrage impossible :", raisonErreur(erreur));
     }
   }
 }
 
 /** The crop step of a picked photo: shows only the crop tool, and closes itself when the tool returns. */
 export function EditPhotoPage(proprietes: Proprietes): ReactElement {
-  const entree = useEntreeCourante();
-  const [etat] = useState(() => new _EditPhotoPageState(proprietes, () => navigation.fermer(entree)));
-  useEffect(() => void etat.cropImage(), [etat]);
+  useEtatDePage(
+    (entree) =>
+      new _EditPhotoPageState(proprietes, () => {
+        if (entree !== undefined) navigation.fermer(entree);
+      }),
+  );
   return (
     <IonPage className="page-edit-photo">
       <IonContent style={FOND_NOIR} />

@@ -3,6 +3,7 @@ import { personCircleOutline, qrCodeOutline, settingsOutline } from "ionicons/ic
 import type { ReactElement } from "react";
 import { navigation, type FabriquePage } from "../../PLATEFORME/Navigation";
 import { useTr } from "../../PLATEFORME/Traduction";
+import { CouleurGenerale } from "../../UTILITAIRES/CouleurGenerale";
 import { PageIdentite } from "./PageIdentite";
 import { PagePortailReglage } from "./PagePortailReglage";
 import { PageProfil } from "./PageProfil";
@@ -28,7 +29,7 @@ export function GridDashboard(): ReactElement {
           className="tuile-dashboard"
           onClick={() => void navigation.pousser(tuile.page)}
           style={{
-            background: "#453658",
+            background: CouleurGenerale.violet_sombre,
             borderRadius: 10,
             border: 0,
             color: "white",

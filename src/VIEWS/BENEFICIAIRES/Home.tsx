@@ -1,19 +1,17 @@
 import { IonButton, IonContent, IonIcon, IonPage } from "@ionic/react";
 import { logOutOutline } from "ionicons/icons";
-import { useEffect, useState, type ReactElement } from "react";
+import { useState, type ReactElement } from "react";
 import { AuthController } from "../../CONTROLLERS/BENEFICIAIRES/AuthController";
 import { useTr } from "../../PLATEFORME/Traduction";
+import { useEtatDePage } from "../../PLATEFORME/useEtatDePage";
 import { GridDashboard } from "./GridDashboard";
 import { HomeState } from "./HomeState";
 
 /** The beneficiary's dashboard; for now its start, the user's name and the logout. */
 export function Home(): ReactElement {
   const tr = useTr();
-  const [etat] = useState(() => new HomeState());
+  useEtatDePage(() => new HomeState());
   const [nom] = useState(() => HomeState.nomUtilisateur());
-
-  // Effects run once the first frame is drawn.
-  useEffect(() => void etat.demarrer(), [etat]);
 
   return (
     <IonPage>

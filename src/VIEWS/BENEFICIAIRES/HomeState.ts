@@ -3,12 +3,13 @@ import { ModelUser } from "../../MODELS/ModelUser";
 import { journal } from "../../PLATEFORME/journal";
 import { navigation } from "../../PLATEFORME/Navigation";
 import { stockage } from "../../PLATEFORME/Stockage";
+import type { EtatDePage } from "../../PLATEFORME/useEtatDePage";
 import { GestionnaireDeRequete } from "../../UTILITAIRES/GestionnaireDeRequete";
 import { UrlRoutesExternesBeneficiaire } from "../../UTILITAIRES/UrlRoutesExternesBeneficiaire";
 import { PageInscriptionEtape2Beneficiaire } from "./PageInscriptionEtape2Beneficiaire";
 
 /** The dashboard's start: a producer still enrolling goes to step 2, anyone else gets the balance fetched. */
-export class HomeState {
+export class HomeState implements EtatDePage {
   /** The logged-in user's name, from the stored user record; empty when there is none readable. */
   static nomUtilisateur(): string {
     const texte = stockage.lireTexte("utilisateur");
@@ -34,7 +35,6 @@ export class HomeState {
     await GestionnaireDeRequete.get_request(UrlRoutesExternesBeneficiaire.solde, { with_token: true });
   }
 
-  /** After the first frame. */
   async demarrer(): Promise<void> {
     if (this.checkToken()) return;
     await this.chargerSolde();

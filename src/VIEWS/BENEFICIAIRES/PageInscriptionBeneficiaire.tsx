@@ -1,13 +1,14 @@
 import { IonButton, IonIcon } from "@ionic/react";
 import { arrowBack } from "ionicons/icons";
 import { observer } from "mobx-react-lite";
-import { createElement, useEffect, useState, type ReactElement } from "react";
+import { createElement, useEffect, type ReactElement } from "react";
 import { AuthController } from "../../CONTROLLERS/BENEFICIAIRES/AuthController";
 import { LocaliteController } from "../../CONTROLLERS/BENEFICIAIRES/LocaliteController";
 import { SpeculationController } from "../../CONTROLLERS/BENEFICIAIRES/SpeculationController";
 import { navigation } from "../../PLATEFORME/Navigation";
 import { useTr } from "../../PLATEFORME/Traduction";
 import { useControleur } from "../../PLATEFORME/useControleur";
+import { useEtatDePage } from "../../PLATEFORME/useEtatDePage";
 import { PageInscriptionBeneficiaireState } from "./PageInscriptionBeneficiaireState";
 import { PageModedeConnexion } from "./PageModedeConnexion";
 import { prechargerParcelle } from "./utilities/PointsParcelle";
@@ -38,11 +39,8 @@ export function PageInscriptionBeneficiaire(): ReactElement {
   const auth = useControleur(AuthController);
   useControleur(LocaliteController);
   useControleur(SpeculationController);
-  const [etat] = useState(() => new PageInscriptionBeneficiaireState(auth));
-  useEffect(() => {
-    prechargerParcelle();
-    etat.initState();
-  }, [etat]);
+  const etat = useEtatDePage(() => new PageInscriptionBeneficiaireState(auth));
+  useEffect(() => prechargerParcelle(), []);
   return (
     <FormulaireInscription
       auth={auth}

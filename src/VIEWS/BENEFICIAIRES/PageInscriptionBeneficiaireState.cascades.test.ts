@@ -1,9 +1,9 @@
 import { Speculations } from "../../MODELS/model_autre_speculation";
 import { Produit } from "../../MODELS/model_item_catalogue";
 import { ModelRegion } from "../../MODELS/model_region";
-import { preparerEssaisInscription, regionsDesFixtures } from "./essaisInscription";
+import { bancInscription, regionsDesFixtures } from "../../../essais/bancs/bancInscription";
 
-const essai = preparerEssaisInscription();
+const essai = bancInscription();
 
 const noms = (liste: readonly { readonly name: unknown }[]) => liste.map((entree) => entree.name);
 const idsPeuples = () => essai.auth.peuplesAutochtones.map((p) => p.id);

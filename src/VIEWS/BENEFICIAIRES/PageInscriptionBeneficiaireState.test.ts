@@ -1,13 +1,14 @@
 import { BackgroundTask } from "../../CONTROLLERS/BENEFICIAIRES/BackgroundTask";
-import { fichiersPresents, viderFichiers } from "../../CONTROLLERS/BENEFICIAIRES/fichiersMemoire";
+import { installerSourceFichiers } from "../../PLATEFORME/Fichiers";
+import { installerFichiersMemoire } from "../../PLATEFORME/FichiersMemoire";
 import { stockage } from "../../PLATEFORME/Stockage";
 import { ComposantGenerale } from "../../UTILITAIRES/ComposantGenerale";
 import type { PageInscriptionBeneficiaireState } from "./PageInscriptionBeneficiaireState";
-import { preparerEssaisInscription } from "./essaisInscription";
+import { bancInscription } from "../../../essais/bancs/bancInscription";
 
-vi.mock("../../PLATEFORME/Fichiers", () => import("../../CONTROLLERS/BENEFICIAIRES/fichiersMemoire"));
-
-const essai = preparerEssaisInscription();
+const essai = bancInscription();
+const dossier = installerFichiersMemoire();
+afterAll(() => installerSourceFichiers());
 
 describe("submit refuses", () => {
   const DEBUT = "ETAPE 2 : Veuillez renseignez ces champs : ";
@@ -170,7 +171,7 @@ describe("two taps on S'inscrire 40 ms apart", () => {
           fermer = resoudre;
         }),
     );
-    viderFichiers();
+    dossier.vider();
     await essai.ouvrirEcran();
     await essai.seConnecterCommeAgent();
     essai.remplirFormulaireValide();
@@ -184,6 +185,6 @@ describe("two taps on S'inscrire 40 ms apart", () => {
 
     const liste: unknown = JSON.parse(stockage.lireTexte("beneficiaire_multi_inscription_data") ?? "null");
     expect(Array.isArray(liste) && liste.length).toBe(1);
-    expect(fichiersPresents()).toHaveLength(2);
+    expect(dossier.presents()).toHaveLength(2);
   });
 });

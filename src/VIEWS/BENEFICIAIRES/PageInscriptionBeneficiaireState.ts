@@ -5,10 +5,11 @@ import type { AutreSpeculation, Speculations } from "../../MODELS/model_autre_sp
 import type { Produit } from "../../MODELS/model_item_catalogue";
 import type { Communes, Departements, ModelRegion } from "../../MODELS/model_region";
 import type { ModelPeupleAutochtone } from "../../MODELS/ModelPeupleAutochtone";
-import { journal } from "../../PLATEFORME/journal";
+import { journal, raisonErreur } from "../../PLATEFORME/journal";
 import { localisation } from "../../PLATEFORME/Localisation";
 import { notifications } from "../../PLATEFORME/Notifications";
 import { photo, type PhotoPrise } from "../../PLATEFORME/Photo";
+import type { EtatDePage } from "../../PLATEFORME/useEtatDePage";
 import type { CarteJson } from "../../UTILITAIRES/champsDepuisCarte";
 import { choisirDate } from "../../UTILITAIRES/choisirDate";
 import { ComposantGenerale } from "../../UTILITAIRES/ComposantGenerale";
@@ -32,7 +33,7 @@ import {
 import type { EtatFormulaireInscription, RangAutreSpeculation } from "./widgets/EtatFormulaireInscription";
 
 /** The self-enrolment screen's state: the form's values and the operations behind its controls. */
-export class PageInscriptionBeneficiaireState implements EtatFormulaireInscription {
+export class PageInscriptionBeneficiaireState implements EtatFormulaireInscription, EtatDePage {
   etapeCourante = 0;
   redessins = 0;
   readonly nom = new ControleurTexte();
@@ -79,13 +80,6 @@ export class PageInscriptionBeneficiaireState implements EtatFormulaireInscripti
     return true;
   }
 
-  /** Schedules the start for after the first frame. */
-  initState(): void {
-    const demarrer = () => void this.demarrer();
-    if (typeof requestAnimationFrame === "function") requestAnimationFrame(demarrer);
-    else setTimeout(demarrer, 0);
-  }
-
   /** The reference lists, the location check, the agent's zones, then the region's cascade. */
   async demarrer(): Promise<void> {
     await this.auth.obtenirAutreSpeculations();
@@ -102,7 +96,7 @@ export class PageInscriptionBeneficiaireState implements EtatFormulaireInscripti
       if (!(await localisation.serviceActive()) && !(await localisation.ouvrirReglages())) return;
       if ((await localisation.etatPermission()) !== "granted") await localisation.demanderPermission();
     } catch (erreur) {
-      journal.erreur("inscription | localisation :", erreur instanceof Error ? erreur.message : erreur);
+      journal.erreur("inscription | localisation :", raisonErreur(erreur));
     }
   }
 
@@ -208,7 +202,7 @@ export class PageInscriptionBeneficiaireState implements EtatFormulaireInscripti
     try {
       refusPam = refusRestrictionPam(auth.isPls, auth.pls, auth.speculationSelectionnee.origine_id);
     } catch (erreur) {
-      journal.erreur("inscription | restriction de l'agent :", erreur instanceof Error ? erreur.message : erreur);
+      journal.erreur("inscription | restriction de l'agent :", raisonErreur(erreur));
     }
     const refus = refusPam ?? refusChampsManquants(obligatoires) ?? refusEmail(this.email.texte);
     if (refus !== undefined) return refus;

@@ -8,7 +8,7 @@ import { installerSourceLocalisation } from "../../PLATEFORME/Localisation";
 import { monterPileNavigation } from "../../PLATEFORME/monterPileNavigation";
 import { navigation, reinitialiserNavigation } from "../../PLATEFORME/Navigation";
 import { installerStockageMemoire } from "../../PLATEFORME/StockageMemoire";
-import { installerDoublesEtape2, semerSession, semerSessionAgent } from "./essaisEtape2";
+import { installerDoublesEtape2, semerSession, semerSessionAgent } from "../../../essais/bancs/bancEtape2";
 import { PageInscriptionEtape2Beneficiaire } from "./PageInscriptionEtape2Beneficiaire";
 
 let valider: ReturnType<typeof vi.spyOn>;

@@ -1,13 +1,13 @@
 import { IonButton, IonIcon } from "@ionic/react";
 import { arrowBack } from "ionicons/icons";
 import { observer } from "mobx-react-lite";
-import { useEffect, useState, type ReactElement } from "react";
+import { type ReactElement } from "react";
 import { AuthController } from "../../CONTROLLERS/BENEFICIAIRES/AuthController";
 import { LocaliteController } from "../../CONTROLLERS/BENEFICIAIRES/LocaliteController";
 import { SpeculationController } from "../../CONTROLLERS/BENEFICIAIRES/SpeculationController";
 import { useTr } from "../../PLATEFORME/Traduction";
 import { useControleur } from "../../PLATEFORME/useControleur";
-import { HORS_PILE, useEntreeCourante } from "../../PLATEFORME/useEntreeCourante";
+import { useEtatDePage } from "../../PLATEFORME/useEtatDePage";
 import { PageInscriptionEtape2BeneficiaireState } from "./PageInscriptionEtape2BeneficiaireState";
 import { PanneauAgentEtape2 } from "./PanneauAgentEtape2";
 import { FormulaireInscription } from "./widgets/FormulaireInscription";
@@ -38,13 +38,7 @@ export function PageInscriptionEtape2Beneficiaire(): ReactElement {
   const auth = useControleur(AuthController);
   const localites = useControleur(LocaliteController);
   useControleur(SpeculationController);
-  const entree = useEntreeCourante();
-  const [etat] = useState(() => {
-    const nouvel = new PageInscriptionEtape2BeneficiaireState(auth, localites);
-    if (entree !== HORS_PILE) nouvel.attacher(entree);
-    return nouvel;
-  });
-  useEffect(() => etat.initState(), [etat]);
+  const etat = useEtatDePage(() => new PageInscriptionEtape2BeneficiaireState(auth, localites));
   return (
     <FormulaireInscription
       auth={auth}

@@ -1,6 +1,6 @@
-import { preparerEssaisEtape2 } from "./essaisEtape2";
+import { bancEtape2 } from "../../../essais/bancs/bancEtape2";
 
-const essai = preparerEssaisEtape2();
+const essai = bancEtape2();
 
 describe("the completion's checks", () => {
   const DEBUT = "ETAPE 2 : Veuillez renseignez ces champs : ";

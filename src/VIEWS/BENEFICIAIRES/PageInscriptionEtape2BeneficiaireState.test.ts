@@ -1,9 +1,9 @@
 import { installerStockageMemoire } from "../../PLATEFORME/StockageMemoire";
 import { UrlRoutesExternes } from "../../UTILITAIRES/UrlRoutesExternes";
-import { preparerEssaisEtape2 } from "./essaisEtape2";
+import { bancEtape2 } from "../../../essais/bancs/bancEtape2";
 import { LOCALITE_INTROUVABLE, SESSION_ABSENTE } from "./utilities/prefillEtape2";
 
-const essai = preparerEssaisEtape2();
+const essai = bancEtape2();
 
 const ids = (liste: readonly { readonly id: unknown }[]) => liste.map((entree) => entree.id);
 

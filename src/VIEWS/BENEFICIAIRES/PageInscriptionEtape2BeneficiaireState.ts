@@ -3,7 +3,6 @@ import type { AuthController } from "../../CONTROLLERS/BENEFICIAIRES/AuthControl
 import type { LocaliteController } from "../../CONTROLLERS/BENEFICIAIRES/LocaliteController";
 import { DashboardPlsController } from "../../CONTROLLERS/PLS/DashboardPlsController";
 import type { ModelRegion } from "../../MODELS/model_region";
-import { navigation } from "../../PLATEFORME/Navigation";
 import { notifications } from "../../PLATEFORME/Notifications";
 import { stockage } from "../../PLATEFORME/Stockage";
 import { ActionUnique } from "../../UTILITAIRES/ActionUnique";
@@ -33,7 +32,7 @@ export class PageInscriptionEtape2BeneficiaireState extends PageInscriptionBenef
   valider_par_pls = "NON";
   urlPhotoRecto: string | null = null;
   urlPhotoVerso: string | null = null;
-  private idEntree: number | undefined;
+  private retiree = false;
   private readonly validation = new ActionUnique();
 
   constructor(
@@ -51,14 +50,13 @@ export class PageInscriptionEtape2BeneficiaireState extends PageInscriptionBenef
     });
   }
 
-  /** The stack entry the screen is shown in; without one (tests) the screen counts as shown. */
-  attacher(idEntree: number): void {
-    this.idEntree = idEntree;
+  /** True until the screen's entry leaves the stack. */
+  estAffichee(): boolean {
+    return !this.retiree;
   }
 
-  estAffichee(): boolean {
-    const id = this.idEntree;
-    return id === undefined || navigation.entrees.some((entree) => entree.id === id);
+  liberer(): void {
+    this.retiree = true;
   }
 
   override get adressePhotoRecto(): string | undefined {
@@ -74,18 +72,14 @@ export class PageInscriptionEtape2BeneficiaireState extends PageInscriptionBenef
     return this.sessionChargee;
   }
 
-  override initState(): void {
-    void this.checkIfIsLogged();
-    super.initState();
-  }
-
   async checkIfIsLogged(): Promise<void> {
     const agent = stockage.lire("token_pls") !== undefined;
     runInAction(() => (this.plsConnecte = agent));
   }
 
-  /** Both lists downloaded again, the prefill, then the location check. */
+  /** The agent's flag, both lists downloaded again, the prefill, then the location check. */
   override async demarrer(): Promise<void> {
+    void this.checkIfIsLogged();
     await this.auth.obtenirAutreSpeculations({ recuperation_en_ligne_exigee: true });
     await this.auth.obtenirLocalites({ recuperation_en_ligne_exigee: true });
     await this.initialisationBeneficiaireData();

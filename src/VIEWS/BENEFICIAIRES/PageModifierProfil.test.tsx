@@ -17,7 +17,9 @@ import { recadrerImage } from "../../PLATEFORME/recadrerImage";
 import { installerStockageMemoire } from "../../PLATEFORME/StockageMemoire";
 import { PageModifierProfil } from "./PageModifierProfil";
 
-vi.mock("react-easy-crop", async () => ({ default: (await import("./recadreurSimule")).RecadreurSimule }));
+vi.mock("react-easy-crop", async () => ({
+  default: (await import("../../../essais/simulations/RecadreurSimule")).RecadreurSimule,
+}));
 vi.mock("../../PLATEFORME/recadrerImage", () => ({ recadrerImage: vi.fn() }));
 
 const POINTS_BENEFICIAIRE = [

@@ -1,10 +1,11 @@
 import { IonButton, IonCard, IonCardContent, IonContent, IonIcon, IonPage } from "@ionic/react";
 import { camera, person } from "ionicons/icons";
 import { observer } from "mobx-react-lite";
-import { useEffect, useState, type CSSProperties, type ReactElement } from "react";
+import { type CSSProperties, type ReactElement } from "react";
 import { AuthController } from "../../CONTROLLERS/BENEFICIAIRES/AuthController";
 import { useTr } from "../../PLATEFORME/Traduction";
 import { useControleur } from "../../PLATEFORME/useControleur";
+import { useEtatDePage } from "../../PLATEFORME/useEtatDePage";
 import { BarreDeTitre } from "../../UTILITAIRES/BarreDeTitre";
 import { ComposantGenerale } from "../../UTILITAIRES/ComposantGenerale";
 import { _PageModifierProfilState } from "./_PageModifierProfilState";
@@ -107,15 +108,7 @@ const Formulaire = observer(function Formulaire({ etat }: { readonly etat: _Page
 export const PageModifierProfil = observer(function PageModifierProfil(): ReactElement {
   const tr = useTr();
   const auth = useControleur(AuthController);
-  const [etat] = useState(() => {
-    const nouvel = new _PageModifierProfilState(auth);
-    nouvel.initState();
-    return nouvel;
-  });
-  useEffect(() => {
-    etat.apresPremiereImage();
-    return () => etat.dispose();
-  }, [etat]);
+  const etat = useEtatDePage(() => new _PageModifierProfilState(auth));
 
   return (
     <IonPage className="page-modifier-profil">

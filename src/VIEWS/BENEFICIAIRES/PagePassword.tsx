@@ -1,15 +1,16 @@
 import { IonButton, IonCard, IonCardContent, IonContent, IonPage } from "@ionic/react";
 import { observer } from "mobx-react-lite";
-import { useState, type ReactElement } from "react";
+import { type ReactElement } from "react";
 import { AuthController } from "../../CONTROLLERS/BENEFICIAIRES/AuthController";
 import { useTr } from "../../PLATEFORME/Traduction";
 import { useControleur } from "../../PLATEFORME/useControleur";
+import { useEtatDePage } from "../../PLATEFORME/useEtatDePage";
 import { BarreDeTitre } from "../../UTILITAIRES/BarreDeTitre";
 import { ComposantGenerale } from "../../UTILITAIRES/ComposantGenerale";
 import { ControleurTexte } from "../../UTILITAIRES/ControleurTexte";
 import { CouleurGenerale } from "../../UTILITAIRES/CouleurGenerale";
 
-const BLEU = "#2196F3";
+const BLEU = CouleurGenerale.bleu_500;
 
 /** The password change page's fields; the shared session controller sends them. */
 export class PagePasswordState {
@@ -38,7 +39,7 @@ export class PagePasswordState {
 export const PagePassword = observer(function PagePassword(): ReactElement {
   const tr = useTr();
   const auth = useControleur(AuthController);
-  const [etat] = useState(() => new PagePasswordState(auth));
+  const etat = useEtatDePage(() => new PagePasswordState(auth));
   return (
     <IonPage>
       <BarreDeTitre titre={tr("Réglages")} />

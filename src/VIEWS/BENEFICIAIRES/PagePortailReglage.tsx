@@ -5,10 +5,11 @@ import { AuthController } from "../../CONTROLLERS/BENEFICIAIRES/AuthController";
 import { navigation } from "../../PLATEFORME/Navigation";
 import { useTr } from "../../PLATEFORME/Traduction";
 import { BarreDeTitre } from "../../UTILITAIRES/BarreDeTitre";
+import { CouleurGenerale } from "../../UTILITAIRES/CouleurGenerale";
 import { PagePassword } from "./PagePassword";
 
 const ICONE = `${import.meta.env.BASE_URL}assets/icons/info-circle.png`;
-const BLEU_NUIT = "#3A4D62";
+const BLEU_NUIT = CouleurGenerale.bleu_nuit;
 
 /** One menu row; it reacts to no tap itself, the page around it does. */
 function TuileMenu({ titre }: { readonly titre: string }): ReactElement {
@@ -18,13 +19,13 @@ function TuileMenu({ titre }: { readonly titre: string }): ReactElement {
       <img slot="start" src={ICONE} alt="" style={{ margin: "0 16px" }} />
       <IonLabel>
         <h3 style={{ color: BLEU_NUIT, fontWeight: 600 }}>{tr(titre)}</h3>
-        <p style={{ color: "#B5B5B5" }}>{""}</p>
+        <p style={{ color: CouleurGenerale.gris_pale }}>{""}</p>
       </IonLabel>
       <IonIcon
         slot="end"
         icon={chevronForward}
         aria-hidden="true"
-        style={{ fontSize: 20, color: "#BDBDBD", margin: "0 16px" }}
+        style={{ fontSize: 20, color: CouleurGenerale.gris_400, margin: "0 16px" }}
       />
     </IonItem>
   );

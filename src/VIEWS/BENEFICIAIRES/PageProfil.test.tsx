@@ -49,8 +49,9 @@ const section = (titre: string) => screen.getByText(titre).closest("section") ??
 const valeursDe = (zone: HTMLElement) => [...zone.querySelectorAll(".ligne-valeur")].map((v) => v.textContent);
 
 describe("PageProfil", () => {
-  it("fetches the profile after its first frame and shows the identity card first", () => {
+  it("fetches the profile after its first frame and shows the identity card first", async () => {
     ouvrir();
+    await act(() => new Promise<void>((suite) => requestAnimationFrame(() => suite())));
     expect(chargement).toHaveBeenCalledTimes(1);
     expect(screen.getByText("Ndiaye Awa")).toBeInTheDocument();
     expect(screen.getByText("Obala")).toBeInTheDocument();

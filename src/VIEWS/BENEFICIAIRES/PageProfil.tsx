@@ -13,15 +13,17 @@ import {
 import { arrowBack, logOutOutline, pencil, person } from "ionicons/icons";
 import { action, makeObservable, observable, observableRef, runInAction } from "mobx";
 import { observer } from "mobx-react-lite";
-import { useEffect, useState, type ReactElement } from "react";
+import { type ReactElement } from "react";
 import { AuthController } from "../../CONTROLLERS/BENEFICIAIRES/AuthController";
 import { autreSpeculationFromArray, type AutreSpeculation } from "../../MODELS/model_autre_speculation";
 import type { ModelBeneficiaire } from "../../MODELS/ModelBeneficiaire";
-import { journal } from "../../PLATEFORME/journal";
+import { journal, raisonErreur } from "../../PLATEFORME/journal";
 import { navigation } from "../../PLATEFORME/Navigation";
 import { useTr } from "../../PLATEFORME/Traduction";
 import { useControleur } from "../../PLATEFORME/useControleur";
+import { useEtatDePage, type EtatDePage } from "../../PLATEFORME/useEtatDePage";
 import { ComposantGenerale } from "../../UTILITAIRES/ComposantGenerale";
+import { CouleurGenerale } from "../../UTILITAIRES/CouleurGenerale";
 import { CarteAPropos } from "./CarteAPropos";
 import { CarteMaParcelle } from "./CarteMaParcelle";
 import { prechargerRecadreur } from "./EditPhotoPage";
@@ -32,7 +34,7 @@ import { HeaderWidget } from "./widgets/HeaderWidget";
 
 const ouvrirEditeur = () => void navigation.pousser(() => <PageModifierProfil />);
 
-class _PageProfilState {
+class _PageProfilState implements EtatDePage {
   /** False: "A propos"; true: "Ma Parcelle". */
   carteParcelle = false;
   /** The other crops list kept on the device, for the names of the profile's other crops. */
@@ -42,8 +44,8 @@ class _PageProfilState {
     makeObservable(this, { carteParcelle: observable, autresSpeculationsCopie: observableRef, selectionner: action });
   }
 
-  /** After the first frame: the agent flag, then the profile; neither is awaited. */
-  initState(): void {
+  /** The agent flag, then the profile; neither is awaited. */
+  demarrer(): void {
     void this.authController.check_lutilisateur_est_un_pls();
     void this.authController.monProfil();
     void this.lireAutresSpeculationsCopie();
@@ -62,10 +64,7 @@ class _PageProfilState {
       const liste = autreSpeculationFromArray(copie);
       runInAction(() => (this.autresSpeculationsCopie = liste));
     } catch (erreur) {
-      journal.erreur(
-        "profil | liste des autres spéculations illisible :",
-        erreur instanceof Error ? erreur.message : erreur,
-      );
+      journal.erreur("profil | liste des autres spéculations illisible :", raisonErreur(erreur));
     }
   }
 
@@ -98,7 +97,7 @@ function Avatar({ profil }: { readonly profil: ModelBeneficiaire }) {
         border: "5px solid white",
         borderRadius: "50%",
         background: "white",
-        boxShadow: "0 2px 10px rgba(0, 0, 0, 0.2)",
+        boxShadow: `0 2px 10px ${CouleurGenerale.noir_a20}`,
         display: "flex",
         alignItems: "center",
         justifyContent: "center",
@@ -126,7 +125,7 @@ const Onglet = ({ titre, actif, choisir }: { titre: string; actif: boolean; choi
       border: 0,
       padding: 8,
       fontSize: 16,
-      color: actif ? "blue" : "#424242",
+      color: actif ? "blue" : CouleurGenerale.gris_800,
       fontWeight: actif ? 700 : 400,
       textDecoration: actif ? "underline" : "none",
     }}
@@ -139,8 +138,7 @@ const Onglet = ({ titre, actif, choisir }: { titre: string; actif: boolean; choi
 export const PageProfil = observer(function PageProfil(): ReactElement {
   const tr = useTr();
   const auth = useControleur(AuthController);
-  const [etat] = useState(() => new _PageProfilState(auth));
-  useEffect(() => etat.initState(), [etat]);
+  const etat = useEtatDePage(() => new _PageProfilState(auth));
   const profil = auth.profil;
 
   return (

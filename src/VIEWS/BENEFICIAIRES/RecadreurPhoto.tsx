@@ -4,8 +4,9 @@ import { useState, type CSSProperties, type ReactElement } from "react";
 import Cropper, { type Area, type MediaSize } from "react-easy-crop";
 import type { ZoneImage } from "../../PLATEFORME/recadrerImage";
 import { useTr } from "../../PLATEFORME/Traduction";
+import { CouleurGenerale } from "../../UTILITAIRES/CouleurGenerale";
 
-const BLEU = "#2196F3";
+const BLEU = CouleurGenerale.bleu_500;
 const BLANC = { "--color": "white" } as CSSProperties;
 
 type Proportion = { readonly cle: string; readonly libelle: string; readonly valeur: number | "image" };
@@ -84,7 +85,7 @@ export function RecadreurPhoto({ adresse, valider, annuler }: Proprietes): React
           </IonButton>
         ))}
       </div>
-      <div style={{ position: "relative", height: "min(60vh, 420px)", background: "#000", marginTop: 8 }}>
+      <div style={{ position: "relative", height: "min(60vh, 420px)", background: CouleurGenerale.noir, marginTop: 8 }}>
         <Cropper
           image={adresse}
           crop={position}

@@ -2,11 +2,12 @@ import { action, makeObservable, observableRef, reaction, runInAction, type IRea
 import { createElement } from "react";
 import type { AuthController } from "../../CONTROLLERS/BENEFICIAIRES/AuthController";
 import type { ModelBeneficiaire } from "../../MODELS/ModelBeneficiaire";
-import { journal } from "../../PLATEFORME/journal";
+import { journal, raisonErreur } from "../../PLATEFORME/journal";
 import { localisation, type EtatPermissionLocalisation } from "../../PLATEFORME/Localisation";
 import { navigation } from "../../PLATEFORME/Navigation";
 import { notifications } from "../../PLATEFORME/Notifications";
 import { photo as appareilPhoto, type PhotoPrise, type SourcePhoto } from "../../PLATEFORME/Photo";
+import type { EtatDePage } from "../../PLATEFORME/useEtatDePage";
 import type { CarteJson } from "../../UTILITAIRES/champsDepuisCarte";
 import { ControleurTexte } from "../../UTILITAIRES/ControleurTexte";
 import { DialogueRecuperationPosition, TITRE_RECUPERATION_POSITION } from "./DialogueRecuperationPosition";
@@ -19,10 +20,8 @@ import { PointsParcelle } from "./utilities/PointsParcelle";
 /** What the form held right after it was last filled from a profile. */
 type Remplissage = { readonly telephone2: string; readonly superfice: string; readonly lignes: readonly string[] };
 
-const raison = (erreur: unknown) => (erreur instanceof Error ? erreur.message : erreur);
-
 /** The profile editor's state: its form, its photo, and what it sends. */
-export class _PageModifierProfilState {
+export class _PageModifierProfilState implements EtatDePage {
   readonly telephone2 = new ControleurTexte();
   readonly superfice_pls_update = new ControleurTexte();
   infos_complementaire = "";
@@ -45,14 +44,11 @@ export class _PageModifierProfilState {
       remplir: action,
       setPhoto: action,
     });
+    this.remplir(authController.profil);
   }
 
-  /** At once: the form from the profile held now. After the first frame: the fetch and the location access. */
-  initState(): void {
-    this.remplir(this.authController.profil);
-  }
-
-  apresPremiereImage(): void {
+  /** The form is filled from the profile held at building; the fetch and the location access come after. */
+  demarrer(): void {
     // A profile that arrives before the user has changed anything fills the form again.
     this.arreterSuivi = reaction(
       () => this.authController.profil,
@@ -64,7 +60,7 @@ export class _PageModifierProfilState {
     void this.requestLocationPermission();
   }
 
-  dispose(): void {
+  liberer(): void {
     this.arreterSuivi?.();
   }
 
@@ -122,7 +118,7 @@ export class _PageModifierProfilState {
       if (permission !== "granted") permission = await localisation.demanderPermission();
       runInAction(() => (this.permissionLocalisation = permission));
     } catch (erreur) {
-      journal.debug("profil | accès à la position :", raison(erreur));
+      journal.debug("profil | accès à la position :", raisonErreur(erreur));
     }
   }
 
@@ -145,7 +141,7 @@ export class _PageModifierProfilState {
     try {
       prise = source === "camera" ? await appareilPhoto.prendre() : await appareilPhoto.choisir();
     } catch (erreur) {
-      journal.debug("profil | photo :", raison(erreur));
+      journal.debug("profil | photo :", raisonErreur(erreur));
       return;
     }
     if (prise === null) {

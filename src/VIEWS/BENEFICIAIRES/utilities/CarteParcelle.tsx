@@ -6,6 +6,7 @@ import { useState, type ReactElement } from "react";
 import { MapContainer, Marker, Pane, Polygon, TileLayer } from "react-leaflet";
 import type { Point } from "../../../AREA/Point";
 import type { ControleurTexte } from "../../../UTILITAIRES/ControleurTexte";
+import { CouleurGenerale } from "../../../UTILITAIRES/CouleurGenerale";
 import { useTailleCarteSuivie } from "../../useTailleCarteSuivie";
 import { lirePointLigne } from "./lirePointLigne";
 
@@ -25,7 +26,8 @@ const ICONE_MARQUEUR = icon({
   className: "marqueur-parcelle",
 });
 
-const STYLE_POLYGONE = { color: "#2196F3", weight: 2, fillColor: "#2196F3", fillOpacity: 0.5 };
+const BLEU = CouleurGenerale.bleu_500;
+const STYLE_POLYGONE = { color: BLEU, weight: 2, fillColor: BLEU, fillOpacity: 0.5 };
 
 /** The markers' and the polygon's points, made afresh from the rows; a row without a position is left out. */
 function buildMarkers(lignes: readonly ControleurTexte[]): Point[] {

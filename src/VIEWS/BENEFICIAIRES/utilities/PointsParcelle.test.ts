@@ -1,4 +1,4 @@
-import { parcellesDeReference } from "../../../AREA/fixtures/parcellesDeReference";
+import { parcellesDeReference } from "../../../../essais/donnees/parcellesDeReference";
 import { installerSourceLocalisation } from "../../../PLATEFORME/Localisation";
 import { installerLocalisationMemoire, type LocalisationMemoire } from "../../../PLATEFORME/LocalisationMemoire";
 import { navigation, reinitialiserNavigation } from "../../../PLATEFORME/Navigation";

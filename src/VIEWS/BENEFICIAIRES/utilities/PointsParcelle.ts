@@ -1,6 +1,6 @@
 import { action, makeObservable, observableDeep, observableShallow, runInAction } from "mobx";
 import { Point } from "../../../AREA/Point";
-import { journal } from "../../../PLATEFORME/journal";
+import { journal, raisonErreur } from "../../../PLATEFORME/journal";
 import { localisation } from "../../../PLATEFORME/Localisation";
 import { notifications } from "../../../PLATEFORME/Notifications";
 import { ComposantGenerale } from "../../../UTILITAIRES/ComposantGenerale";
@@ -90,7 +90,7 @@ export class PointsParcelle {
       position = await localisation.positionActuelle();
       zones = geometrie ?? (await chargerGeometrie());
     } catch (erreur) {
-      journal.erreur("parcelle | position indisponible :", erreur instanceof Error ? erreur.message : erreur);
+      journal.erreur("parcelle | position indisponible :", raisonErreur(erreur));
       this.chargement(false);
       return;
     }
@@ -127,7 +127,7 @@ export class PointsParcelle {
     try {
       surface = (geometrie ?? (await chargerGeometrie())).surfaceParcelle(coins);
     } catch (erreur) {
-      journal.debug("parcelle | surface non calculée :", erreur instanceof Error ? erreur.message : erreur);
+      journal.debug("parcelle | surface non calculée :", raisonErreur(erreur));
       return;
     }
     runInAction(() => {

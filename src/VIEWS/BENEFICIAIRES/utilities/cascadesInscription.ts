@@ -4,7 +4,7 @@ import { ConnexionPlsController } from "../../../CONTROLLERS/PLS/ConnexionPlsCon
 import { Speculations } from "../../../MODELS/model_autre_speculation";
 import { Produit } from "../../../MODELS/model_item_catalogue";
 import { Communes, Departements, type ModelRegion } from "../../../MODELS/model_region";
-import { journal } from "../../../PLATEFORME/journal";
+import { journal, raisonErreur } from "../../../PLATEFORME/journal";
 import type { PointsParcelle } from "./PointsParcelle";
 
 // The cascade of the enrolment lists: each choice selects the first entry of the level below. On an agent's
@@ -94,7 +94,7 @@ export async function zonesAgentEnregistrees(): Promise<readonly number[] | null
   try {
     return (await ConnexionPlsController.get_pls())?.ids_zone_intervention ?? null;
   } catch (erreur) {
-    journal.erreur("inscription | fiche de l'agent illisible :", erreur instanceof Error ? erreur.message : erreur);
+    journal.erreur("inscription | fiche de l'agent illisible :", raisonErreur(erreur));
     return null;
   }
 }

@@ -1,11 +1,10 @@
 import { runInAction } from "mobx";
 import { AuthController } from "../../../CONTROLLERS/BENEFICIAIRES/AuthController";
 import type { LocaliteController } from "../../../CONTROLLERS/BENEFICIAIRES/LocaliteController";
-import { raisonErreur } from "../../../CONTROLLERS/BENEFICIAIRES/raisonErreur";
 import type { ModelRegion } from "../../../MODELS/model_region";
 import { ModelBeneficiaire } from "../../../MODELS/ModelBeneficiaire";
 import { ModelUser } from "../../../MODELS/ModelUser";
-import { journal } from "../../../PLATEFORME/journal";
+import { journal, raisonErreur } from "../../../PLATEFORME/journal";
 import { ComposantGenerale } from "../../../UTILITAIRES/ComposantGenerale";
 import type { ControleurTexte } from "../../../UTILITAIRES/ControleurTexte";
 import { UrlRoutesExternes } from "../../../UTILITAIRES/UrlRoutesExternes";

@@ -4,11 +4,12 @@ import type { ReactElement } from "react";
 import type { AuthController } from "../../../CONTROLLERS/BENEFICIAIRES/AuthController";
 import { useTr } from "../../../PLATEFORME/Traduction";
 import { ComposantGenerale } from "../../../UTILITAIRES/ComposantGenerale";
+import { CouleurGenerale } from "../../../UTILITAIRES/CouleurGenerale";
 import { LignesCoordonnees, LigneSurfaceCalculee } from "../utilities/LignesCoordonnees";
 import type { PointsParcelle } from "../utilities/PointsParcelle";
 
 const BOUTON_NOIR = { "--background": "black", "--color": "white", "--border-radius": "999px" };
-const BOUTON_BLEU = { "--background": "#2196F3", "--color": "white", "--border-radius": "999px" };
+const BOUTON_BLEU = { "--background": CouleurGenerale.bleu_500, "--color": "white", "--border-radius": "999px" };
 const A_DROITE = { display: "flex", justifyContent: "flex-end" } as const;
 
 /** Step 3: a parcel measured by GPS (unit "m2"), or the quantity produced for any other unit. */

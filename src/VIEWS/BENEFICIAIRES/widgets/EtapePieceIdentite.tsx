@@ -2,6 +2,7 @@ import { IonButton, IonCheckbox } from "@ionic/react";
 import { observer } from "mobx-react-lite";
 import type { ReactElement } from "react";
 import { useTr } from "../../../PLATEFORME/Traduction";
+import { CouleurGenerale } from "../../../UTILITAIRES/CouleurGenerale";
 import type { EtatFormulaireInscription } from "./EtatFormulaireInscription";
 
 const BOUTON_NOIR = { "--background": "black", "--color": "white", "--border-radius": "999px" };
@@ -10,7 +11,7 @@ function BoitePhoto({ adresse, cote }: { readonly adresse: string | undefined; r
   return (
     <div
       className={`boite-photo boite-photo-${cote}`}
-      style={{ height: 120, background: "rgba(218, 217, 217, 1)", display: "flex", justifyContent: "center" }}
+      style={{ height: 120, background: CouleurGenerale.gris_clair, display: "flex", justifyContent: "center" }}
     >
       {adresse !== undefined && <img src={adresse} alt="" style={{ maxHeight: "100%", maxWidth: "100%" }} />}
     </div>

@@ -4,10 +4,10 @@ import { runInAction } from "mobx";
 import { Speculations } from "../../../MODELS/model_autre_speculation";
 import { monterPileNavigation } from "../../../PLATEFORME/monterPileNavigation";
 import { navigation } from "../../../PLATEFORME/Navigation";
-import { preparerEssaisInscription } from "../essaisInscription";
+import { bancInscription } from "../../../../essais/bancs/bancInscription";
 import { FormulaireInscription } from "./FormulaireInscription";
 
-const essai = preparerEssaisInscription();
+const essai = bancInscription();
 
 function afficher(): void {
   render(

@@ -1,9 +1,10 @@
 import { IonIcon } from "@ionic/react";
 import { homeOutline } from "ionicons/icons";
 import { useEffect, useId, useRef, useState, type ReactElement, type RefObject } from "react";
+import { CouleurGenerale } from "../../../UTILITAIRES/CouleurGenerale";
 import { ShapeClipper, type QuatrePoints } from "./ShapeClipper";
 
-const BLEU = "#2196F3";
+const BLEU = CouleurGenerale.bleu_500;
 
 type Couche = { readonly opacite: number; readonly points: (w: number, k: number) => QuatrePoints };
 

@@ -1,29 +1,29 @@
 // Set-up shared by the self-enrolment screen's tests: memory doubles, the shown modals and toasts, the
 // shared controller with its queueing replaced by a spy, and the reference lists from the fixtures.
 import { afterEach, beforeEach, vi } from "vitest";
-import { AuthController } from "../../CONTROLLERS/BENEFICIAIRES/AuthController";
-import listeAutres from "../../MODELS/fixtures/autre_speculation_list.json";
-import fichePls from "../../MODELS/fixtures/pls.json";
-import listeRegions from "../../MODELS/fixtures/region_list.json";
-import { autreSpeculationFromArray } from "../../MODELS/model_autre_speculation";
-import { ModelRegionFromArray, type ModelRegion } from "../../MODELS/model_region";
-import { installerSourceLocalisation } from "../../PLATEFORME/Localisation";
-import { installerLocalisationMemoire, type LocalisationMemoire } from "../../PLATEFORME/LocalisationMemoire";
-import { reinitialiserNavigation } from "../../PLATEFORME/Navigation";
-import { fileNotifications } from "../../PLATEFORME/Notifications";
-import { installerFournisseurPhoto } from "../../PLATEFORME/Photo";
-import { imageFixe, installerPhotoMemoire, type PhotoMemoire } from "../../PLATEFORME/PhotoMemoire";
-import { stockage } from "../../PLATEFORME/Stockage";
-import { installerStockageMemoire } from "../../PLATEFORME/StockageMemoire";
-import { ComposantGenerale } from "../../UTILITAIRES/ComposantGenerale";
-import { PageInscriptionBeneficiaireState } from "./PageInscriptionBeneficiaireState";
+import { AuthController } from "../../src/CONTROLLERS/BENEFICIAIRES/AuthController";
+import listeAutres from "../../src/MODELS/fixtures/autre_speculation_list.json";
+import fichePls from "../../src/MODELS/fixtures/pls.json";
+import listeRegions from "../../src/MODELS/fixtures/region_list.json";
+import { autreSpeculationFromArray } from "../../src/MODELS/model_autre_speculation";
+import { ModelRegionFromArray, type ModelRegion } from "../../src/MODELS/model_region";
+import { installerSourceLocalisation } from "../../src/PLATEFORME/Localisation";
+import { installerLocalisationMemoire, type LocalisationMemoire } from "../../src/PLATEFORME/LocalisationMemoire";
+import { reinitialiserNavigation } from "../../src/PLATEFORME/Navigation";
+import { fileNotifications } from "../../src/PLATEFORME/Notifications";
+import { installerFournisseurPhoto } from "../../src/PLATEFORME/Photo";
+import { imageFixe, installerPhotoMemoire, type PhotoMemoire } from "../../src/PLATEFORME/PhotoMemoire";
+import { stockage } from "../../src/PLATEFORME/Stockage";
+import { installerStockageMemoire } from "../../src/PLATEFORME/StockageMemoire";
+import { ComposantGenerale } from "../../src/UTILITAIRES/ComposantGenerale";
+import { PageInscriptionBeneficiaireState } from "../../src/VIEWS/BENEFICIAIRES/PageInscriptionBeneficiaireState";
 
 /** Fresh records each time: the cascades change them in place. */
 export function regionsDesFixtures(): ModelRegion[] {
   return ModelRegionFromArray(listeRegions);
 }
 
-export function preparerEssaisInscription() {
+export function bancInscription() {
   const essai = {
     modales: [] as string[],
     auth: new AuthController(),

@@ -1,13 +1,13 @@
 import type { Page } from "@playwright/test";
-import { MOT_DE_PASSE_AGENT, zoneAgents } from "../serveur-local/donnees/agents";
-import type { ServeurDeTest } from "./fixtures";
+import { MOT_DE_PASSE_AGENT, zoneAgents } from "../../serveur-local/donnees/agents";
+import type { ControleServeurLocal } from "../serveurs/controleServeurLocal";
 import { semerStockage } from "./session";
 
 /**
  * Logs the seeded partner agent in on the worker's server and stores the agent's keys as the agent's login
  * does; gives the agent's token. Call it before the test's own requests: it empties the journal of its login.
  */
-export async function semerSessionAgent(page: Page, serveur: ServeurDeTest): Promise<string> {
+export async function semerSessionAgent(page: Page, serveur: ControleServeurLocal): Promise<string> {
   const [agent] = zoneAgents.semer();
   if (!agent) throw new Error("no seeded agent");
   const formulaire = new FormData();

@@ -1,33 +1,7 @@
-// A real HTTP server on loopback for the gateway's tests (node environment only).
-// The app's type settings carry no Node types, so the few members used here are typed by hand.
+// A real HTTP server on loopback for the gateway's and the sender's tests (node environment only).
+import { createServer, type Server } from "node:http";
 
 type EntetesRecues = Readonly<Record<string, string | string[] | undefined>>;
-
-interface RequeteNode {
-  readonly url?: string;
-  readonly method?: string;
-  readonly headers: EntetesRecues;
-  readonly socket: { destroy(): void };
-  on(evenement: "data", rappel: (morceau: Uint8Array) => void): void;
-  on(evenement: "end", rappel: () => void): void;
-}
-
-interface ReponseNode {
-  writeHead(statut: number, entetes: Record<string, string>): void;
-  write(morceau: string, fini: () => void): void;
-  end(corps: string): void;
-}
-
-interface ServeurNode {
-  listen(port: number, hote: string, pret: () => void): void;
-  address(): { port: number } | string | null;
-  close(fini: () => void): void;
-  closeAllConnections(): void;
-}
-
-interface ModuleHttp {
-  createServer(traiter?: (requete: RequeteNode, reponse: ReponseNode) => void): ServeurNode;
-}
 
 export type RequeteRecue = {
   readonly methode: string;
@@ -43,36 +17,44 @@ export type RequeteRecue = {
 export type ReponseScriptee =
   { statut: number; corps?: string; entetes?: Record<string, string> } | "couper" | "couper-corps" | "muet";
 
-export type ServeurDeTest = {
+/** A request held on its arrival until `liberer`; `arrivee` resolves once it has arrived. */
+export type RequeteRetenue = { readonly arrivee: Promise<void>; liberer(): void };
+
+export type ServeurScripte = {
   readonly base: string;
   readonly recues: RequeteRecue[];
   repondre: (url: string) => ReponseScriptee;
+  /** Holds the next request to arrive before it is received or answered; holds queue in order. */
+  retenir(): RequeteRetenue;
+  /** Forgets the received requests and the holds not yet used. */
+  vider(): void;
   fermer(): Promise<void>;
 };
 
-async function moduleHttp(): Promise<ModuleHttp> {
-  const nom = "node:http";
-  return (await import(/* @vite-ignore */ nom)) as ModuleHttp;
-}
-
-async function ecouter(serveur: ServeurNode): Promise<number> {
+async function ecouter(serveur: Server): Promise<number> {
   await new Promise<void>((pret) => serveur.listen(0, "127.0.0.1", pret));
   const adresse = serveur.address();
   if (adresse === null || typeof adresse === "string") throw new Error("serveur de test sans port");
   return adresse.port;
 }
 
-export async function demarrerServeurDeTest(): Promise<ServeurDeTest> {
-  const http = await moduleHttp();
+export async function demarrerServeurScripte(): Promise<ServeurScripte> {
   const recues: RequeteRecue[] = [];
-  let repondre: ServeurDeTest["repondre"] = () => ({ statut: 200, corps: '{"statut":true}' });
-  const serveur = http.createServer((requete, reponse) => {
+  let repondre: ServeurScripte["repondre"] = () => ({ statut: 200, corps: '{"statut":true}' });
+  const retenues: { arriver: () => void; attente: Promise<void> }[] = [];
+  const serveur = createServer((requete, reponse) => {
     const decodeur = new TextDecoder();
     let corps = "";
-    requete.on("data", (morceau) => (corps += decodeur.decode(morceau, { stream: true })));
-    requete.on("end", () => {
+    requete.on("data", (morceau: Buffer) => (corps += decodeur.decode(morceau, { stream: true })));
+    requete.on("end", async () => {
+      corps += decodeur.decode();
+      const retenue = retenues.shift();
+      if (retenue) {
+        retenue.arriver();
+        await retenue.attente;
+      }
       const url = requete.url ?? "";
-      recues.push({ methode: requete.method ?? "", url, entetes: requete.headers, corps: corps + decodeur.decode() });
+      recues.push({ methode: requete.method ?? "", url, entetes: requete.headers, corps });
       const scriptee = repondre(url);
       if (scriptee === "muet") return;
       if (scriptee === "couper") {
@@ -98,9 +80,21 @@ export async function demarrerServeurDeTest(): Promise<ServeurDeTest> {
     set repondre(nouvelle) {
       repondre = nouvelle;
     },
+    retenir() {
+      let arriver = () => {};
+      let liberer = () => {};
+      const arrivee = new Promise<void>((r) => (arriver = r));
+      const attente = new Promise<void>((r) => (liberer = r));
+      retenues.push({ arriver, attente });
+      return { arrivee, liberer };
+    },
+    vider() {
+      recues.length = 0;
+      retenues.length = 0;
+    },
     fermer: () =>
       new Promise<void>((fini) => {
-        serveur.close(fini);
+        serveur.close(() => fini());
         // A request left unanswered would hold the server open.
         serveur.closeAllConnections();
       }),
@@ -109,8 +103,8 @@ export async function demarrerServeurDeTest(): Promise<ServeurDeTest> {
 
 /** An address on a port just released: connecting to it is refused. */
 export async function adresseFermee(): Promise<string> {
-  const serveur = (await moduleHttp()).createServer();
+  const serveur = createServer();
   const port = await ecouter(serveur);
-  await new Promise<void>((fini) => serveur.close(fini));
+  await new Promise<void>((fini) => serveur.close(() => fini()));
   return `http://127.0.0.1:${port}/api/x`;
 }

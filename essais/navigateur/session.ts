@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import type { ServeurDeTest } from "./fixtures";
+import type { ControleServeurLocal } from "../serveurs/controleServeurLocal";
 
 export type ValeurSemee = string | number;
 
@@ -39,7 +39,7 @@ function enTexte(valeur: unknown): string {
  */
 export async function semerSessionBeneficiaire(
   page: Page,
-  serveur: ServeurDeTest,
+  serveur: ControleServeurLocal,
   champs: Readonly<Record<string, string>> = { identifiant: "BEN-0201" },
 ): Promise<void> {
   const formulaire = new FormData();

@@ -1,6 +1,6 @@
 // Test support shared by the record tests: the checks every record of the server's answers goes through.
-import { avec } from "./essaisLecture";
-import { ErreurLecture, type ObjetJson, type ValeurJson } from "./lecture";
+import { avec } from "../donnees/objetsJson";
+import { ErreurLecture, type ObjetJson, type ValeurJson } from "../../src/MODELS/lecture";
 
 type Enregistrement = { toJson(): ObjetJson };
 
@@ -34,7 +34,7 @@ export function attendreEchec(lire: () => unknown, lieu: string): void {
   expect(lire).toThrow(lieu);
 }
 
-export function decrireEnregistrement<T extends Enregistrement>(d: DescriptionEnregistrement<T>): void {
+export function contratEnregistrement<T extends Enregistrement>(d: DescriptionEnregistrement<T>): void {
   const minimal = d.minimal ?? {};
 
   describe(`${d.nom} read and written`, () => {

@@ -1,7 +1,7 @@
-import type { ServeurDeTest } from "./fixtures";
+import type { ControleServeurLocal } from "../serveurs/controleServeurLocal";
 
 /** The next balance request is answered 401, as when the session has expired on the server. */
-export function refuserLeSoldeUneFois(serveur: ServeurDeTest): Promise<void> {
+export function refuserLeSoldeUneFois(serveur: ControleServeurLocal): Promise<void> {
   return serveur.scripter({
     methode: "GET",
     chemin: "/api/beneficiaire/solde",

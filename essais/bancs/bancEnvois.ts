@@ -1,19 +1,21 @@
 // Shared set-up of the sender's tests: a loopback server behind the app's base address, memory stores, a
-// connected phone, toasts and modals recorded, a silent log, the gateway's time limit restored after each
-// test. The documents folder is mocked by each file.
-import { afterEach, beforeEach, vi } from "vitest";
-import { installerSourceConnectivite } from "../../PLATEFORME/Connectivite";
-import { installerConnectiviteMemoire, type ConnectiviteMemoire } from "../../PLATEFORME/ConnectiviteMemoire";
-import { journal } from "../../PLATEFORME/journal";
-import { navigation, reinitialiserNavigation } from "../../PLATEFORME/Navigation";
-import { notifications, type GenreToast } from "../../PLATEFORME/Notifications";
-import { installerMoteursStockage, stockage } from "../../PLATEFORME/Stockage";
-import { installerStockageMemoire, MoteurStockageMemoire } from "../../PLATEFORME/StockageMemoire";
-import { ComposantGenerale } from "../../UTILITAIRES/ComposantGenerale";
-import { GestionnaireDeRequete } from "../../UTILITAIRES/GestionnaireDeRequete";
-import type { ReponseScriptee } from "../../UTILITAIRES/serveurDeTest";
-import { serveurDeTestDeLaSuite } from "../../UTILITAIRES/serveurDeTestDeLaSuite";
-import { UrlRoutesExternes } from "../../UTILITAIRES/UrlRoutesExternes";
+// connected phone, a documents folder in memory (one per file), toasts and modals recorded, a silent log, the
+// gateway's time limit restored after each test.
+import { afterAll, afterEach, beforeAll, beforeEach, vi } from "vitest";
+import { installerSourceConnectivite } from "../../src/PLATEFORME/Connectivite";
+import { installerConnectiviteMemoire, type ConnectiviteMemoire } from "../../src/PLATEFORME/ConnectiviteMemoire";
+import { installerSourceFichiers } from "../../src/PLATEFORME/Fichiers";
+import { installerFichiersMemoire, type FichiersMemoire } from "../../src/PLATEFORME/FichiersMemoire";
+import { journal } from "../../src/PLATEFORME/journal";
+import { navigation, reinitialiserNavigation } from "../../src/PLATEFORME/Navigation";
+import { notifications, type GenreToast } from "../../src/PLATEFORME/Notifications";
+import { installerMoteursStockage, stockage } from "../../src/PLATEFORME/Stockage";
+import { installerStockageMemoire, MoteurStockageMemoire } from "../../src/PLATEFORME/StockageMemoire";
+import { ComposantGenerale } from "../../src/UTILITAIRES/ComposantGenerale";
+import { GestionnaireDeRequete } from "../../src/UTILITAIRES/GestionnaireDeRequete";
+import type { ReponseScriptee } from "../serveurs/serveurScripte";
+import { fixerBaseServeur } from "../serveurs/fixerBaseServeur";
+import { serveurScripteDeLaSuite } from "../serveurs/serveurScripteDeLaSuite";
 
 /** One request as the server received it, its form decoded. */
 export type EnvoiRecu = {
@@ -22,13 +24,14 @@ export type EnvoiRecu = {
   readonly champs: FormData;
 };
 
-/** Holds the next request to the server until `liberer`; `parti` resolves once it has been asked. */
+/** Holds the next request as it reaches the server, unanswered, until `liberer`; `parti` resolves then. */
 export type EnvoiRetenu = { readonly parti: Promise<void>; liberer(): void };
 
-export type BancDEssaiEnvois = {
+export type BancEnvois = {
   readonly reseau: ConnectiviteMemoire;
   /** The devices behind the store (to make their writes fail). */
   readonly appareil: MoteurStockageMemoire;
+  readonly dossier: FichiersMemoire;
   /** The answer of a path: accepted with `message`, or refused with it. */
   repondre(chemin: string, statut: boolean, message: string): void;
   /** Refuses, with `message`, every request whose text fields (read by `champ`) satisfy `refuser`. */
@@ -52,8 +55,6 @@ export type BancDEssaiEnvois = {
   journalComplet(): string;
 };
 
-const BASE = UrlRoutesExternes.url_de_base;
-
 /** A text field of a multipart body, read at once (the answer is chosen before any await). */
 function champTexte(corps: string, nom: string): string | undefined {
   const debut = corps.indexOf(`name="${nom}"\r\n\r\n`);
@@ -67,21 +68,21 @@ async function decoder(corps: string, type: string | string[] | undefined): Prom
   return new Response(corps, { headers: { "content-type": type } }).formData();
 }
 
-export function bancDEssaiEnvois(): BancDEssaiEnvois {
-  const leServeur = serveurDeTestDeLaSuite();
+export function bancEnvois(): BancEnvois {
+  const leServeur = serveurScripteDeLaSuite();
+  const dossier = installerFichiersMemoire();
+  beforeAll(() => fixerBaseServeur(leServeur().base));
   let reseau: ConnectiviteMemoire | undefined;
   let appareil: MoteurStockageMemoire | undefined;
   const scriptees = new Map<string, ReponseScriptee>();
   const reponses = new Map<string, { statut: boolean; message: string }>();
   let refus: { refuser: (champ: (nom: string) => string | undefined) => boolean; message: string } | undefined;
-  const retenus: { depart: () => void; attente: Promise<void> }[] = [];
 
   beforeEach(() => {
     const s = leServeur();
     reponses.clear();
     scriptees.clear();
     refus = undefined;
-    retenus.length = 0;
     s.repondre = (url) => {
       const chemin = url.split("?")[0] ?? "";
       const corps = s.recues.at(-1)?.corps ?? "";
@@ -99,18 +100,9 @@ export function bancDEssaiEnvois(): BancDEssaiEnvois {
     vi.spyOn(ComposantGenerale, "afficher_modal").mockResolvedValue();
     vi.spyOn(journal, "debug").mockImplementation(() => {});
     vi.spyOn(journal, "erreur").mockImplementation(() => {});
-    const originel = globalThis.fetch;
-    vi.spyOn(globalThis, "fetch").mockImplementation(async (entree, init) => {
-      const adresse = typeof entree === "string" ? entree : entree instanceof URL ? entree.href : entree.url;
-      if (!adresse.startsWith(BASE)) return originel(entree, init);
-      const retenu = retenus.shift();
-      if (retenu) {
-        retenu.depart();
-        await retenu.attente;
-      }
-      return originel(`${s.base}${adresse.slice(BASE.length)}`, init);
-    });
   });
+
+  afterAll(() => installerSourceFichiers());
 
   afterEach(() => {
     installerSourceConnectivite();
@@ -128,6 +120,7 @@ export function bancDEssaiEnvois(): BancDEssaiEnvois {
       if (!appareil) throw new Error("stockage pas installé");
       return appareil;
     },
+    dossier,
     repondre: (chemin, statut, message) => void reponses.set(chemin, { statut, message }),
     scripter: (chemin, reponse) => void scriptees.set(chemin, reponse),
     refuserSi: (refuser, message) => void (refus = { refuser, message }),
@@ -142,12 +135,8 @@ export function bancDEssaiEnvois(): BancDEssaiEnvois {
     toasts: () => vi.mocked(notifications.toast).mock.calls.map(([message, genre]) => [message, genre]),
     modales: () => vi.mocked(ComposantGenerale.afficher_modal).mock.calls.map(([message]) => message),
     retenir() {
-      let depart = () => {};
-      let liberer = () => {};
-      const parti = new Promise<void>((r) => (depart = r));
-      const attente = new Promise<void>((r) => (liberer = r));
-      retenus.push({ depart, attente });
-      return { parti, liberer };
+      const { arrivee, liberer } = leServeur().retenir();
+      return { parti: arrivee, liberer };
     },
     overlays: () => navigation.entrees.flatMap((e) => (e.genre === "overlay" ? [e.type] : [])),
     fermerApp() {

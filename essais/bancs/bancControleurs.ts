@@ -1,28 +1,20 @@
 // Set-up shared by the session controller's tests (node environment): the stand-in server on loopback, the
-// address catalogue pointed at it, memory stores, a navigation stack, and the shown toasts and modals.
-// The catalogue is built when first imported, so every module that reaches it is imported only after the
-// server has started.
-import "./pagesSimulees";
+// app's server address pointed at it, memory stores, a navigation stack, and the shown toasts and modals.
+// The controller and the pages are imported once the pages' stand-ins are registered.
+import "../simulations/pagesSimulees";
 import { createElement } from "react";
-import { afterAll, afterEach, beforeEach, vi } from "vitest";
-import fichePls from "../../MODELS/fixtures/pls.json";
-import { installerConnectiviteMemoire, type ConnectiviteMemoire } from "../../PLATEFORME/ConnectiviteMemoire";
-import { journal } from "../../PLATEFORME/journal";
-import { navigation, reinitialiserNavigation, type EntreePage } from "../../PLATEFORME/Navigation";
-import { fileNotifications, type Notification } from "../../PLATEFORME/Notifications";
-import type { ValeurStockee } from "../../PLATEFORME/Stockage";
-import { installerStockageMemoire, type MoteurStockageMemoire } from "../../PLATEFORME/StockageMemoire";
-import { ComposantGenerale } from "../../UTILITAIRES/ComposantGenerale";
-import { demarrerServeurLocalDesEssais } from "./serveurLocalDesEssais";
-
-/** What the stand-in's journal keeps of one request. */
-export type RequeteJournal = {
-  readonly methode: string;
-  readonly chemin: string;
-  readonly entetes: Readonly<Record<string, string>>;
-  readonly champs: Readonly<Record<string, readonly string[]>>;
-  readonly fichiers: readonly { readonly champ: string; readonly nom: string; readonly taille: number }[];
-};
+import { afterEach, beforeAll, beforeEach, vi } from "vitest";
+import fichePls from "../../src/MODELS/fixtures/pls.json";
+import { installerConnectiviteMemoire, type ConnectiviteMemoire } from "../../src/PLATEFORME/ConnectiviteMemoire";
+import { journal } from "../../src/PLATEFORME/journal";
+import { navigation, reinitialiserNavigation, type EntreePage } from "../../src/PLATEFORME/Navigation";
+import { fileNotifications, type Notification } from "../../src/PLATEFORME/Notifications";
+import type { ValeurStockee } from "../../src/PLATEFORME/Stockage";
+import { installerStockageMemoire, type MoteurStockageMemoire } from "../../src/PLATEFORME/StockageMemoire";
+import { ComposantGenerale } from "../../src/UTILITAIRES/ComposantGenerale";
+import type { EntreeJournal, ReponseScriptee } from "../../serveur-local/types";
+import { fixerBaseServeur } from "../serveurs/fixerBaseServeur";
+import { serveurLocalDeLaSuite } from "../serveurs/serveurLocalDeLaSuite";
 
 /** The stand-in's seeded producer (validated by an agent) and the one still waiting for an agent. */
 export const COMPTE = { email: "a.ndiaye@beneficiaire.example", password: "semvia-demo", identifiant: "BEN-0201" };
@@ -31,15 +23,6 @@ export const COMPTE_NON_VALIDE = {
   telephone: "0700000202",
   password: "semvia-demo",
   identifiant: "BEN-0202",
-};
-
-export type Script = {
-  methode: string;
-  chemin: string;
-  statut: number;
-  corps?: unknown;
-  delaiMs?: number;
-  fois?: number;
 };
 
 /** An answer held back: `arrivee` resolves once the server has answered, the app gets it at `liberer`. */
@@ -54,19 +37,15 @@ function jetonAgent(corps: unknown): string {
   return token;
 }
 
-function estRequete(valeur: unknown): valeur is RequeteJournal {
-  return typeof valeur === "object" && valeur !== null && "chemin" in valeur && typeof valeur.chemin === "string";
-}
-
-export async function preparerEssaisAuth() {
-  const serveur = await demarrerServeurLocalDesEssais();
-  vi.stubEnv("VITE_URL_DE_BASE", serveur.adresse);
-  const { AuthController } = await import("./AuthController");
-  const { Home } = await import("../../VIEWS/BENEFICIAIRES/Home");
+export async function bancControleurs() {
+  const serveur = serveurLocalDeLaSuite({ reinitialiserAvantChaque: true });
+  beforeAll(() => fixerBaseServeur(serveur.adresse));
+  const { AuthController } = await import("../../src/CONTROLLERS/BENEFICIAIRES/AuthController");
+  const { Home } = await import("../../src/VIEWS/BENEFICIAIRES/Home");
   const { PageInscriptionEtape2Beneficiaire } =
-    await import("../../VIEWS/BENEFICIAIRES/PageInscriptionEtape2Beneficiaire");
-  const { PageProfil } = await import("../../VIEWS/BENEFICIAIRES/PageProfil");
-  const { PagePortailReglage } = await import("../../VIEWS/BENEFICIAIRES/PagePortailReglage");
+    await import("../../src/VIEWS/BENEFICIAIRES/PageInscriptionEtape2Beneficiaire");
+  const { PageProfil } = await import("../../src/VIEWS/BENEFICIAIRES/PageProfil");
+  const { PagePortailReglage } = await import("../../src/VIEWS/BENEFICIAIRES/PagePortailReglage");
 
   let memoire: MoteurStockageMemoire = installerStockageMemoire();
   let reseau: ConnectiviteMemoire = installerConnectiviteMemoire("wifi");
@@ -94,17 +73,7 @@ export async function preparerEssaisAuth() {
     });
   }
 
-  async function controle(methode: string, chemin: string, corps?: unknown): Promise<Response> {
-    const init: RequestInit = { method: methode };
-    if (corps !== undefined) {
-      init.headers = { "content-type": "application/json" };
-      init.body = JSON.stringify(corps);
-    }
-    return fetch(`${serveur.adresse}${chemin}`, init);
-  }
-
   beforeEach(async () => {
-    await controle("POST", "/__test/reinitialiser");
     memoire = installerStockageMemoire();
     reseau = installerConnectiviteMemoire("wifi");
     modales.length = 0;
@@ -123,8 +92,6 @@ export async function preparerEssaisAuth() {
     reinitialiserNavigation();
     vi.restoreAllMocks();
   });
-
-  afterAll(() => serveur.fermer());
 
   return {
     AuthController,
@@ -159,20 +126,17 @@ export async function preparerEssaisAuth() {
       const pages = navigation.entrees.filter((e): e is EntreePage => e.genre === "page");
       return pages[pages.length - 1]?.route;
     },
-    async requetes(chemin?: string): Promise<RequeteJournal[]> {
-      const tout: unknown = await (await controle("GET", "/__test/journal")).json();
-      const liste = Array.isArray(tout) ? tout.filter(estRequete) : [];
+    async requetes(chemin?: string): Promise<EntreeJournal[]> {
+      const liste = await serveur.journal();
       return chemin === undefined ? liste : liste.filter((r) => r.chemin === chemin);
     },
     /** Logs the seeded producer in by e-mail, as the e-mail login page does; the journal is emptied after. */
     async connecter(auth = new AuthController()): Promise<void> {
       await auth.login(COMPTE.email, COMPTE.password);
-      await controle("DELETE", "/__test/journal");
+      await serveur.viderJournal();
       fileNotifications.attente = [];
     },
-    async scripter(script: Script): Promise<void> {
-      await controle("POST", "/__test/script", script);
-    },
+    scripter: (script: ReponseScriptee): Promise<void> => serveur.scripter(script),
     /** Holds back the answer to the next request of that path. */
     retenirReponse(chemin: string): ReponseRetenue {
       installerRetenues();
@@ -191,7 +155,7 @@ export async function preparerEssaisAuth() {
       const reponse = await fetch(`${serveur.adresse}/api/pls/connexion`, { method: "POST", body: formulaire });
       const corps: unknown = await reponse.json();
       const token = jetonAgent(corps);
-      await controle("DELETE", "/__test/journal");
+      await serveur.viderJournal();
       memoire = installerStockageMemoire({
         valeurs: { user_type: "pls", token_pls: token, pls_json: JSON.stringify(fichePls), ...autres },
       });

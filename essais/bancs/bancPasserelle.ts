@@ -1,18 +1,18 @@
 // Shared set-up of the gateway's tests: a loopback server, memory stores, a navigation stack, a silent log.
 import { createElement } from "react";
 import { afterEach, beforeEach, vi } from "vitest";
-import type { ModelResponse } from "../MODELS/ModelResponse";
-import { installerSourceConnectivite } from "../PLATEFORME/Connectivite";
-import { journal } from "../PLATEFORME/journal";
-import { navigation, reinitialiserNavigation, type EntreeOverlay } from "../PLATEFORME/Navigation";
-import { stockage } from "../PLATEFORME/Stockage";
-import { installerStockageMemoire } from "../PLATEFORME/StockageMemoire";
-import { GestionnaireDeRequete, type OptionsRequete } from "./GestionnaireDeRequete";
-import type { ServeurDeTest } from "./serveurDeTest";
-import { serveurDeTestDeLaSuite } from "./serveurDeTestDeLaSuite";
+import type { ModelResponse } from "../../src/MODELS/ModelResponse";
+import { installerSourceConnectivite } from "../../src/PLATEFORME/Connectivite";
+import { journal } from "../../src/PLATEFORME/journal";
+import { navigation, reinitialiserNavigation, type EntreeOverlay } from "../../src/PLATEFORME/Navigation";
+import { stockage } from "../../src/PLATEFORME/Stockage";
+import { installerStockageMemoire } from "../../src/PLATEFORME/StockageMemoire";
+import { GestionnaireDeRequete, type OptionsRequete } from "../../src/UTILITAIRES/GestionnaireDeRequete";
+import type { ServeurScripte } from "../serveurs/serveurScripte";
+import { serveurScripteDeLaSuite } from "../serveurs/serveurScripteDeLaSuite";
 
-export type BancDEssai = {
-  readonly serveur: ServeurDeTest;
+export type BancPasserelle = {
+  readonly serveur: ServeurScripte;
   /** How many landing pages were built, and the session token each one found when it was built. */
   readonly accueils: unknown[];
   post(chemin: string, options?: OptionsRequete): Promise<ModelResponse>;
@@ -32,8 +32,8 @@ function resume(reponse: ModelResponse): Resume {
   return { statut: reponse.statut, message: reponse.message, details: reponse.details, data: reponse.data };
 }
 
-export function bancDEssaiPasserelle(): BancDEssai {
-  const leServeur = serveurDeTestDeLaSuite();
+export function bancPasserelle(): BancPasserelle {
+  const leServeur = serveurScripteDeLaSuite();
   const accueils: unknown[] = [];
 
   beforeEach(() => {

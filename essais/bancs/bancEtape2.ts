@@ -2,26 +2,26 @@
 // toasts, the shared controller with its lists from the fixtures and its posting replaced by a spy, and the
 // locality look-ups answered from the fixtures' tree.
 import { afterEach, beforeEach, vi } from "vitest";
-import { AuthController } from "../../CONTROLLERS/BENEFICIAIRES/AuthController";
-import { LocaliteController } from "../../CONTROLLERS/BENEFICIAIRES/LocaliteController";
-import listeAutres from "../../MODELS/fixtures/autre_speculation_list.json";
-import ficheBeneficiaire from "../../MODELS/fixtures/beneficiaire.json";
-import fichePls from "../../MODELS/fixtures/pls.json";
-import listeRegions from "../../MODELS/fixtures/region_list.json";
-import ficheUtilisateur from "../../MODELS/fixtures/utilisateur.json";
-import { autreSpeculationFromArray } from "../../MODELS/model_autre_speculation";
-import { Communes, Departements, ModelRegionFromArray } from "../../MODELS/model_region";
-import { installerLocalisationMemoire } from "../../PLATEFORME/LocalisationMemoire";
-import { installerSourceLocalisation } from "../../PLATEFORME/Localisation";
-import { reinitialiserNavigation } from "../../PLATEFORME/Navigation";
-import { journal } from "../../PLATEFORME/journal";
-import { fileNotifications } from "../../PLATEFORME/Notifications";
-import { installerFournisseurPhoto } from "../../PLATEFORME/Photo";
-import { installerPhotoMemoire, type PhotoMemoire } from "../../PLATEFORME/PhotoMemoire";
-import type { ValeurStockee } from "../../PLATEFORME/Stockage";
-import { installerStockageMemoire } from "../../PLATEFORME/StockageMemoire";
-import { ComposantGenerale } from "../../UTILITAIRES/ComposantGenerale";
-import { PageInscriptionEtape2BeneficiaireState } from "./PageInscriptionEtape2BeneficiaireState";
+import { AuthController } from "../../src/CONTROLLERS/BENEFICIAIRES/AuthController";
+import { LocaliteController } from "../../src/CONTROLLERS/BENEFICIAIRES/LocaliteController";
+import listeAutres from "../../src/MODELS/fixtures/autre_speculation_list.json";
+import ficheBeneficiaire from "../../src/MODELS/fixtures/beneficiaire.json";
+import fichePls from "../../src/MODELS/fixtures/pls.json";
+import listeRegions from "../../src/MODELS/fixtures/region_list.json";
+import ficheUtilisateur from "../../src/MODELS/fixtures/utilisateur.json";
+import { autreSpeculationFromArray } from "../../src/MODELS/model_autre_speculation";
+import { Communes, Departements, ModelRegionFromArray } from "../../src/MODELS/model_region";
+import { installerLocalisationMemoire } from "../../src/PLATEFORME/LocalisationMemoire";
+import { installerSourceLocalisation } from "../../src/PLATEFORME/Localisation";
+import { reinitialiserNavigation } from "../../src/PLATEFORME/Navigation";
+import { journal } from "../../src/PLATEFORME/journal";
+import { fileNotifications } from "../../src/PLATEFORME/Notifications";
+import { installerFournisseurPhoto } from "../../src/PLATEFORME/Photo";
+import { installerPhotoMemoire, type PhotoMemoire } from "../../src/PLATEFORME/PhotoMemoire";
+import type { ValeurStockee } from "../../src/PLATEFORME/Stockage";
+import { installerStockageMemoire } from "../../src/PLATEFORME/StockageMemoire";
+import { ComposantGenerale } from "../../src/UTILITAIRES/ComposantGenerale";
+import { PageInscriptionEtape2BeneficiaireState } from "../../src/VIEWS/BENEFICIAIRES/PageInscriptionEtape2BeneficiaireState";
 
 type Fiche = Record<string, unknown>;
 
@@ -75,7 +75,7 @@ export function installerDoublesEtape2() {
   return vi.spyOn(AuthController.prototype, "updateRegister").mockResolvedValue();
 }
 
-export function preparerEssaisEtape2() {
+export function bancEtape2() {
   const essai = {
     modales: [] as string[],
     auth: new AuthController(),

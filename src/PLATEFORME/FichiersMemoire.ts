@@ -1,0 +1,49 @@
+import { installerSourceFichiers, type SourceFichiers } from "./Fichiers";
+
+/** The documents folder in memory. It keeps the folder's guard: only "documents/<name>" paths are read or deleted. */
+export class FichiersMemoire implements SourceFichiers {
+  private readonly contenus = new Map<string, Blob>();
+  // Never reset, so that a name is never given twice while the double lives.
+  private numero = 0;
+
+  async ecrireCopie(nomSouhaite: string, contenu: Blob): Promise<string> {
+    this.numero += 1;
+    const chemin = `documents/${nomSouhaite.replace(/\.[^.]*$/, "")}_${this.numero}.png`;
+    this.contenus.set(chemin, contenu);
+    return chemin;
+  }
+
+  async lire(chemin: string): Promise<Blob> {
+    const contenu = this.contenus.get(garder(chemin));
+    if (contenu === undefined) throw new Error("fichier absent");
+    return contenu;
+  }
+
+  async supprimer(chemin: string): Promise<void> {
+    if (!this.contenus.delete(garder(chemin))) throw new Error("fichier absent");
+  }
+
+  /** Puts a file in the folder as if an earlier screen had copied it there. */
+  semer(chemin: string, texte: string): void {
+    this.contenus.set(chemin, new Blob([texte], { type: "image/png" }));
+  }
+
+  presents(): string[] {
+    return [...this.contenus.keys()].sort();
+  }
+
+  vider(): void {
+    this.contenus.clear();
+  }
+}
+
+function garder(chemin: string): string {
+  if (!/^documents\/[A-Za-z0-9_.-]+$/.test(chemin)) throw new Error("chemin hors du dossier des documents");
+  return chemin;
+}
+
+export function installerFichiersMemoire(): FichiersMemoire {
+  const double = new FichiersMemoire();
+  installerSourceFichiers(double);
+  return double;
+}
