@@ -5,8 +5,8 @@ import { navigation } from "../PLATEFORME/Navigation";
 import { fileNotifications } from "../PLATEFORME/Notifications";
 import { stockage } from "../PLATEFORME/Stockage";
 import { ComposantGenerale } from "../UTILITAIRES/ComposantGenerale";
-import { generationSession } from "../UTILITAIRES/GenerationSession";
 import { COMPTE, COMPTE_NON_VALIDE, bancControleurs } from "../../essais/bancs/bancControleurs";
+import { session } from "../UTILITAIRES/session";
 
 const e = await bancControleurs();
 const { AuthController } = e;
@@ -420,7 +420,7 @@ describe("the session generation", () => {
     ],
   ])("changes with %s", async (_cas, preparer, evenement) => {
     await preparer();
-    const jeton = generationSession.jeton();
+    const jeton = session.generation.jeton();
     await evenement();
     expect(jeton.estCourant()).toBe(false);
   });
@@ -430,7 +430,7 @@ describe("the session generation", () => {
     ["an agent's opening refused", () => agentSur("BEN-9999").get_compte_beneficiaire()],
   ])("stays the same after %s", async (_cas, evenement) => {
     await e.semerAgent();
-    const jeton = generationSession.jeton();
+    const jeton = session.generation.jeton();
     await evenement();
     expect(jeton.estCourant()).toBe(true);
   });

@@ -115,7 +115,8 @@ function proprietaireConnecte(): string | undefined {
   return undefined;
 }
 
-const cleProprietaire = (cle: string): string => `${cle}_proprietaire`;
+/** Where the owner of an owner-bound value is kept. */
+export const cleProprietaire = (cle: string): string => `${cle}_proprietaire`;
 
 async function toutes(ecritures: readonly Promise<boolean>[]): Promise<boolean> {
   return (await Promise.all(ecritures)).every(Boolean);
@@ -198,6 +199,11 @@ export const stockage = {
 
   cles(): string[] {
     return [...memoire.keys()];
+  },
+
+  /** The id of the stored account record, as owner-bound values carry it; undefined without a readable one. */
+  proprietaireConnecte(): string | undefined {
+    return proprietaireConnecte();
   },
 
   /** Writes the value with the logged-in user's id beside it; without a known user the value reads as absent. */

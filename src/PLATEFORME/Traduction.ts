@@ -9,7 +9,7 @@ export type Langue = "fr" | "en";
 const LANGUES: readonly Langue[] = ["fr", "en"];
 const LANGUE_DE_REPLI: Langue = "fr";
 /** The layer's own record of the choice (the app keeps another one for its requests). */
-const CLE_LOCALE = "locale_interface";
+export const CLE_LOCALE = "locale_interface";
 
 type Textes = ReadonlyMap<string, string>;
 

@@ -1,11 +1,11 @@
 import { ModelResponse } from "../MODELS/ModelResponse";
 import { connectivite } from "../PLATEFORME/Connectivite";
 import { journal, raisonErreur } from "../PLATEFORME/journal";
-import { stockage } from "../PLATEFORME/Stockage";
 import { adresseRequete } from "./adresseRequete";
 import { afficherDialogueErreurServeur, type ErreurServeur } from "./afficherDialogueErreurServeur";
 import { deconnexionGenerale } from "./deconnexionGenerale";
 import { construireFormulaire, type ChampsFormulaire } from "./FormulaireMultipart";
+import { session } from "./session";
 
 export type OptionsRequete = {
   readonly with_token?: boolean;
@@ -37,7 +37,7 @@ const SESSION_REFUSEE = "Deconnectez puis reconnectez vous";
 /** The token to send as bearer, or undefined for no "authorization" header at all. */
 function jetonPorteur(options: OptionsRequete): string | undefined {
   if (options.with_token !== true) return undefined;
-  const jeton = options.token_speciale === undefined ? stockage.lireTexte("token") : options.token_speciale;
+  const jeton = options.token_speciale === undefined ? session.token() : options.token_speciale;
   return jeton ? jeton : undefined;
 }
 

@@ -1,5 +1,6 @@
 import { appareil } from "../PLATEFORME/Appareil";
 import { stockage } from "../PLATEFORME/Stockage";
+import { clesStockage } from "./clesStockage";
 
 export type AdresseRequete = {
   /** The address as sent: the caller's address with the app's version and language appended. */
@@ -10,7 +11,7 @@ export type AdresseRequete = {
 
 /** Requests say "fr" until the user has picked a language, whatever the interface started in. */
 function langueDesRequetes(): "en" | "fr" {
-  return (stockage.lireTexte("langue_choisie") ?? "").includes("en") ? "en" : "fr";
+  return (stockage.lireTexte(clesStockage.reglages.langue_choisie) ?? "").includes("en") ? "en" : "fr";
 }
 
 export function adresseRequete(adresse: string): AdresseRequete {

@@ -1,21 +1,16 @@
 import { journal } from "../PLATEFORME/journal";
 import { navigation } from "../PLATEFORME/Navigation";
-import { stockage } from "../PLATEFORME/Stockage";
-import { generationSession } from "./GenerationSession";
+import { cleProprietaire, stockage } from "../PLATEFORME/Stockage";
+import { clesStockage } from "./clesStockage";
+import { session } from "./session";
 
-/** Submissions waiting to be sent: a logout never loses them (nor the photo files they name). */
-const BOITES_D_ENVOI = [
-  "beneficiaire_inscription_data",
-  "beneficiaire_multi_inscription_data",
-  "update_profile",
-  "info_bancaire_beneficiaire",
-  "nouvelle_demande_beneficiaire",
-  "commande_beneficiaire",
-  "liste_founisseur_a_inscrire_en_json",
-] as const;
+// The outbox keys of the key table, which the outbox table is built on: importing that table here would
+// bring the address catalogue into every module that reaches the clearing.
+const BOITES_D_ENVOI: readonly string[] = Object.values(clesStockage.boitesEnvoi);
 
+/** Submissions waiting to be sent, with their owners: a logout never loses them (nor the photo files they name). */
 function estBoiteDEnvoi(cle: string): boolean {
-  return BOITES_D_ENVOI.some((boite) => cle === boite || cle === `${boite}_proprietaire`);
+  return BOITES_D_ENVOI.some((boite) => cle === boite || cle === cleProprietaire(boite));
 }
 
 /**
@@ -25,7 +20,7 @@ function estBoiteDEnvoi(cle: string): boolean {
  * device is still writing.
  */
 export async function deconnexionGenerale(): Promise<void> {
-  generationSession.nouvelle();
+  session.generation.nouvelle();
   const effacement = stockage.effacerTout(estBoiteDEnvoi);
   navigation.remplacerTout("/page_acceuil");
   try {

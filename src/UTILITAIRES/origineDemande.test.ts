@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { createElement } from "react";
 import { navigation, reinitialiserNavigation } from "../PLATEFORME/Navigation";
-import { generationSession } from "./GenerationSession";
 import { origineDemande } from "./origineDemande";
+import { session } from "./session";
 
 const page = () => createElement("p", null, "page");
 
@@ -14,7 +14,7 @@ describe("the origin of a request", () => {
     ["the asking page opened an overlay", () => void navigation.afficherOverlay(() => null), [true, true]],
     ["another page came to the front", () => void navigation.pousser(page), [true, false]],
     ["the asking page was replaced", () => navigation.remplacer(page), [true, false]],
-    ["the session changed", () => generationSession.nouvelle(), [false, false]],
+    ["the session changed", () => session.generation.nouvelle(), [false, false]],
   ])("after %s: [session unchanged, may navigate]", (_cas, entreTemps, attendu) => {
     navigation.remplacerTout(page);
     const origine = origineDemande();
@@ -28,7 +28,7 @@ describe("the origin of a request", () => {
     const origine = origineDemande();
     void navigation.pousser(page);
     expect(origine.peutNaviguer()).toBe(true);
-    generationSession.nouvelle();
+    session.generation.nouvelle();
     expect(origine.peutNaviguer()).toBe(false);
   });
 });

@@ -1,5 +1,5 @@
 import { navigation, type EntreePage } from "../PLATEFORME/Navigation";
-import { generationSession } from "./GenerationSession";
+import { session } from "./session";
 
 /** What a request must still find when its answer arrives: its session, and its page in front. */
 export type OrigineDemande = {
@@ -16,7 +16,7 @@ function idPageAuSommet(): number | undefined {
 
 /** Taken just before a request, by the page that asks. */
 export function origineDemande(): OrigineDemande {
-  const jeton = generationSession.jeton();
+  const jeton = session.generation.jeton();
   const page = idPageAuSommet();
   return {
     sessionInchangee: jeton.estCourant,

@@ -9,19 +9,21 @@ import { stockage } from "../PLATEFORME/Stockage";
 import type { EtatDePage } from "../PLATEFORME/useEtatDePage";
 import { traduction, type Langue } from "../PLATEFORME/Traduction";
 import { ActionUnique } from "../UTILITAIRES/ActionUnique";
+import { boitesEnvoi } from "../UTILITAIRES/boitesEnvoi";
+import { clesStockage } from "../UTILITAIRES/clesStockage";
+import { session } from "../UTILITAIRES/session";
 import { PageConnexionBeneficiaire } from "./BENEFICIAIRES/PageConnexionBeneficiaire";
 
-const INSCRIPTION_EN_ATTENTE = "beneficiaire_inscription_data";
 const RELECTURE_MS = 10_000;
 const RECONSTRUCTION_MS = 100;
 
 /** Where a session stored on the device leads, in order of precedence; undefined: stay on the landing page. */
 function destinationSessionStockee(): CibleNavigation | undefined {
-  const present = (cle: string) => stockage.lire(cle) !== undefined;
-  if (present("token_ugp")) return "/page_dashbboard_ugp";
-  if (present("token_pls")) return "/page_dashbboard_pls";
-  if (!present("token") || !present("user_type")) return undefined;
-  if (stockage.lireTexte("user_type") === "fournisseur") return "/page_dashboard_fournisseur";
+  if (session.uniteSurAppareil()) return "/page_dashbboard_ugp";
+  if (session.agentSurAppareil()) return "/page_dashbboard_pls";
+  const typeUtilisateur = session.typeUtilisateur();
+  if (!session.connectee() || typeUtilisateur === undefined) return undefined;
+  if (typeUtilisateur === "fournisseur") return "/page_dashboard_fournisseur";
   // The e-mail login page finds the token and goes on to the dashboard at once.
   return () => createElement(PageConnexionBeneficiaire);
 }
@@ -78,7 +80,7 @@ export class PageAcceuilState implements EtatDePage {
   /** Counts the pending self-enrolment; while there is one, reads again in 10 seconds (one timer at a time). */
   async get_nombre_inscription_en_attente(): Promise<void> {
     if (this.ferme) return;
-    const nombre = stockage.lire(INSCRIPTION_EN_ATTENTE) === undefined ? 0 : 1;
+    const nombre = stockage.lire(boitesEnvoi.inscription.cle) === undefined ? 0 : 1;
     this.definir({ nombreInscriptionEnAttente: nombre });
     if (nombre === 0) {
       this.arreterRelecture();
@@ -109,7 +111,7 @@ export class PageAcceuilState implements EtatDePage {
   async definir_la_langue(code: Langue): Promise<void> {
     await traduction.changerLangue(code);
     // Read by the gateway: requests say "fr" until this is first written.
-    await stockage.ecrire("langue_choisie", code);
+    await stockage.ecrire(clesStockage.reglages.langue_choisie, code);
     this.reconstruireDans(RECONSTRUCTION_MS);
   }
 

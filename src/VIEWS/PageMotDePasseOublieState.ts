@@ -1,13 +1,12 @@
 import { action, makeObservable, observableRef } from "mobx";
 import { raisonErreur } from "../PLATEFORME/journal";
 import { navigation } from "../PLATEFORME/Navigation";
-import { stockage } from "../PLATEFORME/Stockage";
 import type { EtatDePage } from "../PLATEFORME/useEtatDePage";
 import { ActionUnique } from "../UTILITAIRES/ActionUnique";
 import { ComposantGenerale } from "../UTILITAIRES/ComposantGenerale";
 import { ControleurTexte } from "../UTILITAIRES/ControleurTexte";
-import { generationSession } from "../UTILITAIRES/GenerationSession";
 import { GestionnaireDeRequete } from "../UTILITAIRES/GestionnaireDeRequete";
+import { session } from "../UTILITAIRES/session";
 import { UrlRoutesExternes } from "../UTILITAIRES/UrlRoutesExternes";
 
 /** The forgotten-password page's state: the identifier typed and its own loading flag. */
@@ -31,7 +30,7 @@ export class PageMotDePasseOublieState implements EtatDePage {
 
   /** A stored session (of any space using "token") has nothing to reset here. */
   async checkIfIsLogged(): Promise<void> {
-    if (stockage.lire("token") !== undefined) navigation.remplacerTout("/page_acceuil");
+    if (session.connectee()) navigation.remplacerTout("/page_acceuil");
   }
 
   async renitialiser_le_mot_de_passe(): Promise<void> {
@@ -45,7 +44,7 @@ export class PageMotDePasseOublieState implements EtatDePage {
     }
     try {
       this.changerChargement(true);
-      const jeton = generationSession.jeton();
+      const jeton = session.generation.jeton();
       const reponse = await GestionnaireDeRequete.post_request(UrlRoutesExternes.url_reset_mdp_facilement, {
         email: this.email.texte,
       });

@@ -1,4 +1,4 @@
-import { action, makeObservable, observableRef, runInAction } from "mobx";
+import { action, makeObservable, observableRef } from "mobx";
 import type { CoordonneesGPS } from "../../MODELS/CoordonneesGPS";
 import type { ValeurJson } from "../../MODELS/lecture";
 import { AutreSpeculation, Speculations } from "../../MODELS/model_autre_speculation";
@@ -8,19 +8,18 @@ import { ModelBeneficiaire } from "../../MODELS/ModelBeneficiaire";
 import { ModelPeupleAutochtone } from "../../MODELS/ModelPeupleAutochtone";
 import { ModelPls } from "../../MODELS/ModelPls";
 import type { Controleur } from "../../PLATEFORME/Conteneur";
-import { journal, raisonErreur } from "../../PLATEFORME/journal";
-import { navigation } from "../../PLATEFORME/Navigation";
-import { stockage } from "../../PLATEFORME/Stockage";
 import { ActionUnique } from "../../UTILITAIRES/ActionUnique";
 import type { CarteJson } from "../../UTILITAIRES/champsDepuisCarte";
-import { generationSession } from "../../UTILITAIRES/GenerationSession";
-import { ConnexionPlsController } from "../PLS/ConnexionPlsController";
+import { session } from "../../UTILITAIRES/session";
 import { BoiteEnvoiBeneficiaire } from "./BoiteEnvoiBeneficiaire";
 import { cachesBeneficiaire } from "./cachesBeneficiaire";
+import { cascadesInscription as cascades, type RangAutreSpeculation } from "./cascadesInscription";
 import { changerMotDePasse, chargerMonIdentite, chargerMonProfil } from "./compteBeneficiaire";
-import { connecterBeneficiaire, type OptionsConnexion } from "./connexionBeneficiaire";
+import { connecterBeneficiaire, deconnecterBeneficiaire, type OptionsConnexion } from "./connexionBeneficiaire";
 import { envoyerInscriptionCompletee, mettreInscriptionEnAttente, modifierProfil } from "./envoisBeneficiaire";
 import { LISTE_AUTRES_SPECULATIONS, LISTE_REGIONS, obtenirListe, recupererEnLigne } from "./listesReference";
+import { verifierModeAgent } from "./modeAgent";
+import { appliquerSelectionsDuBeneficiaire, type SelectionsEnregistrees } from "./selectionsDuBeneficiaire";
 import {
   appliquerAutresSpeculationsParDefaut,
   appliquerRegionsParDefaut,
@@ -31,7 +30,7 @@ type OptionsListe = { readonly recuperation_en_ligne_exigee?: boolean };
 
 /**
  * The beneficiary's session controller, shared by every beneficiary screen. Its values are observed by
- * reference: a screen changes one by assigning it.
+ * reference, and change only in its actions: screens call them, never assign the values.
  */
 export class AuthController implements Controleur {
   isLoading = false;
@@ -65,6 +64,21 @@ export class AuthController implements Controleur {
   private readonly inscription = new ActionUnique();
   private readonly completion = new ActionUnique();
   private readonly modificationProfil = new ActionUnique();
+
+  // The screens' choices in the enrolment lists, each an action with its cascade to the levels below.
+  readonly choisirRegion = (region: ModelRegion): void => cascades.region(this, region);
+  readonly choisirDepartement = (departement: Departements): void => cascades.departement(this, departement);
+  readonly choisirCommune = (commune: Communes): void => cascades.commune(this, commune);
+  readonly choisirSpeculation = (speculation: Speculations): void => cascades.speculation(this, speculation);
+  readonly choisirProduit = (produit: Produit): void => cascades.produit(this, produit);
+  readonly choisirPeupleAutochtone = (peuple: ModelPeupleAutochtone): void => cascades.peupleAutochtone(this, peuple);
+  readonly choisirAutreSpeculation = (rang: RangAutreSpeculation, autre: AutreSpeculation): void =>
+    cascades.autreSpeculation(this, rang, autre);
+  readonly restreindreRegionsAuxZones = (): Promise<void> => cascades.restreindreRegionsAuxZones(this);
+  readonly retirerRegionsHorsZones = (): Promise<void> => cascades.retirerRegionsHorsZones(this);
+  /** The selections of the beneficiary's stored record, for the completion screen. */
+  readonly appliquerSelectionsDuBeneficiaire = (...selections: SelectionsEnregistrees): void =>
+    appliquerSelectionsDuBeneficiaire(this, ...selections);
 
   constructor() {
     makeObservable(this, {
@@ -104,48 +118,30 @@ export class AuthController implements Controleur {
     this.isLoading = enCours;
   }
 
-  /** Agent mode follows the agent's stored token; the agent's record is kept when none is stored. */
-  async check_lutilisateur_est_un_pls(): Promise<void> {
-    const agent = stockage.lire("token_pls") !== undefined;
-    runInAction(() => {
-      this.isPls = agent;
-    });
-    try {
-      const pls = await ConnexionPlsController.get_pls();
-      if (pls !== null) {
-        runInAction(() => {
-          this.pls = pls;
-        });
-      }
-    } catch (erreur) {
-      journal.erreur("agent | fiche de l'agent illisible :", raisonErreur(erreur));
-    }
+  check_lutilisateur_est_un_pls(): Promise<void> {
+    return verifierModeAgent(this);
   }
 
   async login(email?: string | null, password?: string | null, options: OptionsConnexion = {}): Promise<void> {
     await this.connexion.lancer(() => connecterBeneficiaire(this, email, password, options));
   }
 
-  /** Ends the beneficiary's session; outboxes, caches and the other keys stay. */
-  static async logout(): Promise<void> {
-    generationSession.nouvelle();
-    const retraits = ["token", "nom_utilisateur", "utilisateur", "data"].map((cle) => stockage.supprimer(cle));
-    navigation.remplacerTout("/page_acceuil");
-    await Promise.all(retraits);
+  static logout(): Promise<void> {
+    return deconnecterBeneficiaire();
   }
 
   static async getToken(): Promise<string | null> {
-    return stockage.lireTexte("token") ?? null;
+    return session.token() ?? null;
   }
 
   /** The JSON text of the logged-in user's account record. */
   static async getUser(): Promise<string | null> {
-    return stockage.lireTexte("utilisateur") ?? null;
+    return session.utilisateurEnJson() ?? null;
   }
 
   /** The JSON text of the logged-in beneficiary's profile. */
   static async getData(): Promise<string | null> {
-    return stockage.lireTexte("data") ?? null;
+    return session.profilEnJson() ?? null;
   }
 
   monProfil(): Promise<void> {

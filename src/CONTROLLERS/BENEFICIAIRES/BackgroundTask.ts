@@ -2,39 +2,46 @@ import { action, makeObservable, observable } from "mobx";
 import type { ObjetJson } from "../../MODELS/lecture";
 import { journal, raisonErreur } from "../../PLATEFORME/journal";
 import { notifications } from "../../PLATEFORME/Notifications";
+import { boitesEnvoi, type BoiteEnvoi } from "../../UTILITAIRES/boitesEnvoi";
+import { ComposantGenerale } from "../../UTILITAIRES/ComposantGenerale";
 import { GestionnaireDeRequete } from "../../UTILITAIRES/GestionnaireDeRequete";
-import { boitesEnvoi, type Boite } from "./boitesEnvoi";
 import { cheminsPhotos, retirerAvecSesCopies } from "./champsDeBoiteEnvoi";
 import { envoyerCarte } from "./envoyerCarte";
 import { envoyerInscriptionsAgent } from "./envoyerInscriptionsAgent";
+import { lireCarteEnAttente, retirerCarteEnAttente } from "./lectureBoiteEnvoi";
 import { prendreEmpreinte } from "./retraitConditionnel";
 import { prendreTour } from "./tourEnvoi";
 
+function refuser(boite: BoiteEnvoi, message: string): void {
+  if (boite.refus === "toast") notifications.toast(message, "refus");
+  else void ComposantGenerale.afficher_modal(message);
+}
+
 /** Posts one map; true when the server accepted it (after its green toast), false when refused or not sent. */
-async function envoyerEtAnnoncer(boite: Boite, carte: ObjetJson): Promise<boolean> {
+async function envoyerEtAnnoncer(boite: BoiteEnvoi, carte: ObjetJson): Promise<boolean> {
   const reponse = await envoyerCarte(boite, carte);
   if (reponse === undefined) return false;
   if (!reponse.statut) {
-    boite.refuser(reponse.message);
+    refuser(boite, reponse.message);
     return false;
   }
   notifications.toast(reponse.message, "succes");
   return true;
 }
 
-async function envoyerEtRetirer(boite: Boite, carte: ObjetJson): Promise<void> {
+async function envoyerEtRetirer(boite: BoiteEnvoi, carte: ObjetJson): Promise<void> {
   const empreinte = prendreEmpreinte(boite.cle, carte);
   if (!(await envoyerEtAnnoncer(boite, carte))) return;
-  await retirerAvecSesCopies(empreinte, boite.retirer, cheminsPhotos(carte, boite.photos));
+  await retirerAvecSesCopies(empreinte, () => retirerCarteEnAttente(boite), cheminsPhotos(carte, boite.photos));
 }
 
 /**
  * One step: nothing at all without a network or without a pending map. An error passes out and ends the
  * run, but for the enrolment, whose sending errors are only logged so that the later steps still run.
  */
-async function etape(boite: Boite): Promise<void> {
+async function etape(boite: BoiteEnvoi): Promise<void> {
   if (!(await GestionnaireDeRequete.isConnected())) return;
-  const carte = await boite.lire();
+  const carte = lireCarteEnAttente(boite);
   if (carte === null) return;
   if (boite !== boitesEnvoi.inscription) return envoyerEtRetirer(boite, carte);
   try {

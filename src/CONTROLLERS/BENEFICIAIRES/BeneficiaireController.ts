@@ -3,14 +3,15 @@ import type { ValeurJson } from "../../MODELS/lecture";
 import { ModelSoldeBeneficiaire } from "../../MODELS/ModelSoldeBeneficiaire";
 import { notifications } from "../../PLATEFORME/Notifications";
 import { ActionUnique } from "../../UTILITAIRES/ActionUnique";
-import { generationSession } from "../../UTILITAIRES/GenerationSession";
+import { clesStockage } from "../../UTILITAIRES/clesStockage";
+import { session } from "../../UTILITAIRES/session";
 import { GestionnaireDeRequete } from "../../UTILITAIRES/GestionnaireDeRequete";
 import { UrlRoutesExternes } from "../../UTILITAIRES/UrlRoutesExternes";
 import { UrlRoutesExternesBeneficiaire } from "../../UTILITAIRES/UrlRoutesExternesBeneficiaire";
 import { cachesBeneficiaire } from "./cachesBeneficiaire";
 import { chargerAvecCache, type ChargementAvecCache } from "./chargerAvecCache";
 
-const SOLDE = "solde_beneficiaire";
+const SOLDE = clesStockage.caches.solde_beneficiaire;
 const TITRE_SNACKBAR = "Semvia";
 const DUREE_SNACKBAR_MS = 12_000;
 
@@ -95,7 +96,7 @@ export class BeneficiaireController {
 
   private async demanderChangement(): Promise<void> {
     this.changerChargement(true);
-    const jeton = generationSession.jeton();
+    const jeton = session.generation.jeton();
     try {
       const reponse = await GestionnaireDeRequete.get_request(
         UrlRoutesExternes.url_demander_changement_de_cycle(this.id_prochain_cycle),

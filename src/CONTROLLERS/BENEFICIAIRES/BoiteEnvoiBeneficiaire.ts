@@ -4,20 +4,16 @@ import { stockage } from "../../PLATEFORME/Stockage";
 import type { CarteJson } from "../../UTILITAIRES/champsDepuisCarte";
 import { cheminsPhotos, supprimerPhotosEnvoyees } from "./champsDeBoiteEnvoi";
 import { ecrireOuRevenir } from "./ecrireOuRevenir";
-import { lireCarteEnAttente, lireListeEnAttente } from "./lectureBoiteEnvoi";
+import { lireCarteEnAttente, lireListeEnAttente, retirerCarteEnAttente } from "./lectureBoiteEnvoi";
+import { boitesEnvoi, type BoiteEnvoi } from "../../UTILITAIRES/boitesEnvoi";
 import { textesStockes } from "./retraitConditionnel";
 
-const INSCRIPTION = "beneficiaire_inscription_data";
-const MULTI_INSCRIPTION = "beneficiaire_multi_inscription_data";
-const UPDATE_PROFILE = "update_profile";
-const INFO_BANCAIRE = "info_bancaire_beneficiaire";
-const PHOTOS_INSCRIPTION = ["photo_recto", "photo_verso"] as const;
-const PHOTOS_PROFIL = ["photo"] as const;
+const { inscription, inscriptionAgent, profil, infoBancaire } = boitesEnvoi;
 
-/** The photo paths of the single pending map under `cle`; none when it is absent or unreadable. */
-function photosStockees(cle: string, photos: readonly string[]): string[] {
+/** The photo paths of the single pending map of `boite`, whoever queued it; none when absent or unreadable. */
+function photosStockees({ cle, photos }: BoiteEnvoi): string[] {
   try {
-    const carte = lireCarteEnAttente(cle);
+    const carte = lireCarteEnAttente({ cle, proprietaire: false });
     return carte === null ? [] : cheminsPhotos(carte, photos);
   } catch {
     return [];
@@ -25,15 +21,10 @@ function photosStockees(cle: string, photos: readonly string[]): string[] {
 }
 
 /** Replaces a single outbox; once the device has the new map, the copies that only the old one named go. */
-async function remplacer(
-  cle: string,
-  carte: CarteJson,
-  photos: readonly string[],
-  avecProprietaire = false,
-): Promise<boolean> {
-  const anciennes = photosStockees(cle, photos);
-  const ecrit = await ecrireOuRevenir(cle, JSON.stringify(carte), avecProprietaire);
-  if (ecrit) await supprimerPhotosEnvoyees(anciennes, textesStockes(cle));
+async function remplacer(boite: BoiteEnvoi, carte: CarteJson): Promise<boolean> {
+  const anciennes = photosStockees(boite);
+  const ecrit = await ecrireOuRevenir(boite.cle, JSON.stringify(carte), boite.proprietaire);
+  if (ecrit) await supprimerPhotosEnvoyees(anciennes, textesStockes(boite.cle));
   return ecrit;
 }
 
@@ -41,46 +32,42 @@ async function remplacer(
 export class BoiteEnvoiBeneficiaire {
   private constructor() {}
 
-  /** The photo fields of an enrolment map and of a profile-edit map. */
-  static readonly photosInscription: readonly string[] = PHOTOS_INSCRIPTION;
-  static readonly photosProfil: readonly string[] = PHOTOS_PROFIL;
-
   /** The one pending self-enrolment; a new one replaces the old. */
   static saveInscriptionData(carte: CarteJson): Promise<boolean> {
-    return remplacer(INSCRIPTION, carte, PHOTOS_INSCRIPTION);
+    return remplacer(inscription, carte);
   }
 
   static async getInscriptionData(): Promise<ObjetJson | null> {
-    return lireCarteEnAttente(INSCRIPTION);
+    return lireCarteEnAttente(inscription);
   }
 
   static removeInscriptionData(): Promise<boolean> {
-    return stockage.supprimer(INSCRIPTION);
+    return retirerCarteEnAttente(inscription);
   }
 
   /** Appends to the agent's list; an unreadable stored list is left as it is and the write reports false. */
   static async saveMultiInscriptionData(carte: CarteJson): Promise<boolean> {
     let liste: ObjetJson[];
     try {
-      liste = lireListeEnAttente(MULTI_INSCRIPTION);
+      liste = lireListeEnAttente(inscriptionAgent);
     } catch (erreur) {
       journal.erreur("boite d'envoi | liste des inscriptions illisible :", raisonErreur(erreur));
       return false;
     }
-    return ecrireOuRevenir(MULTI_INSCRIPTION, JSON.stringify([...liste, carte]));
+    return ecrireOuRevenir(inscriptionAgent.cle, JSON.stringify([...liste, carte]));
   }
 
   static async getMultiInscriptionData(): Promise<ObjetJson[]> {
-    return lireListeEnAttente(MULTI_INSCRIPTION);
+    return lireListeEnAttente(inscriptionAgent);
   }
 
   /** Removes one position of the list stored now; false on any error, the list then unchanged. */
   static async removeMultiInscriptionDataItem(index: number): Promise<boolean> {
     try {
-      const liste = lireListeEnAttente(MULTI_INSCRIPTION);
+      const liste = lireListeEnAttente(inscriptionAgent);
       if (!Number.isInteger(index) || index < 0 || index >= liste.length) return false;
       liste.splice(index, 1);
-      return await stockage.ecrire(MULTI_INSCRIPTION, JSON.stringify(liste));
+      return await stockage.ecrire(inscriptionAgent.cle, JSON.stringify(liste));
     } catch (erreur) {
       journal.erreur("boite d'envoi | retrait d'une inscription impossible :", raisonErreur(erreur));
       return false;
@@ -89,24 +76,24 @@ export class BoiteEnvoiBeneficiaire {
 
   /** The pending profile edit of the logged-in user, or null. */
   static async getUpdateProfileDataFromLocal(): Promise<ObjetJson | null> {
-    return lireCarteEnAttente(UPDATE_PROFILE, { proprietaire: true });
+    return lireCarteEnAttente(profil);
   }
 
   static removeUpdateProfileDataFromLocal(): Promise<boolean> {
-    return stockage.supprimerAvecProprietaire(UPDATE_PROFILE);
+    return retirerCarteEnAttente(profil);
   }
 
   /** The pending bank details of the logged-in user, or null. */
   static async getAjouterInfoBancaireFromLocal(): Promise<ObjetJson | null> {
-    return lireCarteEnAttente(INFO_BANCAIRE, { proprietaire: true });
+    return lireCarteEnAttente(infoBancaire);
   }
 
   static removeAjouterInfoBancaireFromLocal(): Promise<boolean> {
-    return stockage.supprimerAvecProprietaire(INFO_BANCAIRE);
+    return retirerCarteEnAttente(infoBancaire);
   }
 
   /** Queues the profile edit under the logged-in user's id. */
   static saveUpdateProfileData(carte: CarteJson): Promise<boolean> {
-    return remplacer(UPDATE_PROFILE, carte, PHOTOS_PROFIL, true);
+    return remplacer(profil, carte);
   }
 }

@@ -9,6 +9,8 @@ import { navigation } from "../../PLATEFORME/Navigation";
 import { notifications } from "../../PLATEFORME/Notifications";
 import { stockage } from "../../PLATEFORME/Stockage";
 import { ActionUnique } from "../../UTILITAIRES/ActionUnique";
+import { boitesEnvoi } from "../../UTILITAIRES/boitesEnvoi";
+import { clesStockage } from "../../UTILITAIRES/clesStockage";
 import { champsDepuisCarte } from "../../UTILITAIRES/champsDepuisCarte";
 import { ComposantGenerale } from "../../UTILITAIRES/ComposantGenerale";
 import { GestionnaireDeRequete } from "../../UTILITAIRES/GestionnaireDeRequete";
@@ -20,8 +22,8 @@ import { formulaireCommande } from "./formulaireCommande";
 import { lireCarteEnAttente } from "./lectureBoiteEnvoi";
 import { mettreEnAttenteUnique } from "./mettreEnAttenteUnique";
 
-const COMMANDE = "commande_beneficiaire";
-const PANIERS = "paniers";
+const COMMANDE = boitesEnvoi.commande;
+const PANIERS = clesStockage.panier.paniers;
 const PANIER_VIDE = "Votre panier est vide !";
 const SNACKBAR_FOURNISSEURS = { titre: "Semvia", dureeMs: 5_000 };
 
@@ -211,11 +213,11 @@ export class CommandeController {
 
   /** Keeps the order under the logged-in user; the device's refusal leaves the store as it was. */
   saveOrderToLocal(formulaire: ObjetJson): Promise<boolean> {
-    return ecrireOuRevenir(COMMANDE, JSON.stringify(formulaire), true);
+    return ecrireOuRevenir(COMMANDE.cle, JSON.stringify(formulaire), COMMANDE.proprietaire);
   }
 
   /** The pending order map of the logged-in user, or null (absent, or queued by another user). */
   static async getOrderFromLocal(): Promise<ObjetJson | null> {
-    return lireCarteEnAttente(COMMANDE, { proprietaire: true });
+    return lireCarteEnAttente(COMMANDE);
   }
 }

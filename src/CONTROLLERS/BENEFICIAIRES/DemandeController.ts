@@ -5,8 +5,9 @@ import { ModelDemandeBeneficiaire, ModelDemandeBeneficiaireFromArray } from "../
 import { ModelEmf, ModelEMfFromArray } from "../../MODELS/ModelEmf";
 import { navigation } from "../../PLATEFORME/Navigation";
 import { notifications } from "../../PLATEFORME/Notifications";
-import { stockage } from "../../PLATEFORME/Stockage";
 import { ActionUnique } from "../../UTILITAIRES/ActionUnique";
+import { boitesEnvoi } from "../../UTILITAIRES/boitesEnvoi";
+import { clesStockage } from "../../UTILITAIRES/clesStockage";
 import { champsDepuisCarte } from "../../UTILITAIRES/champsDepuisCarte";
 import { GestionnaireDeRequete } from "../../UTILITAIRES/GestionnaireDeRequete";
 import { origineDemande } from "../../UTILITAIRES/origineDemande";
@@ -16,13 +17,15 @@ import { PagePortailDemande } from "../../VIEWS/BENEFICIAIRES/PagePortailDemande
 import { cachesBeneficiaire } from "./cachesBeneficiaire";
 import { chargerAvecCache, type ChargementAvecCache } from "./chargerAvecCache";
 import { ecrireOuRevenir } from "./ecrireOuRevenir";
-import { lireCarteEnAttente } from "./lectureBoiteEnvoi";
+import { lireCarteEnAttente, retirerCarteEnAttente } from "./lectureBoiteEnvoi";
 import { mettreEnAttenteUnique } from "./mettreEnAttenteUnique";
 
-const DEMANDES = "demande_beneficiaire";
-const APPORT_INITIAL = "apport_initial_beneficiaire";
-const EMFS = "emf_beneficiaire";
-const NOUVELLE_DEMANDE = "nouvelle_demande_beneficiaire";
+const {
+  demande_beneficiaire: DEMANDES,
+  apport_initial_beneficiaire: APPORT_INITIAL,
+  emf_beneficiaire: EMFS,
+} = clesStockage.caches;
+const NOUVELLE_DEMANDE = boitesEnvoi.demande;
 
 const DEMANDE_HORS_LIGNE = {
   prise: "Votre demande a été prise en compte",
@@ -150,16 +153,16 @@ export class DemandeController {
 
   /** Keeps the request under the logged-in user; the device's refusal leaves the store as it was. */
   saveNouvelleDemandeToLocal(carte: ObjetJson): Promise<boolean> {
-    return ecrireOuRevenir(NOUVELLE_DEMANDE, JSON.stringify(carte), true);
+    return ecrireOuRevenir(NOUVELLE_DEMANDE.cle, JSON.stringify(carte), NOUVELLE_DEMANDE.proprietaire);
   }
 
   /** The pending request map of the logged-in user, or null (absent, or queued by another user). */
   static async getNouvelleDemandeFromLocal(): Promise<ObjetJson | null> {
-    return lireCarteEnAttente(NOUVELLE_DEMANDE, { proprietaire: true });
+    return lireCarteEnAttente(NOUVELLE_DEMANDE);
   }
 
   static removeNouvelleDemandeFromLocal(): Promise<boolean> {
-    return stockage.supprimerAvecProprietaire(NOUVELLE_DEMANDE);
+    return retirerCarteEnAttente(NOUVELLE_DEMANDE);
   }
 
   /** Posts the request, or without a network keeps it for the sender; taps meanwhile are ignored. */

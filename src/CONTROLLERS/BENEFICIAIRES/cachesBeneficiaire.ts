@@ -1,14 +1,13 @@
 import { versValeurJson, type ValeurJson } from "../../MODELS/lecture";
 import { journal } from "../../PLATEFORME/journal";
 import { stockage } from "../../PLATEFORME/Stockage";
+import { clesStockage } from "../../UTILITAIRES/clesStockage";
 
 // The beneficiary's offline copies. The profile, the identity and the loaded lists belong to one user and carry
 // their owner; the reference lists are the same for everyone.
 
-const MON_PROFIL = "mon_profil";
-const IDENTITE = "identite_beneficiaire";
-const REGIONS = "region_list";
-const AUTRES_SPECULATIONS = "autre_speculation_list";
+const { mon_profil: MON_PROFIL, identite_beneficiaire: IDENTITE } = clesStockage.caches;
+const { region_list: REGIONS, autre_speculation_list: AUTRES_SPECULATIONS } = clesStockage.listesReference;
 
 function decoder(cle: string, texte: string | undefined): ValeurJson | null {
   if (texte === undefined) return null;

@@ -1,6 +1,6 @@
 import type { ValeurJson } from "../../MODELS/lecture";
 import { journal, raisonErreur } from "../../PLATEFORME/journal";
-import { generationSession } from "../../UTILITAIRES/GenerationSession";
+import { session } from "../../UTILITAIRES/session";
 import { GestionnaireDeRequete } from "../../UTILITAIRES/GestionnaireDeRequete";
 import { cachesBeneficiaire } from "./cachesBeneficiaire";
 
@@ -55,7 +55,7 @@ export async function chargerAvecCache<T>(
   destination: DestinationChargement<T>,
 ): Promise<void> {
   destination.changerChargement?.(true);
-  const jeton = generationSession.jeton();
+  const jeton = session.generation.jeton();
   try {
     const reponse = await GestionnaireDeRequete.get_request(chargement.adresse(), { with_token: true });
     if (!jeton.estCourant()) return;

@@ -6,9 +6,9 @@ import { journal, raisonErreur } from "../../PLATEFORME/journal";
 import { navigation } from "../../PLATEFORME/Navigation";
 import { notifications } from "../../PLATEFORME/Notifications";
 import { ComposantGenerale } from "../../UTILITAIRES/ComposantGenerale";
-import { generationSession } from "../../UTILITAIRES/GenerationSession";
 import { GestionnaireDeRequete } from "../../UTILITAIRES/GestionnaireDeRequete";
 import { origineDemande } from "../../UTILITAIRES/origineDemande";
+import { session } from "../../UTILITAIRES/session";
 import { UrlRoutesExternesBeneficiaire } from "../../UTILITAIRES/UrlRoutesExternesBeneficiaire";
 import { PagePortailReglage } from "../../VIEWS/BENEFICIAIRES/PagePortailReglage";
 import type { AuthController } from "./AuthController";
@@ -39,7 +39,7 @@ function appliquerProfil(auth: AuthController, profil: ModelBeneficiaire): void 
  */
 export async function chargerMonProfil(auth: AuthController): Promise<void> {
   auth.changerChargement(true);
-  const jeton = generationSession.jeton();
+  const jeton = session.generation.jeton();
   const reponse = await GestionnaireDeRequete.get_request(UrlRoutesExternesBeneficiaire.mon_profil, {
     with_token: true,
   });
@@ -77,7 +77,7 @@ function identiteRecue(data: ValeurJson | undefined): string | undefined {
  */
 export async function chargerMonIdentite(auth: AuthController): Promise<void> {
   auth.changerChargement(true);
-  const jeton = generationSession.jeton();
+  const jeton = session.generation.jeton();
   const reponse = await GestionnaireDeRequete.get_request(UrlRoutesExternesBeneficiaire.mon_identite, {
     with_token: true,
   });

@@ -6,11 +6,12 @@ import { raisonErreur } from "../../PLATEFORME/journal";
 import { navigation } from "../../PLATEFORME/Navigation";
 import { notifications } from "../../PLATEFORME/Notifications";
 import { stockage } from "../../PLATEFORME/Stockage";
+import { clesStockage } from "../../UTILITAIRES/clesStockage";
 import { ComposantGenerale } from "../../UTILITAIRES/ComposantGenerale";
 import type { ChampsFormulaire } from "../../UTILITAIRES/FormulaireMultipart";
-import { generationSession } from "../../UTILITAIRES/GenerationSession";
 import { GestionnaireDeRequete } from "../../UTILITAIRES/GestionnaireDeRequete";
 import { origineDemande } from "../../UTILITAIRES/origineDemande";
+import { session } from "../../UTILITAIRES/session";
 import { UrlRoutesExternesBeneficiaire } from "../../UTILITAIRES/UrlRoutesExternesBeneficiaire";
 import { Home } from "../../VIEWS/BENEFICIAIRES/Home";
 import { PageInscriptionEtape2Beneficiaire } from "../../VIEWS/BENEFICIAIRES/PageInscriptionEtape2Beneficiaire";
@@ -20,6 +21,8 @@ export type OptionsConnexion = { readonly identifiant?: string | null; readonly 
 
 export type Session = { readonly token: string; readonly user: ModelUser; readonly profile: ModelBeneficiaire };
 
+const { session: cles } = clesStockage;
+
 /** Member values kept as text: a missing one gives "null". */
 const enTexte = (valeur: string | null): string => String(valeur);
 
@@ -28,17 +31,27 @@ const enTexte = (valeur: string | null): string => String(valeur);
  * at once. The token goes to the protected store (the store module routes it there).
  */
 export async function ecrireSessionBeneficiaire({ token, user, profile }: Session): Promise<void> {
-  generationSession.nouvelle();
+  session.generation.nouvelle();
   const ecritures = [
-    stockage.ecrire("user_type", "beneficiaire"),
-    stockage.ecrire("token", token),
-    stockage.ecrire("nom_utilisateur", enTexte(user.name)),
-    stockage.ecrire("statut_producteur", enTexte(profile.statut)),
-    stockage.ecrire("validerParPls", enTexte(profile.valider_par_pls)),
-    stockage.ecrire("data", JSON.stringify(profile.toJson())),
-    stockage.ecrire("utilisateur", JSON.stringify(user.toJson())),
+    stockage.ecrire(cles.user_type, "beneficiaire"),
+    stockage.ecrire(cles.token, token),
+    stockage.ecrire(cles.nom_utilisateur, enTexte(user.name)),
+    stockage.ecrire(cles.statut_producteur, enTexte(profile.statut)),
+    stockage.ecrire(cles.validerParPls, enTexte(profile.valider_par_pls)),
+    stockage.ecrire(cles.data, JSON.stringify(profile.toJson())),
+    stockage.ecrire(cles.utilisateur, JSON.stringify(user.toJson())),
   ];
   await Promise.all(ecritures);
+}
+
+/** Ends the beneficiary's session; outboxes, caches and the other keys stay. */
+export async function deconnecterBeneficiaire(): Promise<void> {
+  session.generation.nouvelle();
+  const retraits = [cles.token, cles.nom_utilisateur, cles.utilisateur, cles.data].map((cle) =>
+    stockage.supprimer(cle),
+  );
+  navigation.remplacerTout("/page_acceuil");
+  await Promise.all(retraits);
 }
 
 /** The session that a login, or an agent's opening of the account, hands out; throws when it does not read. */
@@ -88,19 +101,19 @@ export async function connecterBeneficiaire(
     refuser(auth, reponse.message);
     return;
   }
-  let session: Session;
+  let recue: Session;
   try {
-    session = lireSession(reponse.data);
+    recue = lireSession(reponse.data);
   } catch (erreur) {
     // An acceptance without a usable session is shown as an unreadable answer; nothing is stored.
     refuser(auth, `Erreur : ${raisonErreur(erreur)}`);
     return;
   }
-  await ecrireSessionBeneficiaire(session);
-  const agentSurAppareil = stockage.lire("token_pls") !== undefined;
+  await ecrireSessionBeneficiaire(recue);
+  const agentSurAppareil = session.agentSurAppareil();
   auth.changerChargement(false);
   const parIdentifiant = "identifiant" in champs;
-  if (parIdentifiant && !agentSurAppareil && session.profile.valider_par_pls === "NON") {
+  if (parIdentifiant && !agentSurAppareil && recue.profile.valider_par_pls === "NON") {
     navigation.remplacerTout(() => createElement(PageInscriptionEtape2Beneficiaire));
   } else {
     navigation.remplacerTout(() => createElement(Home));

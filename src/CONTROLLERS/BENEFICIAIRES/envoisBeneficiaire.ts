@@ -5,6 +5,7 @@ import { fichiers } from "../../PLATEFORME/Fichiers";
 import { journal, raisonErreur } from "../../PLATEFORME/journal";
 import { navigation } from "../../PLATEFORME/Navigation";
 import { notifications } from "../../PLATEFORME/Notifications";
+import { boitesEnvoi } from "../../UTILITAIRES/boitesEnvoi";
 import { champsDepuisCarte, type CarteJson } from "../../UTILITAIRES/champsDepuisCarte";
 import { ComposantGenerale } from "../../UTILITAIRES/ComposantGenerale";
 import { fichierDepuisChemin, type ValeurChamp } from "../../UTILITAIRES/FormulaireMultipart";
@@ -136,7 +137,7 @@ async function mettreProfilEnAttente(
 async function editionEnAttente(): Promise<{ carte: ObjetJson; empreinte: Empreinte } | undefined> {
   try {
     const carte = await BoiteEnvoiBeneficiaire.getUpdateProfileDataFromLocal();
-    return carte === null ? undefined : { carte, empreinte: prendreEmpreinte("update_profile", carte) };
+    return carte === null ? undefined : { carte, empreinte: prendreEmpreinte(boitesEnvoi.profil.cle, carte) };
   } catch {
     return undefined;
   }
@@ -166,7 +167,7 @@ export async function modifierProfil(auth: AuthController, carte: CarteJson, pho
     const affichee = annoncerReponse(auth, reponse, origine);
     // The accepted edit is newer than the one queued before it, which must never overwrite it later.
     if (reponse.statut && ancienne !== undefined) {
-      const photos = cheminsPhotos(ancienne.carte, BoiteEnvoiBeneficiaire.photosProfil);
+      const photos = cheminsPhotos(ancienne.carte, boitesEnvoi.profil.photos);
       await retirerAvecSesCopies(ancienne.empreinte, BoiteEnvoiBeneficiaire.removeUpdateProfileDataFromLocal, photos);
     }
     if (affichee && origine.peutNaviguer()) ouvrirProfil();

@@ -1,16 +1,17 @@
 import type { ObjetJson } from "../../MODELS/lecture";
 import type { ModelResponse } from "../../MODELS/ModelResponse";
+import type { BoiteEnvoi } from "../../UTILITAIRES/boitesEnvoi";
 import { GestionnaireDeRequete, type OptionsRequete } from "../../UTILITAIRES/GestionnaireDeRequete";
-import type { Boite } from "./boitesEnvoi";
+import { optionsJeton } from "../../UTILITAIRES/optionsJeton";
 import { champsDeBoiteEnvoi } from "./champsDeBoiteEnvoi";
 
 /** Posts one map of an outbox; undefined, with nothing sent, when one of its photos cannot be read. */
 export async function envoyerCarte(
-  boite: Boite,
+  boite: BoiteEnvoi,
   carte: ObjetJson,
   options: Pick<OptionsRequete, "dialogueErreurServeur"> = {},
 ): Promise<ModelResponse | undefined> {
   const champs = await champsDeBoiteEnvoi(boite.cle, carte, boite.photos);
   if (champs === undefined) return undefined;
-  return GestionnaireDeRequete.post_request(boite.adresse(), champs, { ...boite.options(), ...options });
+  return GestionnaireDeRequete.post_request(boite.adresse(), champs, { ...optionsJeton(boite.jeton), ...options });
 }

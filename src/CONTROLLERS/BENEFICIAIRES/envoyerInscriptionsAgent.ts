@@ -1,15 +1,15 @@
 import type { ObjetJson } from "../../MODELS/lecture";
 import { journal, raisonErreur } from "../../PLATEFORME/journal";
 import { notifications } from "../../PLATEFORME/Notifications";
-import { stockage } from "../../PLATEFORME/Stockage";
 import { tr } from "../../PLATEFORME/Traduction";
 import { afficherDialogueErreurServeur, type ErreurServeur } from "../../UTILITAIRES/afficherDialogueErreurServeur";
+import { boitesEnvoi } from "../../UTILITAIRES/boitesEnvoi";
 import { ComposantGenerale } from "../../UTILITAIRES/ComposantGenerale";
 import { GestionnaireDeRequete } from "../../UTILITAIRES/GestionnaireDeRequete";
-import { AuthController } from "./AuthController";
-import { boitesEnvoi } from "./boitesEnvoi";
+import { session } from "../../UTILITAIRES/session";
 import { cheminsPhotos, supprimerPhotosEnvoyees } from "./champsDeBoiteEnvoi";
 import { envoyerCarte } from "./envoyerCarte";
+import { lireListeEnAttente } from "./lectureBoiteEnvoi";
 import { lireEntreesTolerantes, retirerEntrees, textesStockes } from "./retraitConditionnel";
 
 const LISTE = boitesEnvoi.inscriptionAgent;
@@ -19,7 +19,7 @@ type Refus = { readonly nom: string; readonly message: string };
 /** The list as the agent's accessor reads it; a list with a malformed entry is read entry by entry instead. */
 async function lireInscriptionsAgent(): Promise<(ObjetJson | null)[]> {
   try {
-    return await AuthController.getMultiInscriptionData();
+    return lireListeEnAttente(LISTE);
   } catch {
     try {
       return lireEntreesTolerantes(LISTE.cle);
@@ -75,8 +75,8 @@ async function envoyerEntree(
  */
 export async function envoyerInscriptionsAgent(): Promise<void> {
   if (!(await GestionnaireDeRequete.isConnected())) return;
-  const agent = stockage.lire("token_pls") !== undefined;
-  const agentParti = () => agent && stockage.lire("token_pls") === undefined;
+  const agent = session.agentSurAppareil();
+  const agentParti = () => agent && !session.agentSurAppareil();
   const liste = await lireInscriptionsAgent();
   const dialogue = dialogueUneFois();
   const refus: Refus[] = [];

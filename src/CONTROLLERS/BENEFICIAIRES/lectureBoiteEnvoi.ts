@@ -1,8 +1,11 @@
 import { ErreurLecture, lireListe, versObjetJson, type ObjetJson } from "../../MODELS/lecture";
 import { stockage } from "../../PLATEFORME/Stockage";
+import type { BoiteEnvoi } from "../../UTILITAIRES/boitesEnvoi";
 
 // Reading of the pending submissions kept in the store as JSON text. A stored text that is not the
 // expected shape is a fault of the device's data: it fails loudly rather than being sent half-read.
+
+type Boite = Pick<BoiteEnvoi, "cle" | "proprietaire">;
 
 function decoder(cle: string, texte: string): unknown {
   try {
@@ -12,9 +15,9 @@ function decoder(cle: string, texte: string): unknown {
   }
 }
 
-/** The pending map under `cle`, or null when absent; with `proprietaire`, null unless the logged-in user queued it. */
-export function lireCarteEnAttente(cle: string, options: { proprietaire?: boolean } = {}): ObjetJson | null {
-  const texte = options.proprietaire === true ? stockage.lireTexteAvecProprietaire(cle) : stockage.lireTexte(cle);
+/** The pending map of `boite`, or null when absent; an owner-bound one is null unless the logged-in user queued it. */
+export function lireCarteEnAttente({ cle, proprietaire }: Boite): ObjetJson | null {
+  const texte = proprietaire ? stockage.lireTexteAvecProprietaire(cle) : stockage.lireTexte(cle);
   if (texte === undefined) return null;
   const json = decoder(cle, texte);
   try {
@@ -24,9 +27,14 @@ export function lireCarteEnAttente(cle: string, options: { proprietaire?: boolea
   }
 }
 
-/** The pending maps listed under `cle`, oldest first; an empty list when absent. */
-export function lireListeEnAttente(cle: string): ObjetJson[] {
+/** The pending maps listed in `boite`, oldest first; an empty list when absent. */
+export function lireListeEnAttente({ cle }: Pick<BoiteEnvoi, "cle">): ObjetJson[] {
   const texte = stockage.lireTexte(cle);
   if (texte === undefined) return [];
   return lireListe(decoder(cle, texte), cle, versObjetJson);
+}
+
+/** Removes the pending map of `boite`, with its owner when it has one. */
+export function retirerCarteEnAttente({ cle, proprietaire }: Boite): Promise<boolean> {
+  return proprietaire ? stockage.supprimerAvecProprietaire(cle) : stockage.supprimer(cle);
 }

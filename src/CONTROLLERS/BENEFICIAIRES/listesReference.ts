@@ -4,8 +4,8 @@ import { autreSpeculationFromArray, type AutreSpeculation } from "../../MODELS/m
 import { ModelRegionFromArray, type ModelRegion } from "../../MODELS/model_region";
 import { journal, raisonErreur } from "../../PLATEFORME/journal";
 import { ComposantGenerale } from "../../UTILITAIRES/ComposantGenerale";
-import { generationSession } from "../../UTILITAIRES/GenerationSession";
 import { GestionnaireDeRequete } from "../../UTILITAIRES/GestionnaireDeRequete";
+import { session } from "../../UTILITAIRES/session";
 import { UrlRoutesExternes } from "../../UTILITAIRES/UrlRoutesExternes";
 import type { AuthController } from "./AuthController";
 import { cachesBeneficiaire } from "./cachesBeneficiaire";
@@ -70,7 +70,7 @@ function lireSansEchec<T>(liste: Liste<T>, json: unknown, origine: string): T[] 
  */
 export async function recupererEnLigne<T>(auth: AuthController, liste: Liste<T>, afficher: boolean): Promise<void> {
   if (afficher) auth.changerChargement(true);
-  const jeton = generationSession.jeton();
+  const jeton = session.generation.jeton();
   const reponse = await GestionnaireDeRequete.get_request(liste.adresse(), { with_token: true });
   if (!jeton.estCourant()) return;
   if (!reponse.statut) {

@@ -1,6 +1,7 @@
 import { journal, raisonErreur } from "../../PLATEFORME/journal";
 import { notifications } from "../../PLATEFORME/Notifications";
 import { stockage } from "../../PLATEFORME/Stockage";
+import type { BoiteEnvoi } from "../../UTILITAIRES/boitesEnvoi";
 
 /** The three toasts of a submission kept for the sender. */
 export type TextesMiseEnAttente = {
@@ -15,7 +16,7 @@ export type TextesMiseEnAttente = {
  * True only once the device holds it.
  */
 export async function mettreEnAttenteUnique(
-  cle: string,
+  { cle }: Pick<BoiteEnvoi, "cle">,
   enregistrer: () => Promise<boolean>,
   textes: TextesMiseEnAttente,
 ): Promise<boolean> {

@@ -1,6 +1,6 @@
 import { estObjetJson, versObjetJson, type ObjetJson } from "../../MODELS/lecture";
 import { journal } from "../../PLATEFORME/journal";
-import { stockage, type ValeurStockee } from "../../PLATEFORME/Stockage";
+import { cleProprietaire, stockage, type ValeurStockee } from "../../PLATEFORME/Stockage";
 
 // Removal of what was sent, and only that: a screen may store a new submission while a send is under way,
 // and the answer to the old one must not take the new one with it.
@@ -11,8 +11,6 @@ export type Empreinte = {
   readonly contenu: string;
   readonly proprietaire: ValeurStockee | undefined;
 };
-
-const cleProprietaire = (cle: string): string => `${cle}_proprietaire`;
 
 function decoder(texte: string | undefined): unknown {
   if (texte === undefined) return undefined;

@@ -1,9 +1,12 @@
 import "../../../essais/simulations/pagesSimulees";
+import { configure } from "mobx";
 import { CoordonneesGPS } from "../../MODELS/CoordonneesGPS";
+import fichePls from "../../MODELS/fixtures/pls.json";
 import regionList from "../../MODELS/fixtures/region_list.json";
 import { AutreSpeculation } from "../../MODELS/model_autre_speculation";
 import { ModelRegionFromArray } from "../../MODELS/model_region";
 import { ModelBeneficiaire } from "../../MODELS/ModelBeneficiaire";
+import { installerStockageMemoire } from "../../PLATEFORME/StockageMemoire";
 import { AuthController } from "./AuthController";
 
 const region = (extra: Record<string, unknown>) => ({ id: 5, name: "Ouest", ...extra });
@@ -160,5 +163,46 @@ describe("setDefaultMonProfil", () => {
     auth.coordonneesPls = [point("pls", 1)];
     auth.setDefaultMonProfil(new ModelBeneficiaire());
     expect([auth.coordonneesBeneficiaire, auth.coordonneesPls]).toEqual([[], []]);
+  });
+});
+
+describe("the screens' choices", () => {
+  beforeAll(() => configure({ enforceActions: "always" }));
+  afterAll(() => configure({ enforceActions: "observed" }));
+  afterEach(() => vi.restoreAllMocks());
+
+  it("change the selections in actions only, each with its cascade", async () => {
+    const avertissements = vi.spyOn(console, "warn").mockImplementation(() => {});
+    installerStockageMemoire({ valeurs: { token_pls: "jeton-agent", pls_json: JSON.stringify(fichePls) } });
+    const { auth, lues } = await selectionner(regionList);
+    await auth.check_lutilisateur_est_un_pls();
+    const [premiere, seconde] = lues;
+    if (premiere === undefined || seconde === undefined) throw new Error("deux régions attendues");
+
+    auth.choisirRegion(seconde);
+    expect([auth.regionValue, auth.peupleAutochtoneSelectionne]).toEqual([seconde, auth.peupleAutochtoneAucun]);
+    auth.choisirRegion(premiere);
+    const departement = premiere.departements[0];
+    const commune = departement?.communes[0];
+    if (departement === undefined || commune === undefined) throw new Error("une commune attendue");
+    auth.choisirDepartement(departement);
+    auth.choisirCommune(commune);
+    expect([auth.departementSelectionne, auth.communeSelectionnee]).toEqual([departement, commune]);
+    const speculation = auth.speculations[0];
+    if (speculation === undefined) throw new Error("une spéculation attendue");
+    auth.choisirSpeculation(speculation);
+    expect(auth.produits).toBe(speculation.produits);
+    const peuple = auth.peuplesAutochtones[1];
+    if (peuple === undefined) throw new Error("un peuple attendu");
+    auth.choisirPeupleAutochtone(peuple);
+    const autre = new AutreSpeculation({ id: 3, nom: "Manioc" });
+    auth.choisirAutreSpeculation(3, autre);
+    expect([auth.peupleAutochtoneSelectionne, auth.autreSpeculation3]).toEqual([peuple, autre]);
+    await auth.restreindreRegionsAuxZones();
+    await auth.retirerRegionsHorsZones();
+    auth.appliquerSelectionsDuBeneficiaire(new ModelBeneficiaire(), null, (r) => auth.choisirRegion(r));
+    expect(auth.autreSpeculation3).toBe(auth.autreSpeculationAucune);
+
+    expect(avertissements.mock.calls.filter(([texte]) => String(texte).startsWith("[MobX]"))).toEqual([]);
   });
 });

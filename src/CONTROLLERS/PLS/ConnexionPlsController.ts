@@ -1,9 +1,9 @@
 import { ErreurLecture } from "../../MODELS/lecture";
 import { ModelPls } from "../../MODELS/ModelPls";
 import { stockage } from "../../PLATEFORME/Stockage";
+import { clesStockage } from "../../UTILITAIRES/clesStockage";
 
-const PLS_JSON = "pls_json";
-const DATE_MODIF_HORS_LIGNE = "date_last_modif_hors_ligne_date_pls";
+const { pls_json: PLS_JSON, date_last_modif_hors_ligne_date_pls: DATE_MODIF_HORS_LIGNE } = clesStockage.session;
 
 const deux = (n: number): string => String(n).padStart(2, "0");
 

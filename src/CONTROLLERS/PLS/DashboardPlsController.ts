@@ -2,12 +2,12 @@ import { makeObservable, observable, runInAction } from "mobx";
 import { createElement } from "react";
 import { raisonErreur } from "../../PLATEFORME/journal";
 import { navigation } from "../../PLATEFORME/Navigation";
-import { stockage } from "../../PLATEFORME/Stockage";
 import { ActionUnique } from "../../UTILITAIRES/ActionUnique";
 import { ComposantGenerale } from "../../UTILITAIRES/ComposantGenerale";
 import { ControleurTexte } from "../../UTILITAIRES/ControleurTexte";
 import type { ChampsFormulaire } from "../../UTILITAIRES/FormulaireMultipart";
 import { GestionnaireDeRequete } from "../../UTILITAIRES/GestionnaireDeRequete";
+import { optionsJeton } from "../../UTILITAIRES/optionsJeton";
 import { origineDemande } from "../../UTILITAIRES/origineDemande";
 import { UrlRoutesExternesPls } from "../../UTILITAIRES/UrlRoutesExternesPls";
 import { Home } from "../../VIEWS/BENEFICIAIRES/Home";
@@ -34,8 +34,7 @@ export class DashboardPlsController {
 
   /** The agent's requests carry the agent's own token only, never the producer's. */
   private envoyer(adresse: string, champs: ChampsFormulaire) {
-    const token_speciale = stockage.lireTexte("token_pls") ?? null;
-    return GestionnaireDeRequete.post_request(adresse, champs, { with_token: true, token_speciale });
+    return GestionnaireDeRequete.post_request(adresse, champs, optionsJeton("agent"));
   }
 
   /** Opens the typed producer's account beside the agent's session, then that producer's first screen. */

@@ -2,9 +2,9 @@ import { createElement } from "react";
 import { ModelUser } from "../../MODELS/ModelUser";
 import { journal } from "../../PLATEFORME/journal";
 import { navigation } from "../../PLATEFORME/Navigation";
-import { stockage } from "../../PLATEFORME/Stockage";
 import type { EtatDePage } from "../../PLATEFORME/useEtatDePage";
 import { GestionnaireDeRequete } from "../../UTILITAIRES/GestionnaireDeRequete";
+import { session } from "../../UTILITAIRES/session";
 import { UrlRoutesExternesBeneficiaire } from "../../UTILITAIRES/UrlRoutesExternesBeneficiaire";
 import { PageInscriptionEtape2Beneficiaire } from "./PageInscriptionEtape2Beneficiaire";
 
@@ -12,7 +12,7 @@ import { PageInscriptionEtape2Beneficiaire } from "./PageInscriptionEtape2Benefi
 export class HomeState implements EtatDePage {
   /** The logged-in user's name, from the stored user record; empty when there is none readable. */
   static nomUtilisateur(): string {
-    const texte = stockage.lireTexte("utilisateur");
+    const texte = session.utilisateurEnJson();
     if (texte === undefined) return "";
     try {
       return ModelUser.fromJson(JSON.parse(texte)).name ?? "";
@@ -24,8 +24,7 @@ export class HomeState implements EtatDePage {
 
   /** True when it sent the user to enrolment step 2. */
   checkToken(): boolean {
-    const token = stockage.lire("token");
-    if (token === undefined || stockage.lireTexte("statut_producteur") !== "enroller") return false;
+    if (!session.connectee() || session.statutProducteur() !== "enroller") return false;
     navigation.remplacerTout(() => createElement(PageInscriptionEtape2Beneficiaire));
     return true;
   }

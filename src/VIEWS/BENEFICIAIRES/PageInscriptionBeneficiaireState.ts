@@ -1,6 +1,7 @@
 import { format } from "date-fns";
 import { action, makeObservable, observableDeep, observableRef, runInAction } from "mobx";
 import type { AuthController } from "../../CONTROLLERS/BENEFICIAIRES/AuthController";
+import type { RangAutreSpeculation } from "../../CONTROLLERS/BENEFICIAIRES/cascadesInscription";
 import type { AutreSpeculation, Speculations } from "../../MODELS/model_autre_speculation";
 import type { Produit } from "../../MODELS/model_item_catalogue";
 import type { Communes, Departements, ModelRegion } from "../../MODELS/model_region";
@@ -14,13 +15,6 @@ import type { CarteJson } from "../../UTILITAIRES/champsDepuisCarte";
 import { choisirDate } from "../../UTILITAIRES/choisirDate";
 import { ComposantGenerale } from "../../UTILITAIRES/ComposantGenerale";
 import { ControleurTexte } from "../../UTILITAIRES/ControleurTexte";
-import {
-  appliquerCascadeCommune,
-  appliquerCascadeDepartement,
-  appliquerCascadeRegion,
-  appliquerCascadeSpeculation,
-  restreindreRegionsAuxZones,
-} from "./utilities/cascadesInscription";
 import { carteInscription } from "./utilities/carteInscription";
 import { PointsParcelle } from "./utilities/PointsParcelle";
 import {
@@ -30,7 +24,7 @@ import {
   refusTelephone,
   type ChampObligatoire,
 } from "./utilities/verificationsInscription";
-import type { EtatFormulaireInscription, RangAutreSpeculation } from "./widgets/EtatFormulaireInscription";
+import type { EtatFormulaireInscription } from "./widgets/EtatFormulaireInscription";
 
 /** The self-enrolment screen's state: the form's values and the operations behind its controls. */
 export class PageInscriptionBeneficiaireState implements EtatFormulaireInscription, EtatDePage {
@@ -101,7 +95,7 @@ export class PageInscriptionBeneficiaireState implements EtatFormulaireInscripti
   }
 
   appliquer_restriction_pls(): Promise<void> {
-    return restreindreRegionsAuxZones(this.auth);
+    return this.auth.restreindreRegionsAuxZones();
   }
 
   private redessiner(): void {
@@ -112,44 +106,39 @@ export class PageInscriptionBeneficiaireState implements EtatFormulaireInscripti
 
   onSetRegion(region: ModelRegion): void {
     void this.auth.check_lutilisateur_est_un_pls();
-    appliquerCascadeRegion(this.auth, region);
+    this.auth.choisirRegion(region);
     this.redessiner();
   }
 
   onSetDepartement(departement: Departements): void {
-    appliquerCascadeDepartement(this.auth, departement);
+    this.auth.choisirDepartement(departement);
     this.redessiner();
   }
 
   onSetCommune(commune: Communes): void {
-    appliquerCascadeCommune(this.auth, commune);
+    this.auth.choisirCommune(commune);
     this.redessiner();
   }
 
+  /** A chosen crop: fresh rows (one for a quantity, three for a parcel), the area reset, its products. */
   onSetSpeculation(speculation: Speculations): void {
-    appliquerCascadeSpeculation(this.auth, this.points, speculation);
+    runInAction(() => {
+      this.auth.choisirSpeculation(speculation);
+      this.points.reinitialiser(speculation.unite_de_mesure === "quantite" ? 1 : 3);
+    });
     this.redessiner();
   }
 
   onSetPeupleAutochtone(peuple: ModelPeupleAutochtone): void {
-    runInAction(() => {
-      this.auth.peupleAutochtoneSelectionne = peuple;
-    });
+    this.auth.choisirPeupleAutochtone(peuple);
   }
 
   choisirProduit(produit: Produit): void {
-    runInAction(() => {
-      this.auth.produitSelectionne = produit;
-    });
+    this.auth.choisirProduit(produit);
   }
 
   choisirAutreSpeculation(rang: RangAutreSpeculation, autre: AutreSpeculation): void {
-    runInAction(() => {
-      if (rang === 1) this.auth.autreSpeculation1 = autre;
-      else if (rang === 2) this.auth.autreSpeculation2 = autre;
-      else if (rang === 3) this.auth.autreSpeculation3 = autre;
-      else this.auth.autreSpeculation4 = autre;
-    });
+    this.auth.choisirAutreSpeculation(rang, autre);
   }
 
   choisirCivilite(civilite: string): void {

@@ -4,12 +4,11 @@ import type { LocaliteController } from "../../CONTROLLERS/BENEFICIAIRES/Localit
 import { DashboardPlsController } from "../../CONTROLLERS/PLS/DashboardPlsController";
 import type { ModelRegion } from "../../MODELS/model_region";
 import { notifications } from "../../PLATEFORME/Notifications";
-import { stockage } from "../../PLATEFORME/Stockage";
 import { ActionUnique } from "../../UTILITAIRES/ActionUnique";
 import type { CarteJson } from "../../UTILITAIRES/champsDepuisCarte";
 import { ComposantGenerale } from "../../UTILITAIRES/ComposantGenerale";
 import { ControleurTexte } from "../../UTILITAIRES/ControleurTexte";
-import { appliquerCascadeRegion, zonesAgentEnregistrees } from "./utilities/cascadesInscription";
+import { session } from "../../UTILITAIRES/session";
 import { confirmerValidationBeneficiaire } from "./confirmerValidationBeneficiaire";
 import { carteInscription } from "./utilities/carteInscription";
 import { prefillEtape2, type CiblePrefill } from "./utilities/prefillEtape2";
@@ -73,7 +72,7 @@ export class PageInscriptionEtape2BeneficiaireState extends PageInscriptionBenef
   }
 
   async checkIfIsLogged(): Promise<void> {
-    const agent = stockage.lire("token_pls") !== undefined;
+    const agent = session.agentSurAppareil();
     runInAction(() => (this.plsConnecte = agent));
   }
 
@@ -93,19 +92,9 @@ export class PageInscriptionEtape2BeneficiaireState extends PageInscriptionBenef
 
   /** The region's cascade; the cut to the agent's zones follows a moment later, without moving the region. */
   override onSetRegion(region: ModelRegion): void {
-    appliquerCascadeRegion(this.auth, region);
+    this.auth.choisirRegion(region);
     runInAction(() => (this.redessins += 1));
-    setTimeout(() => void this.restreindreRegions(), DELAI_RESTRICTION_MS);
-  }
-
-  private async restreindreRegions(): Promise<void> {
-    void this.auth.check_lutilisateur_est_un_pls();
-    if (!this.auth.isPls) return;
-    const zones = await zonesAgentEnregistrees();
-    if (zones === null) return;
-    // Even when no region remains; the selected one stays selected.
-    const gardees = this.auth.regions.filter((region) => zones.includes(region.id));
-    runInAction(() => (this.auth.regions = gardees));
+    setTimeout(() => void this.auth.retirerRegionsHorsZones(), DELAI_RESTRICTION_MS);
   }
 
   /**

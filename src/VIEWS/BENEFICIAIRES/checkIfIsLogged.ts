@@ -1,10 +1,10 @@
 import { createElement } from "react";
 import { navigation } from "../../PLATEFORME/Navigation";
-import { stockage } from "../../PLATEFORME/Stockage";
+import { session } from "../../UTILITAIRES/session";
 import { Home } from "./Home";
 
 /** Start check of the beneficiary login pages: a stored token goes straight to the dashboard, whatever the space. */
 export async function checkIfIsLogged(): Promise<void> {
-  if (stockage.lire("token") === undefined) return;
+  if (!session.connectee()) return;
   navigation.remplacerTout(() => createElement(Home));
 }

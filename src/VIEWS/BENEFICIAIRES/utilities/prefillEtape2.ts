@@ -1,6 +1,7 @@
 import { runInAction } from "mobx";
 import { AuthController } from "../../../CONTROLLERS/BENEFICIAIRES/AuthController";
 import type { LocaliteController } from "../../../CONTROLLERS/BENEFICIAIRES/LocaliteController";
+import type { LocaliteTrouvee } from "../../../CONTROLLERS/BENEFICIAIRES/selectionsDuBeneficiaire";
 import type { ModelRegion } from "../../../MODELS/model_region";
 import { ModelBeneficiaire } from "../../../MODELS/ModelBeneficiaire";
 import { ModelUser } from "../../../MODELS/ModelUser";
@@ -10,7 +11,6 @@ import type { ControleurTexte } from "../../../UTILITAIRES/ControleurTexte";
 import { UrlRoutesExternes } from "../../../UTILITAIRES/UrlRoutesExternes";
 import { textePointGps } from "../textePointGps";
 import type { EtatFormulaireInscription } from "../widgets/EtatFormulaireInscription";
-import { appliquerSelectionsDuBeneficiaire, type LocaliteTrouvee } from "./selectionsDuBeneficiaire";
 
 export const SESSION_ABSENTE = "Aucune donnée du bénéficiaire n'est enregistrée sur l'appareil";
 export const LOCALITE_INTROUVABLE = "La localité du bénéficiaire est introuvable";
@@ -70,16 +70,8 @@ const premierNonVide = (...textes: readonly (string | null)[]): string | undefin
 const adressePhoto = (chemin: string | null): string | null =>
   chemin === null ? null : `${UrlRoutesExternes.url_de_base}/${chemin}`;
 
-/** Everything but the localities, from the records as they are stored. */
+/** The form's own fields, from the records as they are stored; the selections are the controller's. */
 function remplirChamps(cible: CiblePrefill, { beneficiaire: b, utilisateur }: Session): void {
-  const auth = cible.auth;
-  const autre = (id: number | null) =>
-    auth.autresSpeculations.find((entree) => id !== null && entree.id === id) ?? auth.autreSpeculationAucune;
-  auth.autreSpeculation1 = autre(b.produit_agricole_pratique_1_id);
-  auth.autreSpeculation2 = autre(b.produit_agricole_pratique_2_id);
-  auth.autreSpeculation3 = autre(b.produit_agricole_pratique_3_id);
-  auth.autreSpeculation4 = autre(b.produit_agricole_pratique_4_id);
-
   cible.categorieEnregistree = b.categorie ?? cible.categorieEnregistree;
   cible.civilite = b.civilite ?? cible.civilite;
   cible.cgu = true;
@@ -94,15 +86,12 @@ function remplirChamps(cible: CiblePrefill, { beneficiaire: b, utilisateur }: Se
   const superficie = premierNonVide(b.superficie_calculee_pls, b.superficie_calculee, b.superficie);
   if (superficie !== undefined) cible.points.superficie.changer(superficie);
 
-  const origine = auth.isPls ? "pls" : "beneficiaire";
+  const origine = cible.auth.isPls ? "pls" : "beneficiaire";
   const points = (b.coordonneesGps ?? []).filter((point) => point.origine === origine);
   if (points.length > 0) cible.points.remplacerLignes(points.map(textePointGps));
 
   cible.urlPhotoRecto = adressePhoto(b.photo_recto);
   cible.urlPhotoVerso = adressePhoto(b.photo_verso);
-  auth.peupleAutochtoneSelectionne =
-    auth.peuplesAutochtones.find((p) => b.peuple_autochtone_id !== null && p.id === b.peuple_autochtone_id) ??
-    auth.peupleAutochtoneAucun;
 }
 
 function terminerChargement(cible: CiblePrefill): void {
@@ -136,9 +125,7 @@ export async function prefillEtape2(cible: CiblePrefill): Promise<void> {
   const localite = await chercherLocalite(cible, beneficiaire.localite_id);
   if (!cible.estAffichee()) return;
   runInAction(() => {
-    if (localite !== null) {
-      appliquerSelectionsDuBeneficiaire(cible.auth, beneficiaire, localite, (region) => cible.onSetRegion(region));
-    }
+    cible.auth.appliquerSelectionsDuBeneficiaire(beneficiaire, localite, (region) => cible.onSetRegion(region));
     remplirChamps(cible, session);
   });
   if (localite === null) {

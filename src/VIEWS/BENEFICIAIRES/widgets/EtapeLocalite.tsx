@@ -1,8 +1,9 @@
 import { observer } from "mobx-react-lite";
 import type { ReactElement } from "react";
 import type { AuthController } from "../../../CONTROLLERS/BENEFICIAIRES/AuthController";
+import type { RangAutreSpeculation } from "../../../CONTROLLERS/BENEFICIAIRES/cascadesInscription";
 import type { ValeurJson } from "../../../MODELS/lecture";
-import type { EtatFormulaireInscription, RangAutreSpeculation } from "./EtatFormulaireInscription";
+import type { EtatFormulaireInscription } from "./EtatFormulaireInscription";
 import { ListeDeroulante } from "./ListeDeroulante";
 
 /** A record's name as shown in a list. */

@@ -1,11 +1,10 @@
+import type { RangAutreSpeculation } from "../../../CONTROLLERS/BENEFICIAIRES/cascadesInscription";
 import type { AutreSpeculation, Speculations } from "../../../MODELS/model_autre_speculation";
 import type { Produit } from "../../../MODELS/model_item_catalogue";
 import type { Communes, Departements, ModelRegion } from "../../../MODELS/model_region";
 import type { ModelPeupleAutochtone } from "../../../MODELS/ModelPeupleAutochtone";
 import type { ControleurTexte } from "../../../UTILITAIRES/ControleurTexte";
 import type { PointsParcelle } from "../utilities/PointsParcelle";
-
-export type RangAutreSpeculation = 1 | 2 | 3 | 4;
 
 /** What the four-step enrolment form shows and calls; each enrolment screen's state provides it. */
 export interface EtatFormulaireInscription {

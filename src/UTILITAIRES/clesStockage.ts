@@ -1,0 +1,59 @@
+import { CLE_LOCALE } from "../PLATEFORME/Traduction";
+
+// Every key the app keeps on the device, spelled as the stored data and the server's other clients know
+// them. The tokens live in the protected store under the same names (the store module routes them there).
+
+/** The store's keys, by group. */
+export const clesStockage = {
+  /** Who is logged in, on which space, and the agent's record. */
+  session: {
+    /** Shared by the beneficiary and the supplier; `user_type` says whose. */
+    token: "token",
+    user_type: "user_type",
+    nom_utilisateur: "nom_utilisateur",
+    statut_producteur: "statut_producteur",
+    validerParPls: "validerParPls",
+    /** The beneficiary's profile record. */
+    data: "data",
+    /** The account record; its `id` is the owner of the owner-bound keys. */
+    utilisateur: "utilisateur",
+    token_pls: "token_pls",
+    pls_json: "pls_json",
+    date_last_modif_hors_ligne_date_pls: "date_last_modif_hors_ligne_date_pls",
+    token_ugp: "token_ugp",
+  },
+  /** Submissions waiting to be sent (their table: `boitesEnvoi`). */
+  boitesEnvoi: {
+    beneficiaire_inscription_data: "beneficiaire_inscription_data",
+    beneficiaire_multi_inscription_data: "beneficiaire_multi_inscription_data",
+    update_profile: "update_profile",
+    info_bancaire_beneficiaire: "info_bancaire_beneficiaire",
+    nouvelle_demande_beneficiaire: "nouvelle_demande_beneficiaire",
+    commande_beneficiaire: "commande_beneficiaire",
+    liste_founisseur_a_inscrire_en_json: "liste_founisseur_a_inscrire_en_json",
+  },
+  /** The last answers of the server, for offline use. */
+  caches: {
+    mon_profil: "mon_profil",
+    identite_beneficiaire: "identite_beneficiaire",
+    solde_beneficiaire: "solde_beneficiaire",
+    demande_beneficiaire: "demande_beneficiaire",
+    apport_initial_beneficiaire: "apport_initial_beneficiaire",
+    emf_beneficiaire: "emf_beneficiaire",
+  },
+  /** The beneficiary's cart and its total, bound to their owner. */
+  panier: {
+    paniers: "paniers",
+    totalCart: "totalCart",
+  },
+  listesReference: {
+    region_list: "region_list",
+    autre_speculation_list: "autre_speculation_list",
+  },
+  reglages: {
+    /** The language the requests say; "fr" until the user picks one. */
+    langue_choisie: "langue_choisie",
+    /** The translation layer's own record of the interface language. */
+    locale_interface: CLE_LOCALE,
+  },
+} as const;
