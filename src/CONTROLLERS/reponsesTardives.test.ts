@@ -12,7 +12,6 @@ const e = await bancControleurs();
 const { AuthController } = e;
 // Imported once the address catalogue points at the stand-in.
 const { DashboardPlsController } = await import("./PLS/DashboardPlsController");
-const { HomeState } = await import("../VIEWS/BENEFICIAIRES/HomeState");
 const { PageMotDePasseOublieState } = await import("../VIEWS/PageMotDePasseOublieState");
 const { BeneficiaireController } = await import("./BENEFICIAIRES/BeneficiaireController");
 const { CommandeController } = await import("./BENEFICIAIRES/CommandeController");
@@ -55,7 +54,7 @@ async function changerDeSession(changement: Changement): Promise<void> {
   if (changement === "deconnexion generale") await ComposantGenerale.deconnexion();
   if (changement === "refus 401") {
     await e.scripter({ methode: "GET", chemin: "/api/beneficiaire/solde", statut: 401, fois: 1 });
-    await new HomeState().chargerSolde();
+    await new BeneficiaireController().obtenirSolde();
   }
   await new AuthController().login(COMPTE_NON_VALIDE.email, COMPTE_NON_VALIDE.password);
 }
@@ -416,7 +415,7 @@ describe("the session generation", () => {
         await e.connecter();
         await e.scripter({ methode: "GET", chemin: "/api/beneficiaire/solde", statut: 401 });
       },
-      () => new HomeState().chargerSolde(),
+      () => new BeneficiaireController().obtenirSolde(),
     ],
   ])("changes with %s", async (_cas, preparer, evenement) => {
     await preparer();

@@ -21,6 +21,8 @@ export class CouleurGenerale {
   static readonly orange_500 = "#FF9800FF";
   static readonly vert_800 = "#2E7D32FF";
   static readonly violet_sombre = "#453658FF";
+  /** The beneficiary dashboard's background. */
+  static readonly violet_nuit = "#392850FF";
   static readonly gris_300 = "#E0E0E0FF";
   static readonly gris_400 = "#BDBDBDFF";
   static readonly gris_500 = "#9E9E9EFF";

@@ -14,7 +14,7 @@ import { CouleurGenerale } from "../UTILITAIRES/CouleurGenerale";
 import { UrlRoutesExternes } from "../UTILITAIRES/UrlRoutesExternes";
 import { PageInscriptionBeneficiaire } from "./BENEFICIAIRES/PageInscriptionBeneficiaire";
 import { ouvrirDialogueLangue } from "./DialogueLangue";
-import { etiquettesEnvironnement } from "./etiquettesEnvironnement";
+import { EtiquettesServeur } from "./EtiquettesServeur";
 import { ouvrirFeuilleRolesConnexion } from "./FeuilleRolesConnexion";
 import { PageAcceuilState } from "./PageAcceuilState";
 import { PageTestRecuperationData } from "./PageTestRecuperationData";
@@ -51,9 +51,7 @@ const Environnement = observer(function Environnement({ etat }: { readonly etat:
   const controleur = etat.acceuilController;
   return (
     <div className="acceuil-environnement">
-      {etiquettesEnvironnement(UrlRoutesExternes.url_get_last_app_version).map((etiquette) => (
-        <span key={etiquette} className="acceuil-etiquette">{`${etiquette}${etat.appVersion} ]`}</span>
-      ))}
+      <EtiquettesServeur version={etat.appVersion} classe="acceuil-etiquette" />
       {controleur.isLoading ? (
         <IonSpinner name="crescent" style={{ width: 20, height: 20, color: "white" }} />
       ) : (

@@ -7,12 +7,12 @@ import { journal, raisonErreur } from "../PLATEFORME/journal";
 import { navigation, type CibleNavigation } from "../PLATEFORME/Navigation";
 import { stockage } from "../PLATEFORME/Stockage";
 import type { EtatDePage } from "../PLATEFORME/useEtatDePage";
-import { traduction, type Langue } from "../PLATEFORME/Traduction";
+import type { Langue } from "../PLATEFORME/Traduction";
 import { ActionUnique } from "../UTILITAIRES/ActionUnique";
 import { boitesEnvoi } from "../UTILITAIRES/boitesEnvoi";
-import { clesStockage } from "../UTILITAIRES/clesStockage";
 import { session } from "../UTILITAIRES/session";
 import { PageConnexionBeneficiaire } from "./BENEFICIAIRES/PageConnexionBeneficiaire";
+import { definirLaLangue } from "./definirLaLangue";
 
 const RELECTURE_MS = 10_000;
 const RECONSTRUCTION_MS = 100;
@@ -109,9 +109,7 @@ export class PageAcceuilState implements EtatDePage {
   }
 
   async definir_la_langue(code: Langue): Promise<void> {
-    await traduction.changerLangue(code);
-    // Read by the gateway: requests say "fr" until this is first written.
-    await stockage.ecrire(clesStockage.reglages.langue_choisie, code);
+    await definirLaLangue(code);
     this.reconstruireDans(RECONSTRUCTION_MS);
   }
 
