@@ -49,3 +49,22 @@ test("a page whose code cannot be fetched offers Réessayer, which opens it once
   await pageVisible(page).getByRole("button", { name: "Retour à la page de connexion" }).click();
   await expect(champEmail(page).filter({ visible: true })).toHaveValue("awa@exemple.sn");
 });
+
+// The beneficiary's choice of login modes, a page opened by destination from the roles sheet.
+const CODE_MODES_DE_CONNEXION = /\/assets\/PageModedeConnexion-[^/]*\.js(\?.*)?$/;
+
+test("a page opened by destination whose code cannot be fetched offers Réessayer, which opens it once the code comes", async ({
+  page,
+}) => {
+  await page.route(CODE_MODES_DE_CONNEXION, (route) => route.abort("internetdisconnected"));
+  await page.goto("/");
+  await pageVisible(page).getByRole("button", { name: "Je me connecte" }).click();
+  await feuilleOuverte(page).getByRole("button", { name: "Beneficiaire" }).click();
+
+  const reessayer = pageVisible(page).getByRole("button", { name: "Réessayer" });
+  await expect(reessayer).toBeVisible();
+
+  await page.unroute(CODE_MODES_DE_CONNEXION);
+  await reessayer.click();
+  await expect(pageVisible(page).getByRole("heading", { name: "Espace Beneficiaire" })).toBeVisible();
+});

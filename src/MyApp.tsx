@@ -18,10 +18,18 @@ import { navigation } from "./PLATEFORME/Navigation";
 import { PresentateurNotifications } from "./PLATEFORME/PresentateurNotifications";
 import { PileNavigation } from "./PLATEFORME/PileNavigation";
 import { traduction, useTr } from "./PLATEFORME/Traduction";
+import { destinationsApplication } from "./destinationsApplication";
+import { dialoguesApplication } from "./dialoguesApplication";
 import { routesApplication } from "./routesApplication";
 
 const TITRE = "SEMVIA";
 const ROUTE_INITIALE = "/page_acceuil";
+
+function definirCatalogues(): void {
+  navigation.definirRoutes(routesApplication());
+  navigation.definirDestinations(destinationsApplication());
+  navigation.definirDialogues(dialoguesApplication());
+}
 
 // The frame's state: it listens to the app's lifecycle from start to end.
 class _MyAppState {
@@ -29,7 +37,7 @@ class _MyAppState {
 
   constructor() {
     // Made before the first build, so that the initial route is drawn in the app's very first render.
-    navigation.definirRoutes(routesApplication());
+    definirCatalogues();
     navigation.remplacerTout(ROUTE_INITIALE);
   }
 
@@ -81,11 +89,11 @@ export function MyApp(): ReactElement {
     return () => etat.dispose();
   }, [etat]);
 
-  // After every build: title, language and a fresh route table.
+  // After every build: title, language, a fresh route table and catalogues.
   useEffect(() => {
     document.title = TITRE;
     document.documentElement.lang = traduction.langue;
-    navigation.definirRoutes(routesApplication());
+    definirCatalogues();
   });
 
   return etat.build();

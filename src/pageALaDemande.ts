@@ -2,10 +2,12 @@ import type { ComponentType } from "react";
 import { composantALaDemande } from "./PLATEFORME/composantALaDemande";
 import { moduleALaDemande } from "./PLATEFORME/moduleALaDemande";
 
-type Page = ComponentType<Record<string, never>>;
+type SansProprietes = Record<string, never>;
 
 /** A page drawn from code fetched on demand, whose own component can also be awaited (the route table's tests do). */
-export type PageALaDemande = Page & { readonly charger: () => Promise<Page> };
+export type PageALaDemande<P extends object = SansProprietes> = ComponentType<P> & {
+  readonly charger: () => Promise<ComponentType<P>>;
+};
 
 const chargeurs: Array<() => Promise<unknown>> = [];
 
@@ -18,10 +20,10 @@ export function chargerToutesLesPages(): Promise<unknown>[] {
  * A page whose code is fetched the first time it is drawn, once; the stack's boundary shows nothing meanwhile, and
  * its "Réessayer" after a failed fetch, which draws the page again and so fetches again.
  */
-export function pageALaDemande<K extends string>(
-  importer: () => Promise<{ readonly [C in K]: Page }>,
+export function pageALaDemande<K extends string, P extends object = SansProprietes>(
+  importer: () => Promise<{ readonly [C in NoInfer<K>]: ComponentType<P> }>,
   nom: K,
-): PageALaDemande {
+): PageALaDemande<P> {
   const chargerModule = moduleALaDemande(importer, [nom]);
   chargeurs.push(chargerModule);
   return Object.assign(composantALaDemande(chargerModule, nom), {

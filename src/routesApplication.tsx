@@ -1,12 +1,14 @@
 import type { FabriquePage } from "./PLATEFORME/Navigation";
 import { pageALaDemande } from "./pageALaDemande";
 import { PageAcceuil } from "./VIEWS/PageAcceuil";
-import { PageTestRecuperationData } from "./VIEWS/PageTestRecuperationData";
 
-// The landing page and what it opens itself come with the app; every other page's code is fetched when it is first
-// opened.
+// The landing page comes with the app; every other page's code is fetched when it is first opened.
 const PageMotDePasseOublie = pageALaDemande(() => import("./VIEWS/PageMotDePasseOublie"), "PageMotDePasseOublie");
 const PageTestCalcul = pageALaDemande(() => import("./VIEWS/PageTestCalcul"), "PageTestCalcul");
+const PageTestRecuperationData = pageALaDemande(
+  () => import("./VIEWS/PageTestRecuperationData"),
+  "PageTestRecuperationData",
+);
 const DetailsCommandeFournisseur = pageALaDemande(
   () => import("./VIEWS/FOURNISSEURS/DetailsCommandeFournisseur"),
   "DetailsCommandeFournisseur",

@@ -1,9 +1,9 @@
 // Set-up shared by the session controller's tests (node environment): the stand-in server on loopback, the
-// app's server address pointed at it, memory stores, a navigation stack, and the shown toasts and modals.
-// The controller and the pages are imported once the pages' stand-ins are registered.
-import "../simulations/pagesSimulees";
+// app's server address pointed at it, memory stores, a navigation stack with the app's destinations (whose pages are
+// made but never drawn, so no page code loads), and the shown toasts and modals.
 import { createElement } from "react";
 import { afterEach, beforeAll, beforeEach, vi } from "vitest";
+import { destinationsApplication } from "../../src/destinationsApplication";
 import fichePls from "../../src/MODELS/fixtures/pls.json";
 import { installerConnectiviteMemoire, type ConnectiviteMemoire } from "../../src/PLATEFORME/ConnectiviteMemoire";
 import { journal } from "../../src/PLATEFORME/journal";
@@ -41,11 +41,6 @@ export async function bancControleurs() {
   const serveur = serveurLocalDeLaSuite({ reinitialiserAvantChaque: true });
   beforeAll(() => fixerBaseServeur(serveur.adresse));
   const { AuthController } = await import("../../src/CONTROLLERS/BENEFICIAIRES/AuthController");
-  const { Home } = await import("../../src/VIEWS/BENEFICIAIRES/Home");
-  const { PageInscriptionEtape2Beneficiaire } =
-    await import("../../src/VIEWS/BENEFICIAIRES/PageInscriptionEtape2Beneficiaire");
-  const { PageProfil } = await import("../../src/VIEWS/BENEFICIAIRES/PageProfil");
-  const { PagePortailReglage } = await import("../../src/VIEWS/BENEFICIAIRES/PagePortailReglage");
 
   let memoire: MoteurStockageMemoire = installerStockageMemoire();
   let reseau: ConnectiviteMemoire = installerConnectiviteMemoire("wifi");
@@ -80,6 +75,7 @@ export async function bancControleurs() {
     retenues.length = 0;
     fileNotifications.attente = [];
     navigation.definirRoutes([["/page_acceuil", () => createElement("p", null, "accueil")]]);
+    navigation.definirDestinations(destinationsApplication());
     navigation.remplacerTout("/page_acceuil");
     vi.spyOn(journal, "debug").mockImplementation(() => {});
     vi.spyOn(journal, "erreur").mockImplementation(() => {});
@@ -95,10 +91,6 @@ export async function bancControleurs() {
 
   return {
     AuthController,
-    Home,
-    PageInscriptionEtape2Beneficiaire,
-    PageProfil,
-    PagePortailReglage,
     serveur,
     modales,
     get memoire() {
@@ -121,6 +113,11 @@ export async function bancControleurs() {
     pageAuSommet(): unknown {
       const pages = navigation.entrees.filter((e): e is EntreePage => e.genre === "page");
       return pages[pages.length - 1]?.element.type;
+    },
+    /** The destination the top page was opened as. */
+    destinationAuSommet(): string | undefined {
+      const pages = navigation.entrees.filter((e): e is EntreePage => e.genre === "page");
+      return pages[pages.length - 1]?.destination;
     },
     routeAuSommet(): string | undefined {
       const pages = navigation.entrees.filter((e): e is EntreePage => e.genre === "page");

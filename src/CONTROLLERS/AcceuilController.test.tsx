@@ -1,5 +1,6 @@
 import { act, cleanup, fireEvent, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { dialoguesApplication } from "../dialoguesApplication";
 import { ModelResponse } from "../MODELS/ModelResponse";
 import { appareil } from "../PLATEFORME/Appareil";
 import { journal } from "../PLATEFORME/journal";
@@ -26,6 +27,7 @@ beforeEach(() => {
   installerStockageMemoire();
   vi.spyOn(journal, "debug").mockImplementation(() => {});
   vi.spyOn(journal, "erreur").mockImplementation(() => {});
+  navigation.definirDialogues(dialoguesApplication());
   navigation.remplacerTout(() => <p>accueil</p>);
   monterPileNavigation();
 });

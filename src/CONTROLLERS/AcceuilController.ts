@@ -3,10 +3,10 @@ import { appareil } from "../PLATEFORME/Appareil";
 import type { Controleur } from "../PLATEFORME/Conteneur";
 import { journal, raisonErreur } from "../PLATEFORME/journal";
 import { premierePeinture } from "../PLATEFORME/premierePeinture";
+import { navigation } from "../PLATEFORME/Navigation";
 import { ComposantGenerale } from "../UTILITAIRES/ComposantGenerale";
 import { GestionnaireDeRequete } from "../UTILITAIRES/GestionnaireDeRequete";
 import { UrlRoutesExternes } from "../UTILITAIRES/UrlRoutesExternes";
-import { afficherDialogueAJour, afficherDialogueMiseAJour } from "../VIEWS/dialoguesVersion";
 import { comparerVersions } from "./comparerVersions";
 
 type Versions = { readonly locale: string; readonly serveur: string; readonly ecart: number };
@@ -30,7 +30,11 @@ function comparer(locale: string, serveur: string | undefined): Versions | undef
 
 function proposerMiseAJour(versions: Versions): void {
   // Not awaited: the check ends once its dialog is up.
-  void afficherDialogueMiseAJour(versions.locale, versions.serveur, AcceuilController.telecharger_et_installer_app);
+  void navigation.afficherDialogue("DialogueMiseAJour", {
+    versionLocale: versions.locale,
+    versionServeur: versions.serveur,
+    installer: AcceuilController.telecharger_et_installer_app,
+  });
 }
 
 /** The check for a newer version of the app, for the landing page and the dashboards. */
@@ -59,7 +63,7 @@ export class AcceuilController implements Controleur {
       const versions = comparer(locale, await versionServeur());
       if (versions === undefined) return;
       if (versions.ecart < 0) proposerMiseAJour(versions);
-      else if (demande_manuelement) void afficherDialogueAJour();
+      else if (demande_manuelement) void navigation.afficherDialogue("DialogueAJour");
     } catch (erreur) {
       journal.erreur("check_for_update", raisonErreur(erreur));
     } finally {
@@ -75,7 +79,7 @@ export class AcceuilController implements Controleur {
       const versions = comparer(locale, await versionServeur());
       if (versions === undefined) return;
       if (versions.ecart < 0) proposerMiseAJour(versions);
-      else void afficherDialogueAJour();
+      else void navigation.afficherDialogue("DialogueAJour");
     } catch (erreur) {
       journal.erreur("check_for_update_silencieux", raisonErreur(erreur));
     }

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import type { Destinations } from "./Destinations";
 import { journal } from "./journal";
 import { navigation, reinitialiserNavigation, type EntreeNavigation, type FabriquePage } from "./Navigation";
 
@@ -7,7 +8,7 @@ const page =
   () => <p>{nom}</p>;
 
 function description(e: EntreeNavigation): string {
-  return e.genre === "page" ? `page:${e.route ?? "objet"}` : `overlay:${e.type}`;
+  return e.genre === "page" ? `page:${e.route ?? e.destination ?? "objet"}` : `overlay:${e.type}`;
 }
 
 function pile(): string[] {
@@ -195,5 +196,98 @@ describe("navigation", () => {
     void navigation.pousser(page("X"));
     navigation.retour();
     expect(ordre).toEqual(["retrait 2", "construction"]);
+  });
+});
+
+describe("navigation par destination", () => {
+  const parcelle = vi.fn((_argument: Destinations["PageParcelle"]) => <p>P</p>);
+
+  beforeEach(() => {
+    parcelle.mockClear();
+    navigation.definirDestinations({ Home: page("H"), PageParcelle: parcelle });
+  });
+
+  it.each([
+    ["pousser", () => void navigation.pousser("PageProfil")],
+    ["remplacer", () => navigation.remplacer("PageProfil")],
+    ["remplacerTout", () => navigation.remplacerTout("PageProfil")],
+  ])("une destination absente du catalogue (%s) n'ouvre rien et est journalisée", (_nom, action) => {
+    const debug = vi.spyOn(journal, "debug").mockImplementation(() => {});
+    action();
+    expect(pile()).toEqual(["page:/a"]);
+    expect(debug).toHaveBeenCalledWith(expect.stringContaining("destination inconnue"), "PageProfil");
+  });
+
+  it("pousser une destination empile sa page, faite de son argument, sans route ni arguments de route", () => {
+    const argument = { lignesCoordonnees: [] };
+    void navigation.pousser("PageParcelle", argument);
+    expect(navigation.entrees.at(-1)).toMatchObject({ genre: "page", destination: "PageParcelle", route: undefined });
+    expect(parcelle).toHaveBeenCalledExactlyOnceWith(argument);
+    expect(navigation.argumentsRoute).toBeUndefined();
+  });
+
+  it("chaque ouverture d'une destination fait une nouvelle page", () => {
+    void navigation.pousser("Home");
+    void navigation.pousser("Home");
+    const [, premiere, seconde] = navigation.entrees;
+    expect(pile()).toEqual(["page:/a", "page:Home", "page:Home"]);
+    expect(premiere?.genre === "page" && seconde?.genre === "page" && premiere.element !== seconde.element).toBe(true);
+  });
+
+  it.each<[string, () => void, string[]]>([
+    [
+      "remplacer remplace la page du sommet et ses overlays",
+      () => {
+        void navigation.ouvrir("/b");
+        void navigation.afficherOverlay(() => "m");
+        navigation.remplacer("Home");
+      },
+      ["page:/a", "page:Home"],
+    ],
+    [
+      "remplacerTout vide la pile",
+      () => {
+        void navigation.ouvrir("/b");
+        navigation.remplacerTout("Home");
+      },
+      ["page:Home"],
+    ],
+  ])("%s", (_nom, action, attendu) => {
+    action();
+    expect(pile()).toEqual(attendu);
+  });
+
+  it("une page poussée par destination résout sa promesse à sa fermeture", async () => {
+    const resultat = navigation.pousser("Home");
+    navigation.retour("fin");
+    await expect(resultat).resolves.toBe("fin");
+  });
+
+  it("un dialogue absent du catalogue n'affiche rien, est journalisé et se résout aussitôt", async () => {
+    const debug = vi.spyOn(journal, "debug").mockImplementation(() => {});
+    await expect(navigation.afficherDialogue("DialogueAJour")).resolves.toBeUndefined();
+    expect(pile()).toEqual(["page:/a"]);
+    expect(debug).toHaveBeenCalledWith(expect.stringContaining("dialogue inconnu"), "DialogueAJour");
+  });
+
+  it("un dialogue nommé s'affiche en overlay de son type, fait de son argument, et se résout à sa fermeture", async () => {
+    const installer = () => Promise.resolve();
+    const rendu = vi.fn((_argument: unknown, _fermer: unknown) => "m");
+    navigation.definirDialogues({ DialogueMiseAJour: { type: "feuille", rendu } });
+    const resultat = navigation.afficherDialogue("DialogueMiseAJour", {
+      versionLocale: "1",
+      versionServeur: "2",
+      installer,
+    });
+    const entree = navigation.entrees.at(-1);
+    if (entree?.genre !== "overlay") throw new Error("overlay attendu");
+    expect(entree.type).toBe("feuille");
+    expect(entree.rendu(entree.fermer)).toBe("m");
+    expect(rendu).toHaveBeenCalledExactlyOnceWith(
+      { versionLocale: "1", versionServeur: "2", installer },
+      entree.fermer,
+    );
+    entree.fermer("vu");
+    await expect(resultat).resolves.toBe("vu");
   });
 });

@@ -1,9 +1,19 @@
 import { action, observable } from "mobx";
 import type { ReactElement, ReactNode } from "react";
+import type {
+  CatalogueDestinations,
+  CatalogueDialogues,
+  DialogueNomme,
+  OuvertureDestination,
+  OuvertureDialogue,
+} from "./Destinations";
 import { journal } from "./journal";
 
 export type FabriquePage = () => ReactElement;
-export type CibleNavigation = string | FabriquePage;
+/** Route names begin with a slash, destination names do not. */
+export type NomRoute = `/${string}`;
+/** What a push or a replacement takes: a destination and its argument, a route and its arguments, a page object. */
+export type Ouverture = OuvertureDestination | [route: NomRoute, argumentsRoute?: unknown] | [page: FabriquePage];
 export type TypeOverlay = "dialogue" | "feuille";
 export type FermerOverlay = (resultat?: unknown) => void;
 export type RenduOverlay = (fermer: FermerOverlay) => ReactNode;
@@ -13,6 +23,8 @@ export interface EntreePage {
   readonly id: number;
   /** Route name when opened by name. */
   readonly route: string | undefined;
+  /** Destination name when opened as one. */
+  readonly destination: string | undefined;
   readonly arguments: unknown;
   /** Built once when the entry is made, so each entry has its own page. */
   readonly element: ReactElement;
@@ -33,11 +45,21 @@ export interface EntreeOverlay {
 export type EntreeNavigation = EntreePage | EntreeOverlay;
 
 type EcouteRetraits = (ids: readonly number[]) => void;
+type Trouvee = {
+  readonly route: string | undefined;
+  readonly destination: string | undefined;
+  readonly fabrique: FabriquePage;
+  readonly args: unknown;
+};
+// The names and their arguments are checked where the catalogue is written and where a name is opened.
+type Construction = (argument: unknown) => ReactElement;
 
 const pile = observable.array<EntreeNavigation>([], { deep: false });
 const resolveurs = new Map<number, (resultat: unknown) => void>();
 const ecoutesRetraits = new Set<EcouteRetraits>();
 let routes = new Map<string, FabriquePage>();
+let destinations = new Map<string, Construction>();
+let dialogues = new Map<string, DialogueNomme<unknown>>();
 let dernierId = 0;
 
 function pageSommet(): EntreePage | undefined {
@@ -48,15 +70,26 @@ function pageSommet(): EntreePage | undefined {
   return undefined;
 }
 
-/** Finds the builder of a target; an unknown route name is logged and gives undefined. */
-function fabriqueDe(cible: CibleNavigation): { route: string | undefined; fabrique: FabriquePage } | undefined {
-  if (typeof cible !== "string") return { route: undefined, fabrique: cible };
-  const fabrique = routes.get(cible);
+/** Finds the builder of a route; an unknown route name is logged and gives undefined. */
+function trouverRoute(route: string, args: unknown): Trouvee | undefined {
+  const fabrique = routes.get(route);
   if (!fabrique) {
-    journal.debug("navigation | route inconnue | ", cible);
+    journal.debug("navigation | route inconnue | ", route);
     return undefined;
   }
-  return { route: cible, fabrique };
+  return { route, destination: undefined, fabrique, args };
+}
+
+/** Finds the builder of a target; an unknown name is logged and gives undefined. */
+function trouver([cible, argument]: readonly [cible: string | FabriquePage, argument?: unknown]): Trouvee | undefined {
+  if (typeof cible !== "string") return { route: undefined, destination: undefined, fabrique: cible, args: undefined };
+  if (cible.startsWith("/")) return trouverRoute(cible, argument);
+  const construire = destinations.get(cible);
+  if (!construire) {
+    journal.debug("navigation | destination inconnue | ", cible);
+    return undefined;
+  }
+  return { route: undefined, destination: cible, fabrique: () => construire(argument), args: undefined };
 }
 
 // Removal tells the listeners (the container) synchronously, before any new entry is built or rendered,
@@ -74,9 +107,9 @@ const retirerEntrees = action((aRetirer: readonly EntreeNavigation[], resultatSo
   }
 });
 
-const empilerPage = action((route: string | undefined, fabrique: FabriquePage, args: unknown): Promise<unknown> => {
+const empilerPage = action(({ route, destination, fabrique, args }: Trouvee): Promise<unknown> => {
   const id = ++dernierId;
-  const entree: EntreePage = { genre: "page", id, route, arguments: args, element: fabrique() };
+  const entree: EntreePage = { genre: "page", id, route, destination, arguments: args, element: fabrique() };
   const fermeture = new Promise<unknown>((resoudre) => resolveurs.set(id, resoudre));
   pile.push(entree);
   return fermeture;
@@ -93,29 +126,39 @@ export const navigation = {
     routes = new Map(table);
   },
 
-  ouvrir(route: string, args?: unknown): Promise<unknown> {
-    const cible = fabriqueDe(route);
-    if (!cible) return Promise.resolve(undefined);
-    return empilerPage(cible.route, cible.fabrique, args);
+  /** The catalogue of the pages opened by name; a name left out opens nothing and is logged. */
+  definirDestinations(catalogue: Partial<CatalogueDestinations>): void {
+    destinations = new Map(Object.entries(catalogue) as [string, Construction][]);
   },
 
-  pousser(page: FabriquePage): Promise<unknown> {
-    return empilerPage(undefined, page, undefined);
+  definirDialogues(catalogue: Partial<CatalogueDialogues>): void {
+    dialogues = new Map(Object.entries(catalogue) as [string, DialogueNomme<unknown>][]);
+  },
+
+  ouvrir(route: string, args?: unknown): Promise<unknown> {
+    const trouvee = trouverRoute(route, args);
+    return trouvee ? empilerPage(trouvee) : Promise.resolve(undefined);
+  },
+
+  /** Pushes a destination (with its argument) or a page object; resolves when that page leaves the stack. */
+  pousser(...ouverture: OuvertureDestination | [page: FabriquePage]): Promise<unknown> {
+    const trouvee = trouver(ouverture);
+    return trouvee ? empilerPage(trouvee) : Promise.resolve(undefined);
   },
 
   /** Replaces the top page, and the overlays it has open, by the target. */
-  remplacer(cible: CibleNavigation, args?: unknown): void {
-    const trouvee = fabriqueDe(cible);
+  remplacer(...ouverture: Ouverture): void {
+    const trouvee = trouver(ouverture);
     if (!trouvee) return;
     retirerEntrees(entreesDuSommet());
-    void empilerPage(trouvee.route, trouvee.fabrique, args);
+    void empilerPage(trouvee);
   },
 
-  remplacerTout(cible: CibleNavigation, args?: unknown): void {
-    const trouvee = fabriqueDe(cible);
+  remplacerTout(...ouverture: Ouverture): void {
+    const trouvee = trouver(ouverture);
     if (!trouvee) return;
     retirerEntrees([...pile]);
-    void empilerPage(trouvee.route, trouvee.fabrique, args);
+    void empilerPage(trouvee);
   },
 
   /** Pops the top entry, an overlay first. The last page stays: the app never shows an empty stack. */
@@ -146,6 +189,17 @@ export const navigation = {
     return fermeture;
   },
 
+  /** Shows a dialog or sheet of the catalogue by name; an unknown name shows nothing and is logged. */
+  afficherDialogue(...ouverture: OuvertureDialogue): Promise<unknown> {
+    const [nom, argument]: [string, unknown?] = ouverture;
+    const dialogue = dialogues.get(nom);
+    if (!dialogue) {
+      journal.debug("navigation | dialogue inconnu | ", nom);
+      return Promise.resolve(undefined);
+    }
+    return navigation.afficherOverlay((fermer) => dialogue.rendu(argument, fermer), dialogue.type, dialogue.nom);
+  },
+
   get entrees(): readonly EntreeNavigation[] {
     return pile;
   },
@@ -164,8 +218,10 @@ export const navigation = {
   },
 };
 
-/** Test reset: empties the stack (telling the listeners) and forgets the routes. */
+/** Test reset: empties the stack (telling the listeners) and forgets the routes and catalogues. */
 export function reinitialiserNavigation(): void {
   retirerEntrees([...pile]);
   routes = new Map();
+  destinations = new Map();
+  dialogues = new Map();
 }

@@ -1,7 +1,6 @@
-import { createElement, type ReactElement } from "react";
+import type { ReactElement } from "react";
 import { navigation } from "../PLATEFORME/Navigation";
 import { tr, useTr } from "../PLATEFORME/Traduction";
-import { PageModedeConnexion } from "./BENEFICIAIRES/PageModedeConnexion";
 import { TuileAcceuil } from "./TuileAcceuil";
 
 const TITRE = "Je me connecte en tant que...";
@@ -12,10 +11,7 @@ function FeuilleRoles(): ReactElement {
   return (
     <div className="feuille-roles">
       <h2>{tr(TITRE)}</h2>
-      <TuileAcceuil
-        libelle={tr("Beneficiaire")}
-        onClick={() => void navigation.pousser(() => createElement(PageModedeConnexion))}
-      />
+      <TuileAcceuil libelle={tr("Beneficiaire")} onClick={() => void navigation.pousser("PageModedeConnexion")} />
       <TuileAcceuil libelle={tr("Fournisseur")} onClick={() => void navigation.ouvrir("/page_connexion_fournisseur")} />
       <TuileAcceuil libelle="PLS/PAM" onClick={() => void navigation.ouvrir("/page_connexion_pls")} />
       <TuileAcceuil libelle="UGP/ADMIN" onClick={() => void navigation.ouvrir("/page_connexion_ugp")} />

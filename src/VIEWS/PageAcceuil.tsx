@@ -2,7 +2,7 @@ import "./PageAcceuil.css";
 import { IonButton, IonContent, IonIcon, IonPage, IonSpinner } from "@ionic/react";
 import { caretDown, refresh } from "ionicons/icons";
 import { observer } from "mobx-react-lite";
-import { createElement, useEffect, useRef, type CSSProperties, type ReactElement } from "react";
+import { useEffect, useRef, type CSSProperties, type ReactElement } from "react";
 import { AcceuilController } from "../CONTROLLERS/AcceuilController";
 import { appareil } from "../PLATEFORME/Appareil";
 import { journal, raisonErreur } from "../PLATEFORME/journal";
@@ -12,12 +12,10 @@ import { useControleur } from "../PLATEFORME/useControleur";
 import { useEtatDePage } from "../PLATEFORME/useEtatDePage";
 import { CouleurGenerale } from "../UTILITAIRES/CouleurGenerale";
 import { UrlRoutesExternes } from "../UTILITAIRES/UrlRoutesExternes";
-import { PageInscriptionBeneficiaire } from "./BENEFICIAIRES/PageInscriptionBeneficiaire";
 import { ouvrirDialogueLangue } from "./DialogueLangue";
 import { EtiquettesServeur } from "./EtiquettesServeur";
 import { ouvrirFeuilleRolesConnexion } from "./FeuilleRolesConnexion";
 import { PageAcceuilState } from "./PageAcceuilState";
-import { PageTestRecuperationData } from "./PageTestRecuperationData";
 import { TuileAcceuil } from "./TuileAcceuil";
 
 const FOND = { "--background": CouleurGenerale.rouge_transparent } as CSSProperties;
@@ -35,7 +33,7 @@ function Titre(): ReactElement {
         const maintenant = evenement.timeStamp;
         if (dernierTape.current !== 0 && maintenant - dernierTape.current < DELAI_DOUBLE_TAPE_MS) {
           dernierTape.current = 0;
-          void navigation.pousser(() => createElement(PageTestRecuperationData));
+          void navigation.pousser("PageTestRecuperationData");
           return;
         }
         dernierTape.current = maintenant;
@@ -123,7 +121,7 @@ export const PageAcceuil = observer(function PageAcceuil(): ReactElement {
           <InscriptionEnAttente etat={etat} />
           <TuileAcceuil
             libelle={tr("Beneficiaire")}
-            onClick={() => void navigation.pousser(() => createElement(PageInscriptionBeneficiaire))}
+            onClick={() => void navigation.pousser("PageInscriptionBeneficiaire")}
           />
           <TuileAcceuil
             libelle={tr("Fournisseur")}

@@ -2,12 +2,12 @@ import { createElement } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { AcceuilController } from "../CONTROLLERS/AcceuilController";
 import { BackgroundTask } from "../CONTROLLERS/BENEFICIAIRES/BackgroundTask";
+import { destinationsApplication } from "../destinationsApplication";
 import { journal } from "../PLATEFORME/journal";
 import { navigation, reinitialiserNavigation, type EntreePage } from "../PLATEFORME/Navigation";
 import { stockage } from "../PLATEFORME/Stockage";
 import { installerStockageMemoire } from "../PLATEFORME/StockageMemoire";
 import { traduction } from "../PLATEFORME/Traduction";
-import { PageConnexionBeneficiaire } from "./BENEFICIAIRES/PageConnexionBeneficiaire";
 import { PageAcceuilState } from "./PageAcceuilState";
 
 const ROUTES_DES_ESPACES = [
@@ -29,13 +29,14 @@ function pages(): EntreePage[] {
 function destination(): string {
   const [seule, ...autres] = pages();
   if (!seule || autres.length > 0) throw new Error("une seule page attendue");
-  if (seule.element.type === PageConnexionBeneficiaire) return "PageConnexionBeneficiaire";
+  if (seule.destination === "PageConnexionBeneficiaire") return "PageConnexionBeneficiaire";
   return seule.route ?? "accueil";
 }
 
 beforeEach(() => {
   installerStockageMemoire();
   navigation.definirRoutes(ROUTES_DES_ESPACES.map((route) => [route, () => createElement("p", null, route)] as const));
+  navigation.definirDestinations(destinationsApplication());
   navigation.remplacerTout(() => createElement("p", null, "accueil"));
 });
 

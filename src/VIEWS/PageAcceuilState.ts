@@ -1,31 +1,29 @@
 import { action, makeObservable, observable } from "mobx";
-import { createElement } from "react";
 import type { AcceuilController } from "../CONTROLLERS/AcceuilController";
 import { BackgroundTask } from "../CONTROLLERS/BENEFICIAIRES/BackgroundTask";
 import { appareil } from "../PLATEFORME/Appareil";
 import { journal, raisonErreur } from "../PLATEFORME/journal";
-import { navigation, type CibleNavigation } from "../PLATEFORME/Navigation";
+import { navigation, type NomRoute } from "../PLATEFORME/Navigation";
 import { stockage } from "../PLATEFORME/Stockage";
 import type { EtatDePage } from "../PLATEFORME/useEtatDePage";
 import type { Langue } from "../PLATEFORME/Traduction";
 import { ActionUnique } from "../UTILITAIRES/ActionUnique";
 import { boitesEnvoi } from "../UTILITAIRES/boitesEnvoi";
 import { session } from "../UTILITAIRES/session";
-import { PageConnexionBeneficiaire } from "./BENEFICIAIRES/PageConnexionBeneficiaire";
 import { definirLaLangue } from "./definirLaLangue";
 
 const RELECTURE_MS = 10_000;
 const RECONSTRUCTION_MS = 100;
 
 /** Where a session stored on the device leads, in order of precedence; undefined: stay on the landing page. */
-function destinationSessionStockee(): CibleNavigation | undefined {
+function destinationSessionStockee(): NomRoute | "PageConnexionBeneficiaire" | undefined {
   if (session.uniteSurAppareil()) return "/page_dashbboard_ugp";
   if (session.agentSurAppareil()) return "/page_dashbboard_pls";
   const typeUtilisateur = session.typeUtilisateur();
   if (!session.connectee() || typeUtilisateur === undefined) return undefined;
   if (typeUtilisateur === "fournisseur") return "/page_dashboard_fournisseur";
   // The e-mail login page finds the token and goes on to the dashboard at once.
-  return () => createElement(PageConnexionBeneficiaire);
+  return "PageConnexionBeneficiaire";
 }
 
 /** The landing page's state: one per page entry, disposed when the entry leaves the stack. */

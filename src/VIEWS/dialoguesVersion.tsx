@@ -1,12 +1,12 @@
 import "./dialoguesVersion.css";
 import { IonButton } from "@ionic/react";
 import type { ReactElement } from "react";
-import { navigation, type FermerOverlay } from "../PLATEFORME/Navigation";
+import type { FermerOverlay } from "../PLATEFORME/Navigation";
 import { useTr } from "../PLATEFORME/Traduction";
 import { CouleurGenerale } from "../UTILITAIRES/CouleurGenerale";
 
-const TITRE_MISE_A_JOUR = "MISE A JOUR DISPONIBLE";
-const TITRE_A_JOUR = "VOUS ETES A JOUR";
+export const TITRE_MISE_A_JOUR = "MISE A JOUR DISPONIBLE";
+export const TITRE_A_JOUR = "VOUS ETES A JOUR";
 
 type ProprietesMiseAJour = {
   readonly versionLocale: string;
@@ -15,7 +15,13 @@ type ProprietesMiseAJour = {
   readonly installer: () => Promise<void>;
 };
 
-function DialogueMiseAJour({ versionLocale, versionServeur, fermer, installer }: ProprietesMiseAJour): ReactElement {
+/** Offers the newer version; "Installer" closes the dialog, then runs `installer`. */
+export function DialogueMiseAJour({
+  versionLocale,
+  versionServeur,
+  fermer,
+  installer,
+}: ProprietesMiseAJour): ReactElement {
   const tr = useTr();
   return (
     <div className="dialogue-version dialogue-mise-a-jour">
@@ -43,7 +49,8 @@ function DialogueMiseAJour({ versionLocale, versionServeur, fermer, installer }:
   );
 }
 
-function DialogueAJour({ fermer }: { readonly fermer: FermerOverlay }): ReactElement {
+/** Says the app is up to date. */
+export function DialogueAJour({ fermer }: { readonly fermer: FermerOverlay }): ReactElement {
   const tr = useTr();
   return (
     <div className="dialogue-version dialogue-a-jour">
@@ -56,29 +63,4 @@ function DialogueAJour({ fermer }: { readonly fermer: FermerOverlay }): ReactEle
       </div>
     </div>
   );
-}
-
-/** Offers the newer version; "Installer" closes the dialog, then runs `installer`. Resolves once it is closed. */
-export function afficherDialogueMiseAJour(
-  versionLocale: string,
-  versionServeur: string,
-  installer: () => Promise<void>,
-): Promise<unknown> {
-  return navigation.afficherOverlay(
-    (fermer) => (
-      <DialogueMiseAJour
-        versionLocale={versionLocale}
-        versionServeur={versionServeur}
-        fermer={fermer}
-        installer={installer}
-      />
-    ),
-    "dialogue",
-    TITRE_MISE_A_JOUR,
-  );
-}
-
-/** Says the app is up to date. Resolves once it is closed. */
-export function afficherDialogueAJour(): Promise<unknown> {
-  return navigation.afficherOverlay((fermer) => <DialogueAJour fermer={fermer} />, "dialogue", TITRE_A_JOUR);
 }

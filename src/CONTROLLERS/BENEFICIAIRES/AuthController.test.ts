@@ -45,7 +45,7 @@ describe("login", () => {
     });
     expect(JSON.parse(stockage.lireTexte("data") ?? "")).toMatchObject({ id: 201, unique_id: "BEN-0201" });
     expect(JSON.parse(stockage.lireTexte("utilisateur") ?? "")).toMatchObject({ id: 401, name: "Awa Ndiaye" });
-    expect(e.pageAuSommet()).toBe(e.Home);
+    expect(e.destinationAuSommet()).toBe("Home");
     expect(auth.isLoading).toBe(false);
   });
 
@@ -70,7 +70,7 @@ describe("login", () => {
     await new AuthController().login(...args);
 
     expect(stockage.lire("validerParPls")).toBe("NON");
-    expect(e.pageAuSommet()).toBe(page === "home" ? e.Home : e.PageInscriptionEtape2Beneficiaire);
+    expect(e.destinationAuSommet()).toBe(page === "home" ? "Home" : "PageInscriptionEtape2Beneficiaire");
   });
 
   it("refused: the message in a red toast and the modal, nothing stored, the page stays", async () => {

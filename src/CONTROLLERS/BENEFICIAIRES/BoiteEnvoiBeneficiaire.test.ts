@@ -1,4 +1,3 @@
-import "../../../essais/simulations/pagesSimulees";
 import { journal } from "../../PLATEFORME/journal";
 import { stockage, type ValeurStockee } from "../../PLATEFORME/Stockage";
 import { installerStockageMemoire } from "../../PLATEFORME/StockageMemoire";

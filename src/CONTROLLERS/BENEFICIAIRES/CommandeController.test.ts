@@ -10,7 +10,6 @@ import { formulaireCommande } from "./formulaireCommande";
 const e = await bancControleurs();
 // Imported once the address catalogue points at the stand-in.
 const { CommandeController } = await import("./CommandeController");
-const { PagePortailCommande } = await import("../../VIEWS/BENEFICIAIRES/PagePortailCommande");
 
 const ADRESSE = "/api/beneficiaire/enregistrer-commande";
 const OUTBOX = "commande_beneficiaire";
@@ -76,7 +75,7 @@ describe("nouvelleCommande", () => {
     expect(stockage.lire("totalCart")).toBe(6500);
     expect(e.toasts()).toEqual([{ genre: "succes", message: "Votre commande a été prise en compte" }]);
     expect(navigation.entrees).toHaveLength(1);
-    expect(e.pageAuSommet()).toBe(PagePortailCommande);
+    expect(e.destinationAuSommet()).toBe("PagePortailCommande");
     expect(await e.requetes(ADRESSE)).toEqual([]);
   });
 
@@ -115,7 +114,7 @@ describe("nouvelleCommande", () => {
     expect(stockage.lire("paniers")).toBeUndefined();
     expect(e.toasts()).toEqual([{ genre: "succes", message: "Votre commande a été enregistrée" }]);
     expect(navigation.entrees).toHaveLength(1);
-    expect(e.pageAuSommet()).toBe(PagePortailCommande);
+    expect(e.destinationAuSommet()).toBe("PagePortailCommande");
     expect(stockage.lire(OUTBOX)).toBeUndefined();
   });
 

@@ -1,5 +1,4 @@
 import { action, makeObservable, observableRef } from "mobx";
-import { createElement } from "react";
 import { lecteur, type ObjetJson, type ValeurJson } from "../../MODELS/lecture";
 import { ModelCommande, ModelCommandeFromArray } from "../../MODELS/ModelCommande";
 import { ModelFournisseur, ModelFournisseurFromArray } from "../../MODELS/ModelFournisseur";
@@ -16,7 +15,6 @@ import { ComposantGenerale } from "../../UTILITAIRES/ComposantGenerale";
 import { GestionnaireDeRequete } from "../../UTILITAIRES/GestionnaireDeRequete";
 import { origineDemande, type OrigineDemande } from "../../UTILITAIRES/origineDemande";
 import { UrlRoutesExternesBeneficiaire } from "../../UTILITAIRES/UrlRoutesExternesBeneficiaire";
-import { PagePortailCommande } from "../../VIEWS/BENEFICIAIRES/PagePortailCommande";
 import { ecrireOuRevenir } from "./ecrireOuRevenir";
 import { formulaireCommande } from "./formulaireCommande";
 import { lireCarteEnAttente } from "./lectureBoiteEnvoi";
@@ -47,7 +45,7 @@ const posterAvecJeton = (adresse: string, carte: ObjetJson) =>
   GestionnaireDeRequete.post_request(adresse, champsDepuisCarte(carte), { with_token: true });
 
 function ouvrirMenuCommandes(origine: OrigineDemande): void {
-  if (origine.peutNaviguer()) navigation.remplacerTout(() => createElement(PagePortailCommande));
+  if (origine.peutNaviguer()) navigation.remplacerTout("PagePortailCommande");
 }
 
 type ValeursObservees =

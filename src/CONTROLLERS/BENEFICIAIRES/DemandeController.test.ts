@@ -5,7 +5,6 @@ import { bancControleurs } from "../../../essais/bancs/bancControleurs";
 const e = await bancControleurs();
 // Imported once the address catalogue points at the stand-in.
 const { DemandeController } = await import("./DemandeController");
-const { PagePortailDemande } = await import("../../VIEWS/BENEFICIAIRES/PagePortailDemande");
 
 const ADRESSE = "/api/beneficiaire/demande-de-subvention";
 const OUTBOX = "nouvelle_demande_beneficiaire";
@@ -28,7 +27,7 @@ describe("nouvelleDemande without a network", () => {
     expect(enAttente()).toEqual(DEMANDE);
     expect(e.memoire.valeurAppareil(`${OUTBOX}_proprietaire`)).toBe("401");
     expect(e.toasts()).toEqual([{ genre: "succes", message: "Votre demande a été prise en compte" }]);
-    expect(e.pageAuSommet()).toBe(PagePortailDemande);
+    expect(e.destinationAuSommet()).toBe("PagePortailDemande");
     expect(await e.requetes(ADRESSE)).toEqual([]);
     expect(controleur.en_chargement).toBe(false);
   });
@@ -48,7 +47,7 @@ describe("nouvelleDemande without a network", () => {
     expect(enAttente()).toEqual(premiere);
     expect(stockage.lire(`${OUTBOX}_proprietaire`)).toBe(proprietaire);
     expect(e.toasts()).toEqual([{ genre: "refus", message: "Une demande est déjà en attente d'envoi" }]);
-    expect(e.pageAuSommet()).not.toBe(PagePortailDemande);
+    expect(e.destinationAuSommet()).not.toBe("PagePortailDemande");
     expect(controleur.en_chargement).toBe(false);
   });
 
@@ -64,7 +63,7 @@ describe("nouvelleDemande without a network", () => {
     expect(e.toasts()).toEqual([
       { genre: "refus", message: "Votre demande n'a pas pu être enregistrée sur l'appareil" },
     ]);
-    expect(e.pageAuSommet()).not.toBe(PagePortailDemande);
+    expect(e.destinationAuSommet()).not.toBe("PagePortailDemande");
   });
 
   it("takes one request for a double tap", async () => {
@@ -92,7 +91,7 @@ describe("nouvelleDemande with a network", () => {
     });
     expect(requete?.entetes["authorization"]).toMatch(/^Bearer beneficiaire-/);
     expect(e.toasts()).toEqual([{ genre: "succes", message: "Votre demande de subvention a été enregistrée" }]);
-    expect(e.pageAuSommet()).toBe(PagePortailDemande);
+    expect(e.destinationAuSommet()).toBe("PagePortailDemande");
     expect(stockage.lire(OUTBOX)).toBeUndefined();
   });
 
@@ -106,7 +105,7 @@ describe("nouvelleDemande with a network", () => {
     await controleur.nouvelleDemande(demande);
 
     expect(e.toasts()).toEqual([{ genre: "refus", message }]);
-    expect(e.pageAuSommet()).not.toBe(PagePortailDemande);
+    expect(e.destinationAuSommet()).not.toBe("PagePortailDemande");
     expect(stockage.lire(OUTBOX)).toBeUndefined();
     expect(controleur.en_chargement).toBe(false);
   });

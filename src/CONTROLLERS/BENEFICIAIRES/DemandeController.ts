@@ -1,5 +1,4 @@
 import { action, makeObservable, observableRef } from "mobx";
-import { createElement } from "react";
 import { lecteur, versObjetJson, versTableauJson, type ObjetJson, type ValeurJson } from "../../MODELS/lecture";
 import { ModelDemandeBeneficiaire, ModelDemandeBeneficiaireFromArray } from "../../MODELS/ModelDemandeBeneficiaire";
 import { ModelEmf, ModelEMfFromArray } from "../../MODELS/ModelEmf";
@@ -13,7 +12,6 @@ import { GestionnaireDeRequete } from "../../UTILITAIRES/GestionnaireDeRequete";
 import { origineDemande } from "../../UTILITAIRES/origineDemande";
 import { UrlRoutesExternes } from "../../UTILITAIRES/UrlRoutesExternes";
 import { UrlRoutesExternesBeneficiaire } from "../../UTILITAIRES/UrlRoutesExternesBeneficiaire";
-import { PagePortailDemande } from "../../VIEWS/BENEFICIAIRES/PagePortailDemande";
 import { cachesBeneficiaire } from "./cachesBeneficiaire";
 import { chargerAvecCache, type ChargementAvecCache } from "./chargerAvecCache";
 import { ecrireOuRevenir } from "./ecrireOuRevenir";
@@ -54,7 +52,7 @@ const CHARGEMENT_EMFS: ChargementAvecCache<ModelEmf[]> = {
   lire: ModelEMfFromArray,
 };
 
-const ouvrirMenuDemandes = () => navigation.remplacer(() => createElement(PagePortailDemande));
+const ouvrirMenuDemandes = () => navigation.remplacer("PagePortailDemande");
 
 /** The beneficiary's subsidy requests, initial contribution and EMFs, and the sending of a new request. */
 export class DemandeController {

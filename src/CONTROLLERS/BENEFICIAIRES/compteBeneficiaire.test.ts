@@ -120,7 +120,7 @@ describe("changerMotDePasse", () => {
     });
     expect(requete?.entetes["authorization"]).toMatch(/^Bearer beneficiaire-/);
     expect(e.modales).toEqual(["La confirmation du mot de passe ne correspond pas"]);
-    expect(e.pageAuSommet()).toBe(e.Home);
+    expect(e.destinationAuSommet()).toBe("Home");
     expect(auth.isLoading).toBe(false);
   });
 
@@ -130,7 +130,7 @@ describe("changerMotDePasse", () => {
     await auth.changerMotDePasse(COMPTE.password, "nouveau-1", "nouveau-1");
 
     expect(e.toasts()).toEqual([{ genre: "succes", message: "Mot de passe modifié avec succès" }]);
-    expect(e.pageAuSommet()).toBe(e.PagePortailReglage);
+    expect(e.destinationAuSommet()).toBe("PagePortailReglage");
     expect(auth.isLoading).toBe(false);
   });
 });

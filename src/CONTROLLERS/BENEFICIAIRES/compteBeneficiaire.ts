@@ -1,5 +1,4 @@
 import { runInAction } from "mobx";
-import { createElement } from "react";
 import { lecteur, type ValeurJson } from "../../MODELS/lecture";
 import { ModelBeneficiaire } from "../../MODELS/ModelBeneficiaire";
 import { journal, raisonErreur } from "../../PLATEFORME/journal";
@@ -10,7 +9,6 @@ import { GestionnaireDeRequete } from "../../UTILITAIRES/GestionnaireDeRequete";
 import { origineDemande } from "../../UTILITAIRES/origineDemande";
 import { session } from "../../UTILITAIRES/session";
 import { UrlRoutesExternesBeneficiaire } from "../../UTILITAIRES/UrlRoutesExternesBeneficiaire";
-import { PagePortailReglage } from "../../VIEWS/BENEFICIAIRES/PagePortailReglage";
 import type { AuthController } from "./AuthController";
 import { cachesBeneficiaire } from "./cachesBeneficiaire";
 import { repartirPointsDuProfil } from "./selectionsParDefaut";
@@ -109,7 +107,7 @@ export async function changerMotDePasse(
   if (reponse.statut) {
     notifications.toast(reponse.message, "succes");
     auth.changerChargement(false);
-    if (origine.peutNaviguer()) navigation.remplacer(() => createElement(PagePortailReglage));
+    if (origine.peutNaviguer()) navigation.remplacer("PagePortailReglage");
   } else {
     void ComposantGenerale.afficher_modal(reponse.message);
     auth.changerChargement(false);

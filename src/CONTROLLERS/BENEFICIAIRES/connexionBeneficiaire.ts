@@ -1,4 +1,3 @@
-import { createElement } from "react";
 import { lecteur, type ValeurJson } from "../../MODELS/lecture";
 import { ModelBeneficiaire } from "../../MODELS/ModelBeneficiaire";
 import { ModelUser } from "../../MODELS/ModelUser";
@@ -13,8 +12,6 @@ import { GestionnaireDeRequete } from "../../UTILITAIRES/GestionnaireDeRequete";
 import { origineDemande } from "../../UTILITAIRES/origineDemande";
 import { session } from "../../UTILITAIRES/session";
 import { UrlRoutesExternesBeneficiaire } from "../../UTILITAIRES/UrlRoutesExternesBeneficiaire";
-import { Home } from "../../VIEWS/BENEFICIAIRES/Home";
-import { PageInscriptionEtape2Beneficiaire } from "../../VIEWS/BENEFICIAIRES/PageInscriptionEtape2Beneficiaire";
 import type { AuthController } from "./AuthController";
 
 export type OptionsConnexion = { readonly identifiant?: string | null; readonly telephone?: string | null };
@@ -114,8 +111,8 @@ export async function connecterBeneficiaire(
   auth.changerChargement(false);
   const parIdentifiant = "identifiant" in champs;
   if (parIdentifiant && !agentSurAppareil && recue.profile.valider_par_pls === "NON") {
-    navigation.remplacerTout(() => createElement(PageInscriptionEtape2Beneficiaire));
+    navigation.remplacerTout("PageInscriptionEtape2Beneficiaire");
   } else {
-    navigation.remplacerTout(() => createElement(Home));
+    navigation.remplacerTout("Home");
   }
 }

@@ -139,7 +139,7 @@ describe("updateRegister", () => {
       expect.objectContaining({ champ: "photo_verso", nom: expect.stringMatching(/^photo_verso_\d+_/), taille: 3 }),
     ]);
     expect(e.toasts()).toEqual([{ genre: "succes", message: "Enrôlement mis à jour avec succès" }]);
-    expect(e.pageAuSommet()).toBe(e.Home);
+    expect(e.destinationAuSommet()).toBe("Home");
     expect(stockage.cles().filter((c) => c.includes("inscription"))).toEqual([]);
     expect(auth.isLoading).toBe(false);
   });
@@ -199,7 +199,7 @@ describe("updateProfile", () => {
       expect(stockage.lire("update_profile_proprietaire")).toBe("401");
       expect(await octetsDe(carte["photo"] ?? "")).toEqual([4, 5]);
       expect(e.toasts()).toEqual([{ genre: "succes", message: "Votre mise a jour à été prise en compte" }]);
-      expect(e.pageAuSommet()).toBe(e.PageProfil);
+      expect(e.destinationAuSommet()).toBe("PageProfil");
       expect(await e.requetes("/api/beneficiaire/editer-profil")).toEqual([]);
       expect(auth.isLoading).toBe(false);
     },
@@ -213,7 +213,7 @@ describe("updateProfile", () => {
     await new AuthController().updateProfile({ telephone2: "0711" });
 
     expect(e.toasts()).toEqual([{ genre: "refus", message: MISE_A_JOUR_NON_ENREGISTREE }]);
-    expect(e.pageAuSommet()).toBe(e.Home);
+    expect(e.destinationAuSommet()).toBe("Home");
     expect(stockage.lire("update_profile")).toBeUndefined();
   });
 
@@ -226,7 +226,7 @@ describe("updateProfile", () => {
     expect(requete?.champs).toEqual({ telephone2: ["0711"], origine_coordonnees: ["beneficiaire"] });
     expect(requete?.fichiers).toEqual([expect.objectContaining({ champ: "photo", taille: 1 })]);
     expect(e.toasts()).toEqual([{ genre: "succes", message: "Profil mis à jour avec succès" }]);
-    expect(e.pageAuSommet()).toBe(e.PageProfil);
+    expect(e.destinationAuSommet()).toBe("PageProfil");
     expect(stockage.lire("update_profile")).toBeUndefined();
   });
 
@@ -243,7 +243,7 @@ describe("updateProfile", () => {
     await auth.updateProfile({ telephone2: "x" });
 
     expect(e.modales).toEqual(["Téléphone invalide"]);
-    expect(e.pageAuSommet()).toBe(e.Home);
+    expect(e.destinationAuSommet()).toBe("Home");
     expect(auth.isLoading).toBe(false);
   });
 });
@@ -283,7 +283,7 @@ describe("updateProfile online without an answer, and after an accepted one", ()
     expect(await octetsDe(photoEnAttente())).toEqual([4, 5]);
     expect(e.toasts()).toEqual([{ genre: "succes", message: "Votre mise a jour à été prise en compte" }]);
     expect(e.modales).toEqual([]);
-    expect(e.pageAuSommet()).toBe(e.PageProfil);
+    expect(e.destinationAuSommet()).toBe("PageProfil");
     expect(auth.isLoading).toBe(false);
   });
 

@@ -1,4 +1,3 @@
-import { createElement } from "react";
 import type { ObjetJson } from "../../MODELS/lecture";
 import type { ModelResponse } from "../../MODELS/ModelResponse";
 import { fichiers } from "../../PLATEFORME/Fichiers";
@@ -12,7 +11,6 @@ import { fichierDepuisChemin, type ValeurChamp } from "../../UTILITAIRES/Formula
 import { GestionnaireDeRequete } from "../../UTILITAIRES/GestionnaireDeRequete";
 import { origineDemande, type OrigineDemande } from "../../UTILITAIRES/origineDemande";
 import { UrlRoutesExternesBeneficiaire } from "../../UTILITAIRES/UrlRoutesExternesBeneficiaire";
-import { PageProfil } from "../../VIEWS/BENEFICIAIRES/PageProfil";
 import type { AuthController } from "./AuthController";
 import { BackgroundTask } from "./BackgroundTask";
 import { BoiteEnvoiBeneficiaire } from "./BoiteEnvoiBeneficiaire";
@@ -106,7 +104,7 @@ function nomPhotoProfil(photo: Blob): string {
   return photo instanceof File && photo.name !== "" ? photo.name : "photo_profil.png";
 }
 
-const ouvrirProfil = () => navigation.remplacer(() => createElement(PageProfil));
+const ouvrirProfil = () => navigation.remplacer("PageProfil");
 
 /** Keeps the profile edit for the sender, its photo copied into the documents folder, and shows the profile. */
 async function mettreProfilEnAttente(

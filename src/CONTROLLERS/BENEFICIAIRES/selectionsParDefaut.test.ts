@@ -1,4 +1,3 @@
-import "../../../essais/simulations/pagesSimulees";
 import { configure } from "mobx";
 import { CoordonneesGPS } from "../../MODELS/CoordonneesGPS";
 import fichePls from "../../MODELS/fixtures/pls.json";

@@ -24,13 +24,8 @@ function ouvrir(identifiant: string) {
 
 describe("get_compte_beneficiaire", () => {
   it.each([
-    [
-      "a producer no agent has validated",
-      COMPTE_NON_VALIDE.identifiant,
-      "NON",
-      () => e.PageInscriptionEtape2Beneficiaire,
-    ],
-    ["a validated producer", COMPTE.identifiant, "OUI", () => e.Home],
+    ["a producer no agent has validated", COMPTE_NON_VALIDE.identifiant, "NON", "PageInscriptionEtape2Beneficiaire"],
+    ["a validated producer", COMPTE.identifiant, "OUI", "Home"],
   ])("stores %s's session beside the agent's and opens the producer's screen", async (_cas, id, valide, page) => {
     const jeton = await e.semerAgent();
 
@@ -48,7 +43,7 @@ describe("get_compte_beneficiaire", () => {
     ]);
     expect(JSON.parse(stockage.lireTexte("data") ?? "")).toMatchObject({ unique_id: id });
     expect(stockage.lire("pls_json")).toBe(JSON.stringify(fichePls));
-    expect(e.pageAuSommet()).toBe(page());
+    expect(e.destinationAuSommet()).toBe(page);
     expect(navigation.entrees).toHaveLength(1);
   });
 

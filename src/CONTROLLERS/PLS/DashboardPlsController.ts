@@ -1,5 +1,4 @@
 import { makeObservable, observable, runInAction } from "mobx";
-import { createElement } from "react";
 import { raisonErreur } from "../../PLATEFORME/journal";
 import { navigation } from "../../PLATEFORME/Navigation";
 import { ActionUnique } from "../../UTILITAIRES/ActionUnique";
@@ -10,8 +9,6 @@ import { GestionnaireDeRequete } from "../../UTILITAIRES/GestionnaireDeRequete";
 import { optionsJeton } from "../../UTILITAIRES/optionsJeton";
 import { origineDemande } from "../../UTILITAIRES/origineDemande";
 import { UrlRoutesExternesPls } from "../../UTILITAIRES/UrlRoutesExternesPls";
-import { Home } from "../../VIEWS/BENEFICIAIRES/Home";
-import { PageInscriptionEtape2Beneficiaire } from "../../VIEWS/BENEFICIAIRES/PageInscriptionEtape2Beneficiaire";
 import { ecrireSessionBeneficiaire, lireSession, type Session } from "../BENEFICIAIRES/connexionBeneficiaire";
 
 /**
@@ -71,7 +68,7 @@ export class DashboardPlsController {
     }
     await ecrireSessionBeneficiaire(session);
     const aValider = session.profile.valider_par_pls === "NON";
-    navigation.remplacerTout(() => createElement(aValider ? PageInscriptionEtape2Beneficiaire : Home));
+    navigation.remplacerTout(aValider ? "PageInscriptionEtape2Beneficiaire" : "Home");
   }
 
   /**

@@ -1,7 +1,7 @@
 import "./FormulaireConnexionBeneficiaire.css";
 import { IonButton, IonContent, IonPage } from "@ionic/react";
 import { observer } from "mobx-react-lite";
-import { createElement, useEffect } from "react";
+import { useEffect } from "react";
 import type { AuthController } from "../../CONTROLLERS/BENEFICIAIRES/AuthController";
 import { navigation } from "../../PLATEFORME/Navigation";
 import { useTr } from "../../PLATEFORME/Traduction";
@@ -12,8 +12,6 @@ import { CouleurGenerale } from "../../UTILITAIRES/CouleurGenerale";
 import { EnTeteLogo } from "../../UTILITAIRES/EnTeteLogo";
 import { PageChargement } from "../../UTILITAIRES/PageChargement";
 import { checkIfIsLogged } from "./checkIfIsLogged";
-import { PageInscriptionBeneficiaire } from "./PageInscriptionBeneficiaire";
-import { PageModedeConnexion } from "./PageModedeConnexion";
 
 export type ChampConnexion = {
   /** French label, looked up in the translations. */
@@ -51,7 +49,7 @@ export const FormulaireConnexionBeneficiaire = observer(function FormulaireConne
           <EnTeteLogo
             titre={tr("Espace Beneficiaire")}
             sousTitre={tr("  Connecter vous pour continuer")}
-            retour={() => navigation.remplacer(() => createElement(PageModedeConnexion))}
+            retour={() => navigation.remplacer("PageModedeConnexion")}
           />
           {champs.map((champ) => (
             <div key={champ.libelle}>
@@ -88,7 +86,7 @@ export const FormulaireConnexionBeneficiaire = observer(function FormulaireConne
               "--background": CouleurGenerale.blanc,
               "--border-color": CouleurGenerale.rouge,
             }}
-            onClick={() => navigation.remplacer(() => createElement(PageInscriptionBeneficiaire))}
+            onClick={() => navigation.remplacer("PageInscriptionBeneficiaire")}
           >
             {tr("Inscrivez vous")}
           </IonButton>

@@ -8,27 +8,33 @@ import {
   settingsOutline,
 } from "ionicons/icons";
 import type { ReactElement } from "react";
-import { navigation, type FabriquePage } from "../../PLATEFORME/Navigation";
+import type { NomDestination } from "../../PLATEFORME/Destinations";
+import { navigation } from "../../PLATEFORME/Navigation";
 import { useTr } from "../../PLATEFORME/Traduction";
 import { CouleurGenerale } from "../../UTILITAIRES/CouleurGenerale";
-import { PageIdentite } from "./PageIdentite";
-import { PagePortailCommande } from "./PagePortailCommande";
-import { PagePortailDemande } from "./PagePortailDemande";
-import { PagePortailReglage } from "./PagePortailReglage";
-import { PageProfil } from "./PageProfil";
-import { PageTransaction } from "./PageTransaction";
+
+/** The pages the tiles open, none of which takes an argument. */
+type TuileDestination = NomDestination &
+  (
+    | "PageProfil"
+    | "PagePortailCommande"
+    | "PageTransaction"
+    | "PagePortailDemande"
+    | "PageIdentite"
+    | "PagePortailReglage"
+  );
 
 /** One tile: its title (a French text), its picture and the page a tap pushes. */
-type Items = { readonly itemTitle: string; readonly itemImage: string; readonly itemAction: FabriquePage };
+type Items = { readonly itemTitle: string; readonly itemImage: string; readonly itemAction: TuileDestination };
 
-// In display order, read row by row; each tap pushes a new page object.
+// In display order, read row by row; each tap pushes a new page.
 const ITEMS: readonly Items[] = [
-  { itemTitle: "Mon profil", itemImage: personCircleOutline, itemAction: () => <PageProfil /> },
-  { itemTitle: "Mes commandes", itemImage: cartOutline, itemAction: () => <PagePortailCommande /> },
-  { itemTitle: "Mes transactions", itemImage: cardOutline, itemAction: () => <PageTransaction /> },
-  { itemTitle: "Mes demandes", itemImage: calendarOutline, itemAction: () => <PagePortailDemande /> },
-  { itemTitle: "Mon identité", itemImage: qrCodeOutline, itemAction: () => <PageIdentite /> },
-  { itemTitle: "Réglages", itemImage: settingsOutline, itemAction: () => <PagePortailReglage /> },
+  { itemTitle: "Mon profil", itemImage: personCircleOutline, itemAction: "PageProfil" },
+  { itemTitle: "Mes commandes", itemImage: cartOutline, itemAction: "PagePortailCommande" },
+  { itemTitle: "Mes transactions", itemImage: cardOutline, itemAction: "PageTransaction" },
+  { itemTitle: "Mes demandes", itemImage: calendarOutline, itemAction: "PagePortailDemande" },
+  { itemTitle: "Mon identité", itemImage: qrCodeOutline, itemAction: "PageIdentite" },
+  { itemTitle: "Réglages", itemImage: settingsOutline, itemAction: "PagePortailReglage" },
 ];
 
 /** The dashboard's tiles, two to a row. */

@@ -11,13 +11,12 @@ import { ComposantGenerale } from "../../UTILITAIRES/ComposantGenerale";
 import { GestionnaireDeRequete } from "../../UTILITAIRES/GestionnaireDeRequete";
 import { UrlRoutesExternes } from "../../UTILITAIRES/UrlRoutesExternes";
 import { HomeState } from "./HomeState";
-import { PageInscriptionEtape2Beneficiaire } from "./PageInscriptionEtape2Beneficiaire";
 
 const ACCUEIL = () => createElement("p", null, "accueil");
 
-function pageDuSommet(): unknown {
+function destinationDuSommet(): string | undefined {
   const sommet = navigation.entrees.filter((e) => e.genre === "page").at(-1);
-  return sommet?.genre === "page" ? sommet.element.type : undefined;
+  return sommet?.genre === "page" ? sommet.destination : undefined;
 }
 
 let get: MockInstance<typeof GestionnaireDeRequete.get_request>;
@@ -26,6 +25,7 @@ const nouvelEtat = () => new HomeState(new BeneficiaireController());
 
 beforeEach(() => {
   navigation.definirRoutes([["/page_acceuil", ACCUEIL]]);
+  navigation.definirDestinations({ PageInscriptionEtape2Beneficiaire: () => createElement("p", null, "étape 2") });
   navigation.remplacerTout(() => createElement("p", null, "home"));
   get = vi.spyOn(GestionnaireDeRequete, "get_request").mockResolvedValue(ModelResponse.echec("hors ligne"));
   solde = vi.spyOn(BeneficiaireController.prototype, "obtenirSolde").mockResolvedValue();
@@ -48,7 +48,7 @@ describe("HomeState.demarrer", () => {
   ])("%j: enrolment step 2 is %s; the summary is asked for otherwise", (valeurs, versEtape2) => {
     installerStockageMemoire({ valeurs });
     nouvelEtat().demarrer();
-    expect(pageDuSommet() === PageInscriptionEtape2Beneficiaire).toBe(versEtape2);
+    expect(destinationDuSommet() === "PageInscriptionEtape2Beneficiaire").toBe(versEtape2);
     expect(navigation.entrees).toHaveLength(1);
     expect(solde).toHaveBeenCalledTimes(versEtape2 ? 0 : 1);
   });

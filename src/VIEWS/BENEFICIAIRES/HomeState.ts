@@ -1,5 +1,4 @@
 import { action, makeObservable, observable } from "mobx";
-import { createElement } from "react";
 import { AcceuilController } from "../../CONTROLLERS/AcceuilController";
 import { AuthController } from "../../CONTROLLERS/BENEFICIAIRES/AuthController";
 import type { BeneficiaireController } from "../../CONTROLLERS/BENEFICIAIRES/BeneficiaireController";
@@ -15,7 +14,6 @@ import { origineDemande } from "../../UTILITAIRES/origineDemande";
 import { session } from "../../UTILITAIRES/session";
 import { UrlRoutesExternes } from "../../UTILITAIRES/UrlRoutesExternes";
 import { definirLaLangue } from "../definirLaLangue";
-import { PageInscriptionEtape2Beneficiaire } from "./PageInscriptionEtape2Beneficiaire";
 
 const ATTENTE_RAFRAICHISSEMENT_MS = 1_000;
 
@@ -55,7 +53,7 @@ export class HomeState implements EtatDePage {
     if (this.redirigee || this.liberee) return this.redirigee;
     if (!session.connectee() || session.statutProducteur() !== "enroller") return false;
     this.redirigee = true;
-    navigation.remplacerTout(() => createElement(PageInscriptionEtape2Beneficiaire));
+    navigation.remplacerTout("PageInscriptionEtape2Beneficiaire");
     return true;
   }
 

@@ -1,7 +1,7 @@
 import { IonButton, IonIcon } from "@ionic/react";
 import { arrowBack } from "ionicons/icons";
 import { observer } from "mobx-react-lite";
-import { createElement, useEffect, type ReactElement } from "react";
+import { useEffect, type ReactElement } from "react";
 import { AuthController } from "../../CONTROLLERS/BENEFICIAIRES/AuthController";
 import { LocaliteController } from "../../CONTROLLERS/BENEFICIAIRES/LocaliteController";
 import { SpeculationController } from "../../CONTROLLERS/BENEFICIAIRES/SpeculationController";
@@ -10,7 +10,6 @@ import { useTr } from "../../PLATEFORME/Traduction";
 import { useControleur } from "../../PLATEFORME/useControleur";
 import { useEtatDePage } from "../../PLATEFORME/useEtatDePage";
 import { PageInscriptionBeneficiaireState } from "./PageInscriptionBeneficiaireState";
-import { PageModedeConnexion } from "./PageModedeConnexion";
 import { prechargerParcelle } from "./utilities/PointsParcelle";
 import { FormulaireInscription } from "./widgets/FormulaireInscription";
 
@@ -25,7 +24,7 @@ const EnTete = observer(function EnTete({ auth }: { readonly auth: AuthControlle
         <button
           type="button"
           className="formulaire-inscription-lien"
-          onClick={() => navigation.remplacer(() => createElement(PageModedeConnexion))}
+          onClick={() => navigation.remplacer("PageModedeConnexion")}
         >
           {tr("J'ai déjà un compte")}
         </button>

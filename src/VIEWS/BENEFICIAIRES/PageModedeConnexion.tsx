@@ -1,30 +1,22 @@
 import "./PageModedeConnexion.css";
 import { IonButton, IonContent, IonIcon, IonPage } from "@ionic/react";
 import { arrowBack } from "ionicons/icons";
-import { createElement, type ComponentType, type CSSProperties, type ReactElement } from "react";
+import type { CSSProperties, ReactElement } from "react";
 import { navigation } from "../../PLATEFORME/Navigation";
 import { useTr } from "../../PLATEFORME/Traduction";
 import { CouleurGenerale } from "../../UTILITAIRES/CouleurGenerale";
-import { PageConnexionBeneficiaire } from "./PageConnexionBeneficiaire";
-import { PageConnexionIdentifiantBeneficiaire } from "./PageConnexionIdentifiantBeneficiaire";
-import { PageConnexionTelephoneBeneficiaire } from "./PageConnexionTelephoneBeneficiaire";
 import { TuileAcceuil } from "../TuileAcceuil";
-import { PageInscriptionBeneficiaire } from "./PageInscriptionBeneficiaire";
 
 const FOND = { "--background": CouleurGenerale.rouge_transparent } as CSSProperties;
 
-// Built on use: the login pages import this page back, so they may not be defined yet when this module loads.
-function modes(): readonly (readonly [string, ComponentType])[] {
-  return [
-    ["Téléphone et mot de passe", PageConnexionTelephoneBeneficiaire],
-    ["Email et mot de passe", PageConnexionBeneficiaire],
-    ["Avec Identifiant", PageConnexionIdentifiantBeneficiaire],
-  ];
-}
+type PageDeConnexion =
+  "PageConnexionTelephoneBeneficiaire" | "PageConnexionBeneficiaire" | "PageConnexionIdentifiantBeneficiaire";
 
-function pousser(page: ComponentType): void {
-  void navigation.pousser(() => createElement(page));
-}
+const MODES: readonly (readonly [string, PageDeConnexion])[] = [
+  ["Téléphone et mot de passe", "PageConnexionTelephoneBeneficiaire"],
+  ["Email et mot de passe", "PageConnexionBeneficiaire"],
+  ["Avec Identifiant", "PageConnexionIdentifiantBeneficiaire"],
+];
 
 /** The choice of the beneficiary's login mode. */
 export function PageModedeConnexion(): ReactElement {
@@ -40,11 +32,14 @@ export function PageModedeConnexion(): ReactElement {
           </div>
           <h1>{tr("Espace Beneficiaire")}</h1>
           <p>{tr("Choisissez votre mode de connexion")}</p>
-          {modes().map(([libelle, page]) => (
-            <TuileAcceuil key={libelle} libelle={tr(libelle)} onClick={() => pousser(page)} />
+          {MODES.map(([libelle, destination]) => (
+            <TuileAcceuil key={libelle} libelle={tr(libelle)} onClick={() => void navigation.pousser(destination)} />
           ))}
           <p>{tr("Vous n'avez pas encore de compte ?")}</p>
-          <TuileAcceuil libelle={tr("Inscrivez vous")} onClick={() => pousser(PageInscriptionBeneficiaire)} />
+          <TuileAcceuil
+            libelle={tr("Inscrivez vous")}
+            onClick={() => void navigation.pousser("PageInscriptionBeneficiaire")}
+          />
         </div>
       </IonContent>
     </IonPage>

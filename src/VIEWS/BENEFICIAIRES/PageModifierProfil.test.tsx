@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { runInAction } from "mobx";
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from "vitest";
 import { AuthController } from "../../CONTROLLERS/BENEFICIAIRES/AuthController";
+import { destinationsApplication } from "../../destinationsApplication";
 import beneficiaire from "../../MODELS/fixtures/beneficiaire.json";
 import pls from "../../MODELS/fixtures/pls.json";
 import { ModelBeneficiaire } from "../../MODELS/ModelBeneficiaire";
@@ -58,6 +59,7 @@ beforeEach(() => {
   URL.createObjectURL = vi.fn(() => "blob:photo/recadree");
   auth = conteneur.enregistrer(AuthController);
   fileNotifications.attente = [];
+  navigation.definirDestinations(destinationsApplication());
   monterPileNavigation();
 });
 

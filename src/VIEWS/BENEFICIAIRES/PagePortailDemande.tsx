@@ -1,12 +1,10 @@
 import type { ReactElement } from "react";
 import { navigation } from "../../PLATEFORME/Navigation";
-import { PageDemande } from "./PageDemande";
 import { PageMenu, type EntreeMenu } from "./PageMenu";
-import { PageNouvelleDemande } from "./PageNouvelleDemande";
 
 const ENTREES: readonly EntreeMenu[] = [
-  { titre: "Effectuer une demande", ouvrir: () => void navigation.pousser(() => <PageNouvelleDemande />) },
-  { titre: "Mes demandes", ouvrir: () => void navigation.pousser(() => <PageDemande />) },
+  { titre: "Effectuer une demande", ouvrir: () => void navigation.pousser("PageNouvelleDemande") },
+  { titre: "Mes demandes", ouvrir: () => void navigation.pousser("PageDemande") },
 ];
 
 /** The subsidy requests menu. */

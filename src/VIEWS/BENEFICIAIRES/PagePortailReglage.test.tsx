@@ -1,17 +1,18 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { AuthController } from "../../CONTROLLERS/BENEFICIAIRES/AuthController";
+import { destinationsApplication } from "../../destinationsApplication";
 import { conteneur, reinitialiserConteneur } from "../../PLATEFORME/Conteneur";
 import { monterPileNavigation } from "../../PLATEFORME/monterPileNavigation";
 import { navigation, reinitialiserNavigation } from "../../PLATEFORME/Navigation";
 import { installerStockageMemoire } from "../../PLATEFORME/StockageMemoire";
-import { PagePassword } from "./PagePassword";
 import { PagePortailReglage } from "./PagePortailReglage";
 
-const pageDuSommet = () => navigation.entrees.filter((e) => e.genre === "page").at(-1)?.element.type;
+const destinationDuSommet = () => navigation.entrees.filter((e) => e.genre === "page").at(-1)?.destination;
 
 beforeEach(() => {
   installerStockageMemoire();
   vi.spyOn(AuthController.prototype, "check_lutilisateur_est_un_pls").mockResolvedValue();
+  navigation.definirDestinations(destinationsApplication());
   monterPileNavigation();
   act(() => navigation.remplacerTout(() => <PagePortailReglage />));
 });
@@ -34,7 +35,7 @@ describe("PagePortailReglage", () => {
 
   it("pushes the password change page over the menu", () => {
     fireEvent.click(screen.getByText("Changer le mot de passe"));
-    expect(pageDuSommet()).toBe(PagePassword);
+    expect(destinationDuSommet()).toBe("PagePassword");
     expect(navigation.entrees).toHaveLength(2);
   });
 
@@ -65,6 +66,8 @@ describe("PagePassword", () => {
 
   it("shows only the loading view while the controller works", async () => {
     fireEvent.click(screen.getByText("Changer le mot de passe"));
+    // The page's code comes on demand: it registers the controller once drawn.
+    await screen.findByText("Enregistrer");
     act(() => conteneur.trouver(AuthController)?.changerChargement(true));
     expect(await screen.findByText("Operation en cours...")).toBeInTheDocument();
     expect(screen.queryByText("Enregistrer")).toBeNull();

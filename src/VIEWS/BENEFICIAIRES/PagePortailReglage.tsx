@@ -3,14 +3,13 @@ import { AuthController } from "../../CONTROLLERS/BENEFICIAIRES/AuthController";
 import { navigation } from "../../PLATEFORME/Navigation";
 import { LigneMenu } from "./LigneMenu";
 import { PageMenu } from "./PageMenu";
-import { PagePassword } from "./PagePassword";
 
 function PagePortailReglageBase(): ReactElement {
   return (
     <PageMenu
       titre="Menu des réglages"
       entrees={[
-        { titre: "Changer le mot de passe", ouvrir: () => void navigation.pousser(() => <PagePassword />) },
+        { titre: "Changer le mot de passe", ouvrir: () => void navigation.pousser("PagePassword") },
         { titre: "Se déconnecter", ouvrir: () => void AuthController.logout() },
       ]}
     />

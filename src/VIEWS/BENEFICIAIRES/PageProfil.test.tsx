@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from "@testing-library/react";
 import { runInAction } from "mobx";
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from "vitest";
 import { AuthController } from "../../CONTROLLERS/BENEFICIAIRES/AuthController";
+import { destinationsApplication } from "../../destinationsApplication";
 import beneficiaire from "../../MODELS/fixtures/beneficiaire.json";
 import { ModelBeneficiaire } from "../../MODELS/ModelBeneficiaire";
 import { conteneur, reinitialiserConteneur } from "../../PLATEFORME/Conteneur";
@@ -9,11 +10,7 @@ import { installerLocalisationMemoire } from "../../PLATEFORME/LocalisationMemoi
 import { monterPileNavigation } from "../../PLATEFORME/monterPileNavigation";
 import { navigation, reinitialiserNavigation } from "../../PLATEFORME/Navigation";
 import { installerStockageMemoire } from "../../PLATEFORME/StockageMemoire";
-import { PageModifierProfil } from "./PageModifierProfil";
 import { PageProfil } from "./PageProfil";
-
-// The editor itself is tested on its own; here only that it is the page opened.
-vi.mock("./PageModifierProfil", () => ({ PageModifierProfil: () => <p>éditeur</p> }));
 
 let auth: AuthController;
 let chargement: MockInstance<AuthController["monProfil"]>;
@@ -24,6 +21,7 @@ beforeEach(() => {
   vi.spyOn(AuthController.prototype, "check_lutilisateur_est_un_pls").mockResolvedValue();
   chargement = vi.spyOn(AuthController.prototype, "monProfil").mockResolvedValue();
   auth = conteneur.enregistrer(AuthController);
+  navigation.definirDestinations(destinationsApplication());
   monterPileNavigation();
 });
 
@@ -89,9 +87,8 @@ describe("PageProfil", () => {
     expect(icones).toHaveLength(1);
     expect(section(titre).contains(icones[0] ?? null)).toBe(true);
     act(() => fireEvent.click(icones[0] ?? document.body));
-    expect(navigation.entrees.at(-1)?.genre === "page" && navigation.entrees.at(-1)).toMatchObject({
-      element: { type: PageModifierProfil },
-    });
+    // The editor itself is tested on its own; here only that it is the page opened.
+    expect(navigation.entrees.at(-1)).toMatchObject({ genre: "page", destination: "PageModifierProfil" });
   });
 
   it("shows the notice for a profile without points, and still the area block", () => {
@@ -123,7 +120,7 @@ describe("PageProfil", () => {
     expect(page.querySelector(".vue-chargement")).not.toBeNull();
     expect(screen.queryByText("A propos")).toBeNull();
     fireEvent.click(page.querySelector("ion-fab-button") ?? document.body);
-    expect(navigation.entrees.at(-1)).toMatchObject({ element: { type: PageModifierProfil } });
+    expect(navigation.entrees.at(-1)).toMatchObject({ destination: "PageModifierProfil" });
   });
 
   it("logs out from its app bar", () => {

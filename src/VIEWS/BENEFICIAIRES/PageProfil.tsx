@@ -27,12 +27,10 @@ import { CouleurGenerale } from "../../UTILITAIRES/CouleurGenerale";
 import { CarteAPropos } from "./CarteAPropos";
 import { CarteMaParcelle } from "./CarteMaParcelle";
 import { prechargerRecadreur } from "./EditPhotoPage";
-import { Home } from "./Home";
-import { PageModifierProfil } from "./PageModifierProfil";
 import { circleImage } from "./widgets/circleImage";
 import { HeaderWidget } from "./widgets/HeaderWidget";
 
-const ouvrirEditeur = () => void navigation.pousser(() => <PageModifierProfil />);
+const ouvrirEditeur = () => void navigation.pousser("PageModifierProfil");
 
 class _PageProfilState implements EtatDePage {
   /** False: "A propos"; true: "Ma Parcelle". */
@@ -146,7 +144,7 @@ export const PageProfil = observer(function PageProfil(): ReactElement {
       <IonHeader>
         <IonToolbar>
           <IonButtons slot="start">
-            <IonButton aria-label={tr("Retour")} onClick={() => void navigation.pousser(() => <Home />)}>
+            <IonButton aria-label={tr("Retour")} onClick={() => void navigation.pousser("Home")}>
               <IonIcon slot="icon-only" icon={arrowBack} aria-hidden="true" />
             </IonButton>
           </IonButtons>

@@ -12,7 +12,7 @@ import type { CarteJson } from "../../UTILITAIRES/champsDepuisCarte";
 import { ControleurTexte } from "../../UTILITAIRES/ControleurTexte";
 import { DialogueRecuperationPosition, TITRE_RECUPERATION_POSITION } from "./DialogueRecuperationPosition";
 import { DialogueSourcePhoto, TITRE_SOURCE_PHOTO } from "./DialogueSourcePhoto";
-import { EditPhotoPage, prechargerRecadreur } from "./EditPhotoPage";
+import { prechargerRecadreur } from "./EditPhotoPage";
 import { superficieDuProfil } from "./superficieDuProfil";
 import { textePointGps } from "./textePointGps";
 import { PointsParcelle } from "./utilities/PointsParcelle";
@@ -149,9 +149,10 @@ export class _PageModifierProfilState implements EtatDePage {
       return;
     }
     this.setPhoto(prise);
-    void navigation.pousser(() =>
-      createElement(EditPhotoPage, { imageFile: prise, onImageCropped: (rognee) => this.setPhoto(rognee) }),
-    );
+    void navigation.pousser("EditPhotoPage", {
+      imageFile: prise,
+      onImageCropped: (rognee) => this.setPhoto(rognee),
+    });
   }
 
   setPhoto(nouvelle: PhotoPrise): void {

@@ -2,6 +2,7 @@ import { act, cleanup, fireEvent, screen, waitFor } from "@testing-library/react
 import type { ComponentType } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { AuthController } from "../../CONTROLLERS/BENEFICIAIRES/AuthController";
+import { destinationsApplication } from "../../destinationsApplication";
 import { conteneur, reinitialiserConteneur } from "../../PLATEFORME/Conteneur";
 import { journal } from "../../PLATEFORME/journal";
 import { monterPileNavigation } from "../../PLATEFORME/monterPileNavigation";
@@ -9,7 +10,6 @@ import { navigation, reinitialiserNavigation } from "../../PLATEFORME/Navigation
 import { installerStockageMemoire } from "../../PLATEFORME/StockageMemoire";
 import { GestionnaireDeRequete } from "../../UTILITAIRES/GestionnaireDeRequete";
 import { ModelResponse } from "../../MODELS/ModelResponse";
-import { Home } from "./Home";
 import { PageConnexionBeneficiaire } from "./PageConnexionBeneficiaire";
 import { PageConnexionIdentifiantBeneficiaire } from "./PageConnexionIdentifiantBeneficiaire";
 import { PageConnexionTelephoneBeneficiaire } from "./PageConnexionTelephoneBeneficiaire";
@@ -47,9 +47,9 @@ const CAS: readonly Cas[] = [
   },
 ];
 
-function pageDuSommet(): unknown {
+function destinationDuSommet(): string | undefined {
   const pages = navigation.entrees.filter((e) => e.genre === "page");
-  return pages.at(-1)?.element.type;
+  return pages.at(-1)?.destination;
 }
 
 function ouvrir(Page: ComponentType): void {
@@ -73,6 +73,7 @@ beforeEach(() => {
   vi.spyOn(journal, "debug").mockImplementation(() => {});
   vi.spyOn(GestionnaireDeRequete, "get_request").mockResolvedValue(ModelResponse.echec("hors ligne"));
   navigation.definirRoutes([["/page_acceuil", () => <p>accueil</p>]]);
+  navigation.definirDestinations(destinationsApplication());
   monterPileNavigation();
 });
 
@@ -97,7 +98,7 @@ describe.each(CAS)("the $nom login page", ({ Page, saisies, appel, oubli }) => {
   it("goes straight to Home when a token is stored, whatever user_type holds", async () => {
     installerStockageMemoire({ valeurs: { token: "t", user_type: "fournisseur" } });
     ouvrir(Page);
-    await waitFor(() => expect(pageDuSommet()).toBe(Home));
+    await waitFor(() => expect(destinationDuSommet()).toBe("Home"));
     expect(navigation.entrees.filter((e) => e.genre === "page")).toHaveLength(1);
   });
 
@@ -119,7 +120,7 @@ describe.each(CAS)("the $nom login page", ({ Page, saisies, appel, oubli }) => {
     const [, arriere] = screen.getAllByLabelText("Retour");
     if (!arriere) throw new Error("flèche de retour absente");
     fireEvent.click(arriere);
-    const types = navigation.entrees.map((e) => (e.genre === "page" ? e.element.type : e.genre));
-    expect(types).toEqual([PageModedeConnexion, PageModedeConnexion]);
+    const pages = navigation.entrees.map((e) => (e.genre === "page" ? (e.destination ?? e.element.type) : e.genre));
+    expect(pages).toEqual([PageModedeConnexion, "PageModedeConnexion"]);
   });
 });

@@ -1,7 +1,7 @@
 import { IonButton, IonContent, IonIcon, IonPage } from "@ionic/react";
 import { add, arrowForward } from "ionicons/icons";
 import { observer } from "mobx-react-lite";
-import { createElement, type ReactElement } from "react";
+import type { ReactElement } from "react";
 import { DashboardPlsController } from "../../CONTROLLERS/PLS/DashboardPlsController";
 import { navigation } from "../../PLATEFORME/Navigation";
 import { useTr } from "../../PLATEFORME/Traduction";
@@ -9,7 +9,6 @@ import { useControleur } from "../../PLATEFORME/useControleur";
 import { ComposantGenerale } from "../../UTILITAIRES/ComposantGenerale";
 import { CouleurGenerale } from "../../UTILITAIRES/CouleurGenerale";
 import { PageChargement } from "../../UTILITAIRES/PageChargement";
-import { PageInscriptionBeneficiaire } from "../BENEFICIAIRES/PageInscriptionBeneficiaire";
 
 /** The partner agent's dashboard; for now the enrolment of a producer and the opening of a producer's account. */
 export const PageDashboardPls = observer(function PageDashboardPls(): ReactElement {
@@ -30,7 +29,7 @@ export const PageDashboardPls = observer(function PageDashboardPls(): ReactEleme
           <IonButton
             aria-label={tr("Inscrire un producteur")}
             style={{ "--background": CouleurGenerale.blanc, "--color": CouleurGenerale.rouge, width: 40, height: 40 }}
-            onClick={() => void navigation.pousser(() => createElement(PageInscriptionBeneficiaire))}
+            onClick={() => void navigation.pousser("PageInscriptionBeneficiaire")}
           >
             <IonIcon slot="icon-only" icon={add} aria-hidden="true" />
           </IonButton>

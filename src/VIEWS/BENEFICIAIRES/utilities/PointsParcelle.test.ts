@@ -1,4 +1,5 @@
 import { parcellesDeReference } from "../../../../essais/donnees/parcellesDeReference";
+import { destinationsApplication } from "../../../destinationsApplication";
 import { installerSourceLocalisation } from "../../../PLATEFORME/Localisation";
 import { installerLocalisationMemoire, type LocalisationMemoire } from "../../../PLATEFORME/LocalisationMemoire";
 import { navigation, reinitialiserNavigation } from "../../../PLATEFORME/Navigation";
@@ -25,6 +26,7 @@ beforeEach(() => {
   modales = [];
   vi.spyOn(ComposantGenerale, "afficher_modal").mockImplementation(async (message) => void modales.push(message));
   fileNotifications.attente = [];
+  navigation.definirDestinations(destinationsApplication());
 });
 
 afterEach(() => {
@@ -221,6 +223,7 @@ describe("the parcel map", () => {
     points.afficherSurCarte("trois_premieres_remplies");
 
     expect(navigation.entrees.map((entree) => entree.genre)).toEqual(["page"]);
+    expect(navigation.entrees[0]).toMatchObject({ destination: "PageParcelle" });
     expect(toasts()).toEqual([]);
   });
 
