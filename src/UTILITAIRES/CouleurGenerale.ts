@@ -15,6 +15,7 @@ export class CouleurGenerale {
 
   static readonly noir = "#000000FF";
   static readonly bleu_500 = "#2196F3FF";
+  static readonly bleu_700 = "#1976D2FF";
   static readonly bleu_nuit = "#3A4D62FF";
   static readonly rouge_500 = "#F44336FF";
   static readonly rouge_800 = "#C62828FF";

@@ -34,7 +34,7 @@ function FeuilleConfirmation({ controleur, fermer }: Proprietes & { readonly fer
           {tr("Annuler")}
         </IonButton>
         <IonButton
-          style={{ "--background": CouleurGenerale.bleu_500 }}
+          style={{ "--background": CouleurGenerale.bleu_700 }}
           onClick={() => {
             fermer();
             void controleur.soummettre_demande_changement();
