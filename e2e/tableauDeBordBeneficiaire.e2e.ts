@@ -113,6 +113,16 @@ test("a producer stored as still enrolling is sent on to enrolment step 2", asyn
   await expect(page.getByText("PRODUCTEUR(Solde: 15000 FCFA)")).toHaveCount(0);
 });
 
+/** The menu that a tile opened: each row opens its page (a placeholder named after it), which closes again. */
+async function parcourirMenu(page: Page, titre: string, lignes: readonly (readonly [string, string])[]) {
+  await expect(pageVisible(page).getByText(titre)).toBeVisible();
+  for (const [ligne, ouverte] of lignes) {
+    await pageVisible(page).getByText(ligne, { exact: true }).click();
+    await expect(pageVisible(page).getByRole("heading", { name: ouverte })).toBeVisible();
+    await pageVisible(page).getByRole("button", { name: "Retour", exact: true }).click();
+  }
+}
+
 test("every tile opens its page, and each menu row its own", async ({ page, serveur }) => {
   await semerSessionBeneficiaire(page, serveur);
   await ouvrirAccueil(page);
@@ -136,22 +146,14 @@ test("every tile opens its page, and each menu row its own", async ({ page, serv
   await retour();
 
   await tuile("Mes demandes");
-  await expect(pageVisible(page).getByText("Menu des demandes")).toBeVisible();
-  for (const [ligne, ouverte] of [
+  await parcourirMenu(page, "Menu des demandes", [
     ["Effectuer une demande", "PageNouvelleDemande"],
     ["Mes demandes", "PageDemande"],
-  ]) {
-    await pageVisible(page)
-      .getByText(ligne ?? "", { exact: true })
-      .click();
-    await expect(pageVisible(page).getByRole("heading", { name: ouverte })).toBeVisible();
-    await retour();
-  }
+  ]);
   await retour();
 
   await tuile("Mes commandes");
-  await expect(pageVisible(page).getByText("Menu commandes")).toBeVisible();
-  for (const [ligne, ouverte] of [
+  await parcourirMenu(page, "Menu commandes", [
     ["Accéder au Panier", "PagePanier"],
     ["Effectuer une commande", "PageFournisseur"],
     ["Commandes en attente", "PageCommande en_attente"],
@@ -159,13 +161,7 @@ test("every tile opens its page, and each menu row its own", async ({ page, serv
     ["Commandes livrées", "PageCommande livree"],
     ["Commandes rejetées", "PageCommande rejetee"],
     ["Tout afficher", "PageCommande tout"],
-  ]) {
-    await pageVisible(page)
-      .getByText(ligne ?? "", { exact: true })
-      .click();
-    await expect(pageVisible(page).getByRole("heading", { name: ouverte })).toBeVisible();
-    await retour();
-  }
+  ]);
   // The orders menu's arrow pushes a new dashboard above it.
   await retour();
   await expect(pageVisible(page).getByText("PRODUCTEUR(Solde: 15000 FCFA)")).toBeVisible();
