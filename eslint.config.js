@@ -2,6 +2,7 @@ import js from "@eslint/js";
 import reactHooks from "eslint-plugin-react-hooks";
 import globals from "globals";
 import tseslint from "typescript-eslint";
+import { bornesDesDossiers } from "./scripts/bornesDesDossiers.js";
 
 export default tseslint.config(
   { ignores: ["dist", "dist-*", "node_modules", "test-results", "playwright-report", "rapports", "android", "ios"] },
@@ -18,6 +19,7 @@ export default tseslint.config(
       "no-console": "error",
     },
   },
+  ...bornesDesDossiers,
   {
     files: ["src/PLATEFORME/journal.ts", "scripts/**", "serveur-local/**", "e2e/**", "essais/**", "bench/**"],
     rules: { "no-console": "off" },

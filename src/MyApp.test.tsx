@@ -26,8 +26,13 @@ function lignesJournal(): unknown[] {
 /** Renders the frame and lets the landing page's own start (version name, version check) settle inside act. */
 async function monter(): Promise<ReturnType<typeof render>> {
   const vue = render(<MyApp />);
-  await act(() => new Promise<void>((fini) => setTimeout(fini, 0)));
+  await laisserFinir();
   return vue;
+}
+
+/** Lets what was started settle, the sender's code fetched on demand included. */
+function laisserFinir(): Promise<void> {
+  return act(() => new Promise<void>((fini) => setTimeout(fini, 0)));
 }
 
 beforeEach(() => {
@@ -83,8 +88,8 @@ describe("MyApp", () => {
 
     act(() => cycle.emettre("resumed"));
 
+    await vi.waitFor(() => expect(BackgroundTask.prototype.trySync).toHaveBeenCalledTimes(1));
     expect(conteneur.estEnregistre(BackgroundTask)).toBe(true);
-    expect(BackgroundTask.prototype.trySync).toHaveBeenCalledTimes(1);
     expect(lignesJournal()).toEqual(["appLifeCycleState resumed"]);
     terminer();
   });
@@ -96,6 +101,7 @@ describe("MyApp", () => {
     act(() => cycle.emettre("resumed"));
     act(() => cycle.emettre("resumed"));
 
+    await vi.waitFor(() => expect(BackgroundTask.prototype.trySync).toHaveBeenCalledTimes(2));
     expect(conteneur.trouver(BackgroundTask)).toBe(existante);
     expect(vi.mocked(BackgroundTask.prototype.trySync).mock.contexts).toEqual([existante, existante]);
   });
@@ -120,6 +126,7 @@ describe("MyApp", () => {
     await monter();
 
     act(() => cycle.emettre(etat));
+    await laisserFinir();
 
     expect(lignesJournal()).toEqual(lignes);
     expect(conteneur.estEnregistre(BackgroundTask)).toBe(false);
@@ -132,6 +139,7 @@ describe("MyApp", () => {
 
     vue.unmount();
     cycle.emettre("resumed");
+    await laisserFinir();
 
     expect(lignesJournal()).toEqual(["appLifeCycleState paused"]);
     expect(BackgroundTask.prototype.trySync).not.toHaveBeenCalled();

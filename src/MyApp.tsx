@@ -10,7 +10,7 @@ import "@fontsource/inter/700.css";
 import "./MyApp.css";
 import { IonApp } from "@ionic/react";
 import { useEffect, useState, type ReactElement } from "react";
-import { BackgroundTask } from "./CONTROLLERS/BENEFICIAIRES/BackgroundTask";
+import { chargerBackgroundTask } from "./CONTROLLERS/BENEFICIAIRES/chargerBackgroundTask";
 import { conteneur } from "./PLATEFORME/Conteneur";
 import { cycleDeVie, type EtatCycleDeVie } from "./PLATEFORME/CycleDeVie";
 import { journal, raisonErreur } from "./PLATEFORME/journal";
@@ -53,9 +53,8 @@ class _MyAppState {
   didChangeAppLifecycleState(etat: EtatCycleDeVie): void {
     switch (etat) {
       case "resumed": {
-        const tache = conteneur.trouver(BackgroundTask) ?? conteneur.enregistrer(BackgroundTask);
         // Not awaited: the sender reports its own outcome to the user.
-        tache.trySync().catch((e: unknown) => journal.erreur("trySync", raisonErreur(e)));
+        this.synchroniser().catch((e: unknown) => journal.erreur("trySync", raisonErreur(e)));
         journal.debug("appLifeCycleState resumed");
         break;
       }
@@ -67,6 +66,12 @@ class _MyAppState {
       case "hidden":
         break;
     }
+  }
+
+  private async synchroniser(): Promise<void> {
+    const { BackgroundTask } = await chargerBackgroundTask();
+    const tache = conteneur.trouver(BackgroundTask) ?? conteneur.enregistrer(BackgroundTask);
+    await tache.trySync();
   }
 
   build(): ReactElement {

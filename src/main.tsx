@@ -5,7 +5,7 @@ import { MyApp } from "./MyApp";
 import { journal, raisonErreur } from "./PLATEFORME/journal";
 import { stockage } from "./PLATEFORME/Stockage";
 import { traduction } from "./PLATEFORME/Traduction";
-import { prechargerApresPremierAffichage } from "./prechargementHorsLigne";
+import { prechargerApresPremierAffichage } from "./prechargerApresPremierAffichage";
 import { CouleurGenerale } from "./UTILITAIRES/CouleurGenerale";
 
 export async function main(): Promise<void> {

@@ -1,3 +1,4 @@
+import { chargerBackgroundTask } from "./CONTROLLERS/BENEFICIAIRES/chargerBackgroundTask";
 import { chargerToutesLesPages } from "./pageALaDemande";
 import { codeQr } from "./PLATEFORME/CodeQr";
 import { connectivite } from "./PLATEFORME/Connectivite";
@@ -5,6 +6,8 @@ import { fichiers } from "./PLATEFORME/Fichiers";
 import { journal } from "./PLATEFORME/journal";
 import { localisation } from "./PLATEFORME/Localisation";
 import { photo } from "./PLATEFORME/Photo";
+import { chargerComposantGenerale } from "./UTILITAIRES/chargerComposantGenerale";
+import { chargerFormulaireMultipart } from "./UTILITAIRES/chargerFormulaireMultipart";
 import {
   chargerCarteParcelle,
   chargerCarteRecuperation,
@@ -19,6 +22,9 @@ export function chargementsDifferes(): Promise<unknown>[] {
     // The connectivity and documents code first: the sender needs them at the next return to the foreground.
     connectivite.precharger(),
     fichiers.precharger(),
+    chargerFormulaireMultipart(),
+    chargerBackgroundTask(),
+    chargerComposantGenerale(),
     ...chargerToutesLesPages(),
     chargerCarteParcelle(),
     chargerGeometrieParcelle(),
@@ -31,20 +37,13 @@ export function chargementsDifferes(): Promise<unknown>[] {
   ];
 }
 
-async function precharger(): Promise<void> {
+/**
+ * A browser fetches the code of a screen or of a plugin when it is first used, which fails once the network is gone.
+ * Run after the first paint, this fetches the rest in the background, so that a producer who loses the network keeps
+ * a whole app and its sender.
+ */
+export async function precharger(): Promise<void> {
   const resultats = await Promise.allSettled(chargementsDifferes());
   const echecs = resultats.filter((r) => r.status === "rejected").length;
   if (echecs > 0) journal.erreur(`préchargement | ${echecs} module(s) indisponible(s)`);
-}
-
-/**
- * A browser fetches the code of a screen or of a plugin when it is first used, which fails once the network is gone.
- * Just after the first paint (which it must not slow), the rest is fetched in the background, so that a producer who
- * loses the network keeps a whole app and its sender.
- */
-export function prechargerApresPremierAffichage(
-  cible: Pick<Window, "requestAnimationFrame" | "setTimeout"> = window,
-): void {
-  // The frame's callback runs just before that paint; a task queued from it runs after.
-  cible.requestAnimationFrame(() => cible.setTimeout(() => void precharger(), 0));
 }

@@ -1,5 +1,5 @@
 import type { Point } from "./Point";
-import { arrondir3 } from "../UTILITAIRES/texteNombre";
+import { arrondir3 } from "../MODELS/texteNombre";
 
 const RAYON_TERRE_M = 6371000;
 

@@ -1,5 +1,5 @@
 import type { PlaneCoord } from "./PlaneCoord";
-import { arrondir3 } from "../UTILITAIRES/texteNombre";
+import { arrondir3 } from "../MODELS/texteNombre";
 
 /** Planar area of a closed outline. */
 export class Mercator {

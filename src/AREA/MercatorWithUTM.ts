@@ -2,7 +2,7 @@ import type { Converter } from "proj4";
 import { PlaneCoord } from "./PlaneCoord";
 import type { Point } from "./Point";
 import { CODE_WGS84, tableProjections } from "./tableProjections";
-import { texteNombre } from "../UTILITAIRES/texteNombre";
+import { texteNombre } from "../MODELS/texteNombre";
 
 export const CODE_ZONE_32 = "EPSG:32632";
 export const CODE_ZONE_33 = "EPSG:32633";

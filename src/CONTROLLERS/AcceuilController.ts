@@ -4,7 +4,7 @@ import type { Controleur } from "../PLATEFORME/Conteneur";
 import { journal, raisonErreur } from "../PLATEFORME/journal";
 import { premierePeinture } from "../PLATEFORME/premierePeinture";
 import { navigation } from "../PLATEFORME/Navigation";
-import { ComposantGenerale } from "../UTILITAIRES/ComposantGenerale";
+import { chargerComposantGenerale } from "../UTILITAIRES/chargerComposantGenerale";
 import { GestionnaireDeRequete } from "../UTILITAIRES/GestionnaireDeRequete";
 import { UrlRoutesExternes } from "../UTILITAIRES/UrlRoutesExternes";
 import { comparerVersions } from "./comparerVersions";
@@ -89,7 +89,9 @@ export class AcceuilController implements Controleur {
   static async telecharger_et_installer_app(): Promise<void> {
     const signaler = (erreur: unknown) => {
       journal.erreur("telecharger_et_installer_app", raisonErreur(erreur));
-      void ComposantGenerale.afficher_modal("une erreur est survenue");
+      void chargerComposantGenerale().then(({ ComposantGenerale }) =>
+        ComposantGenerale.afficher_modal("une erreur est survenue"),
+      );
     };
     try {
       appareil.ouvrirExterne(UrlRoutesExternes.url_telechargement_application).catch(signaler);

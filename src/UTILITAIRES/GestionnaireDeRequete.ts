@@ -4,7 +4,8 @@ import { journal, raisonErreur } from "../PLATEFORME/journal";
 import { adresseRequete } from "./adresseRequete";
 import { afficherDialogueErreurServeur, type ErreurServeur } from "./afficherDialogueErreurServeur";
 import { deconnexionGenerale } from "./deconnexionGenerale";
-import { construireFormulaire, type ChampsFormulaire } from "./FormulaireMultipart";
+import { chargerFormulaireMultipart } from "./chargerFormulaireMultipart";
+import type { ChampsFormulaire } from "./FormulaireMultipart";
 import { session } from "./session";
 
 export type OptionsRequete = {
@@ -108,6 +109,7 @@ export class GestionnaireDeRequete {
       const { complete, affichee } = adresseRequete(adresse);
       const headers = entetes(jetonPorteur(options));
       journal.debug(`post-envoyer | ${complete}`);
+      const { construireFormulaire } = await chargerFormulaireMultipart();
       const body = await construireFormulaire(champs);
       return await sousDelai(async (signal) => {
         const reponse = await envoyer(complete, { method: "POST", headers, body, signal });

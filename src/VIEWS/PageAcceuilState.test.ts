@@ -132,16 +132,16 @@ describe("the pending self-enrolment count", () => {
     const envoi = etat.renvoyer();
     expect(etat.isSending).toBe(true);
     await etat.renvoyer();
-    expect(taches.size).toBe(1);
+    await vi.waitFor(() => expect(taches.size).toBe(1));
     liberer();
     await envoi;
     expect(etat.isSending).toBe(false);
     expect(etat.nombreInscriptionEnAttente).toBe(0);
 
     const second = etat.renvoyer();
+    await vi.waitFor(() => expect(taches.size).toBe(2));
     liberer();
     await second;
-    expect(taches.size).toBe(2);
   });
 
   it("a send that fails leaves the banner as it was", async () => {

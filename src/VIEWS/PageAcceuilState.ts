@@ -1,6 +1,6 @@
 import { action, makeObservable, observable } from "mobx";
 import type { AcceuilController } from "../CONTROLLERS/AcceuilController";
-import { BackgroundTask } from "../CONTROLLERS/BENEFICIAIRES/BackgroundTask";
+import { chargerBackgroundTask } from "../CONTROLLERS/BENEFICIAIRES/chargerBackgroundTask";
 import { appareil } from "../PLATEFORME/Appareil";
 import { journal, raisonErreur } from "../PLATEFORME/journal";
 import { navigation, type NomRoute } from "../PLATEFORME/Navigation";
@@ -98,6 +98,7 @@ export class PageAcceuilState implements EtatDePage {
   private async envoyerEnAttente(): Promise<void> {
     this.definir({ isSending: true });
     try {
+      const { BackgroundTask } = await chargerBackgroundTask();
       await new BackgroundTask().synchroniserInscription();
     } catch (erreur) {
       journal.erreur("renvoyer", raisonErreur(erreur));

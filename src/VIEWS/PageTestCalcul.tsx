@@ -7,7 +7,7 @@ import { navigation } from "../PLATEFORME/Navigation";
 import { useTr } from "../PLATEFORME/Traduction";
 import { useEtatDePage } from "../PLATEFORME/useEtatDePage";
 import { ComposantGenerale } from "../UTILITAIRES/ComposantGenerale";
-import { texteNombre } from "../UTILITAIRES/texteNombre";
+import { texteNombre } from "../MODELS/texteNombre";
 import { PageTestCalculState, type LigneCoordonnees } from "./PageTestCalculState";
 
 type ProprietesLigne = {

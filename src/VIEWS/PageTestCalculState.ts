@@ -7,7 +7,7 @@ import { pressePapiers } from "../PLATEFORME/PressePapiers";
 import type { EtatDePage } from "../PLATEFORME/useEtatDePage";
 import { ComposantGenerale } from "../UTILITAIRES/ComposantGenerale";
 import { ControleurTexte } from "../UTILITAIRES/ControleurTexte";
-import { texteNombre } from "../UTILITAIRES/texteNombre";
+import { texteNombre } from "../MODELS/texteNombre";
 import { lirePointLigne } from "./BENEFICIAIRES/utilities/lirePointLigne";
 import { chargerParcelArea } from "./chargeursDifferes";
 import { demanderAccesLocalisation, type AccesLocalisation } from "./demanderAccesLocalisation";

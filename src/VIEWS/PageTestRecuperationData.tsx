@@ -6,8 +6,8 @@ import { Suspense, type ReactElement, type ReactNode } from "react";
 import { composantALaDemande } from "../PLATEFORME/composantALaDemande";
 import { useEtatDePage } from "../PLATEFORME/useEtatDePage";
 import { CouleurGenerale } from "../UTILITAIRES/CouleurGenerale";
-import { texteNombre } from "../UTILITAIRES/texteNombre";
 import { chargerCarteRecuperation } from "./chargeursDifferes";
+import { texteNombre } from "../MODELS/texteNombre";
 import { clePosition, texteCoin, texteEchantillon } from "./mesuresRecuperation";
 import { PageTestRecuperationDataState } from "./PageTestRecuperationDataState";
 

@@ -1,6 +1,6 @@
 import type { PositionAppareil } from "../PLATEFORME/Localisation";
 import { ComposantGenerale } from "../UTILITAIRES/ComposantGenerale";
-import { texteNombre } from "../UTILITAIRES/texteNombre";
+import { texteNombre } from "../MODELS/texteNombre";
 
 /** A position in degrees, as the capture test screen keeps it. */
 export interface Coordonnee {

@@ -5,7 +5,7 @@ import type { ReactElement } from "react";
 import type { CoordonneesGPS } from "../../MODELS/CoordonneesGPS";
 import type { ModelBeneficiaire } from "../../MODELS/ModelBeneficiaire";
 import { useTr } from "../../PLATEFORME/Traduction";
-import { texteNombre } from "../../UTILITAIRES/texteNombre";
+import { texteNombre } from "../../MODELS/texteNombre";
 import { LigneTitreValeur } from "./LigneTitreValeur";
 import { ligneSuperficiePls, lignesSuperficie } from "./lignesSuperficie";
 

@@ -1,5 +1,5 @@
 import type { CoordonneesGPS } from "../../MODELS/CoordonneesGPS";
-import { texteNombre } from "../../UTILITAIRES/texteNombre";
+import { texteNombre } from "../../MODELS/texteNombre";
 
 /** A stored point as a point row holds it: "<latitude>,<longitude>,<altitude>". */
 export function textePointGps(point: CoordonneesGPS): string {

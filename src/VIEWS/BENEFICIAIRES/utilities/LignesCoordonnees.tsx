@@ -4,7 +4,7 @@ import { observer } from "mobx-react-lite";
 import { useEffect, type ReactElement } from "react";
 import { useTr } from "../../../PLATEFORME/Traduction";
 import { ComposantGenerale } from "../../../UTILITAIRES/ComposantGenerale";
-import { texteNombre } from "../../../UTILITAIRES/texteNombre";
+import { texteNombre } from "../../../MODELS/texteNombre";
 import { prechargerParcelle, type PointsParcelle } from "./PointsParcelle";
 
 type Proprietes = {

@@ -5,8 +5,8 @@ import { localisation } from "../../../PLATEFORME/Localisation";
 import { notifications } from "../../../PLATEFORME/Notifications";
 import { ComposantGenerale } from "../../../UTILITAIRES/ComposantGenerale";
 import { ControleurTexte } from "../../../UTILITAIRES/ControleurTexte";
-import { texteNombre } from "../../../UTILITAIRES/texteNombre";
 import { chargerGeometrieParcelle } from "../../chargeursDifferes";
+import { texteNombre } from "../../../MODELS/texteNombre";
 import { lirePointLigne } from "./lirePointLigne";
 import { ouvrirCarteParcelle, prechargerCarteParcelle } from "./ouvrirCarteParcelle";
 

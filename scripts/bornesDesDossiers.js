@@ -1,0 +1,57 @@
+// Which folder of the app may import which: the views sit above the controllers, the records and the geometry stand
+// alone, the platform layer knows nothing of the app, and product code never reaches into test support.
+// Patterns match the import as written (relative paths), so each rule names the depth it applies at.
+
+const SUPPORT_ESSAIS = {
+  group: ["**/essais", "**/essais/**"],
+  message: "Le code du produit n'importe pas le support des essais.",
+};
+
+const VUES = {
+  group: ["**/VIEWS", "**/VIEWS/**"],
+  message: "Un contrôleur n'importe pas de vue : il ouvre une page par sa destination.",
+};
+
+// From a file `profondeur` folders below src/, what lies outside MODELS and AREA, but the server's base address.
+function horsEnregistrements(profondeur) {
+  const src = "../".repeat(profondeur);
+  return {
+    group: [
+      `${src}*`,
+      `!${src}MODELS`,
+      `!${src}AREA`,
+      // A file under an excluded folder cannot be let through again: the folder itself stays open.
+      `!${src}UTILITAIRES`,
+      `${src}UTILITAIRES/*`,
+      `!${src}UTILITAIRES/UrlRoutesExternes`,
+    ],
+    message: "Les enregistrements et la géométrie n'importent rien de l'application (sauf l'adresse du serveur).",
+  };
+}
+
+const restreindre = (...patterns) => ({ "no-restricted-imports": ["error", { patterns }] });
+const PRODUIT = ["**/*.test.ts", "**/*.test.tsx"];
+
+export const bornesDesDossiers = [
+  { files: ["src/**/*.{ts,tsx}"], ignores: PRODUIT, rules: restreindre(SUPPORT_ESSAIS) },
+  { files: ["src/CONTROLLERS/**/*.{ts,tsx}"], ignores: PRODUIT, rules: restreindre(SUPPORT_ESSAIS, VUES) },
+  {
+    files: ["src/MODELS/*.ts", "src/AREA/*.ts"],
+    ignores: PRODUIT,
+    rules: restreindre(SUPPORT_ESSAIS, horsEnregistrements(1)),
+  },
+  {
+    files: ["src/MODELS/*/**/*.ts", "src/AREA/*/**/*.ts"],
+    ignores: PRODUIT,
+    rules: restreindre(SUPPORT_ESSAIS, horsEnregistrements(2)),
+  },
+  {
+    files: ["src/PLATEFORME/**/*.{ts,tsx}"],
+    ignores: PRODUIT,
+    rules: restreindre(SUPPORT_ESSAIS, {
+      // The bundled translation files are assets, not an app folder.
+      group: ["../*", "!../PLATEFORME", "!../..", "../../*", "!../../public"],
+      message: "La couche de plateforme n'importe aucun dossier de l'application.",
+    }),
+  },
+];

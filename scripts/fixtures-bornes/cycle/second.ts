@@ -1,0 +1,3 @@
+import { premier } from "./premier";
+
+export const second = () => premier;
