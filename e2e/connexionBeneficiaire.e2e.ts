@@ -53,7 +53,7 @@ test("a telephone login sends the form without a token, lands on Home, then asks
   await ouvrirConnexionTelephone(page);
   await seConnecterParTelephone(page, compte.telephone, MOT_DE_PASSE_BENEFICIAIRE);
 
-  await expect(pageVisible(page).getByRole("heading", { name: "Home" })).toBeVisible();
+  await expect(pageVisible(page).getByText("PRODUCTEUR(Solde: 15000 FCFA)")).toBeVisible();
   await expect(pageVisible(page).getByText(String(compte.user.name))).toBeVisible();
 
   const [connexion, ...autresConnexions] = await requetes(serveur, "/api/login");
@@ -105,7 +105,7 @@ test("the identifier page has no password field and no forgotten-password link, 
 
   await champ(page, "Identifiant").fill(compte.identifiant);
   await pageVisible(page).getByRole("button", { name: "Me connecter" }).click();
-  await expect(pageVisible(page).getByRole("heading", { name: "Home" })).toBeVisible();
+  await expect(pageVisible(page).getByText("PRODUCTEUR(Solde: 15000 FCFA)")).toBeVisible();
   const [connexion] = await requetes(serveur, "/api/login");
   expect(connexion?.champs).toEqual({ identifiant: [compte.identifiant] });
 });
@@ -113,9 +113,9 @@ test("the identifier page has no password field and no forgotten-password link, 
 test("a reload with a stored beneficiary session skips the landing page", async ({ page, serveur }) => {
   await semerSessionBeneficiaire(page, serveur);
   await page.goto("/");
-  await expect(pageVisible(page).getByRole("heading", { name: "Home" })).toBeVisible();
+  await expect(pageVisible(page).getByText("PRODUCTEUR(Solde: 15000 FCFA)")).toBeVisible();
   await page.reload();
-  await expect(pageVisible(page).getByRole("heading", { name: "Home" })).toBeVisible();
+  await expect(pageVisible(page).getByText("PRODUCTEUR(Solde: 15000 FCFA)")).toBeVisible();
   await expect(pageVisible(page).getByText(String(compte.user.name))).toBeVisible();
   await expect(pageVisible(page).getByRole("button", { name: "Je me connecte" })).toHaveCount(0);
 });

@@ -88,7 +88,7 @@ async function modifierTelephoneEtPhoto(page: Page, telephone: string, testInfo?
 test.beforeEach(async ({ page, serveur }) => {
   await semerSessionBeneficiaire(page, serveur);
   await page.goto("/");
-  await expect(pageVisible(page).getByRole("heading", { name: "Home" })).toBeVisible();
+  await expect(pageVisible(page).getByText("PRODUCTEUR(Solde: 15000 FCFA)")).toBeVisible();
 });
 
 test("the identity page shows the served identity as a QR code, and the cached one offline", async ({
@@ -105,7 +105,7 @@ test("the identity page shows the served identity as a QR code, and the cached o
   await garderCapture(page, testInfo, "identite");
 
   await pageVisible(page).locator("ion-toolbar ion-button").first().click();
-  await expect(pageVisible(page).getByRole("heading", { name: "Home" })).toBeVisible();
+  await expect(pageVisible(page).getByText("PRODUCTEUR(Solde: 15000 FCFA)")).toBeVisible();
   await page.context().setOffline(true);
   await ouvrirTuile(page, "Mon identité");
   await expect(pageVisible(page).getByText("::Scanner le Qrcode::")).toBeVisible();

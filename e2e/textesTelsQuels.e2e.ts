@@ -20,7 +20,8 @@ function accepterAvec(serveur: ControleServeurLocal, chemin: string, message: st
 async function ouvrirAccueilConnecte(page: Page, serveur: ControleServeurLocal): Promise<void> {
   await semerSessionBeneficiaire(page, serveur);
   await page.goto("/");
-  await expect(pageVisible(page).getByRole("heading", { name: "Home" })).toBeVisible();
+  // The interface is in English here.
+  await expect(pageVisible(page).getByText("PRODUCER(Balance: 15000 FCFA)")).toBeVisible();
 }
 
 async function ouvrirEditeurProfil(page: Page, serveur: ControleServeurLocal): Promise<void> {

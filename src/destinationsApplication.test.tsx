@@ -9,17 +9,25 @@ import type { PhotoPrise } from "./PLATEFORME/Photo";
 import { ControleurTexte } from "./UTILITAIRES/ControleurTexte";
 import { EditPhotoPage } from "./VIEWS/BENEFICIAIRES/EditPhotoPage";
 import { Home } from "./VIEWS/BENEFICIAIRES/Home";
+import { PageCommande } from "./VIEWS/BENEFICIAIRES/PageCommande";
 import { PageConnexionBeneficiaire } from "./VIEWS/BENEFICIAIRES/PageConnexionBeneficiaire";
 import { PageConnexionIdentifiantBeneficiaire } from "./VIEWS/BENEFICIAIRES/PageConnexionIdentifiantBeneficiaire";
 import { PageConnexionTelephoneBeneficiaire } from "./VIEWS/BENEFICIAIRES/PageConnexionTelephoneBeneficiaire";
+import { PageDemande } from "./VIEWS/BENEFICIAIRES/PageDemande";
+import { PageFournisseur } from "./VIEWS/BENEFICIAIRES/PageFournisseur";
 import { PageIdentite } from "./VIEWS/BENEFICIAIRES/PageIdentite";
 import { PageInscriptionBeneficiaire } from "./VIEWS/BENEFICIAIRES/PageInscriptionBeneficiaire";
 import { PageInscriptionEtape2Beneficiaire } from "./VIEWS/BENEFICIAIRES/PageInscriptionEtape2Beneficiaire";
 import { PageModedeConnexion } from "./VIEWS/BENEFICIAIRES/PageModedeConnexion";
 import { PageModifierProfil } from "./VIEWS/BENEFICIAIRES/PageModifierProfil";
+import { PageNouvelleDemande } from "./VIEWS/BENEFICIAIRES/PageNouvelleDemande";
+import { PagePanier } from "./VIEWS/BENEFICIAIRES/PagePanier";
 import { PagePassword } from "./VIEWS/BENEFICIAIRES/PagePassword";
+import { PagePortailCommande } from "./VIEWS/BENEFICIAIRES/PagePortailCommande";
+import { PagePortailDemande } from "./VIEWS/BENEFICIAIRES/PagePortailDemande";
 import { PagePortailReglage } from "./VIEWS/BENEFICIAIRES/PagePortailReglage";
 import { PageProfil } from "./VIEWS/BENEFICIAIRES/PageProfil";
+import { PageTransaction } from "./VIEWS/BENEFICIAIRES/PageTransaction";
 import { PageParcelle } from "./VIEWS/BENEFICIAIRES/utilities/PageParcelle";
 import { PageEditionProfilFournisseur } from "./VIEWS/FOURNISSEURS/PageEditionProfilFournisseur";
 import { PageTestRecuperationData } from "./VIEWS/PageTestRecuperationData";
@@ -38,6 +46,13 @@ const SANS_ARGUMENT = [
   ["PagePassword", PagePassword],
   ["PageIdentite", PageIdentite],
   ["PageTestRecuperationData", PageTestRecuperationData],
+  ["PagePortailCommande", PagePortailCommande],
+  ["PagePortailDemande", PagePortailDemande],
+  ["PageTransaction", PageTransaction],
+  ["PageNouvelleDemande", PageNouvelleDemande],
+  ["PageDemande", PageDemande],
+  ["PagePanier", PagePanier],
+  ["PageFournisseur", PageFournisseur],
 ] as const;
 
 const photo: PhotoPrise = { contenu: new Blob(["p"]), adresseAffichage: "blob:photo" };
@@ -72,6 +87,7 @@ describe("destinationsApplication", () => {
       ...SANS_ARGUMENT.map(([nom]) => nom),
       "PageParcelle",
       "EditPhotoPage",
+      "PageCommande",
       "PageEditionProfilFournisseur",
     ];
     expect(Object.keys(destinationsApplication()).sort()).toEqual(noms.sort());
@@ -93,6 +109,14 @@ describe("destinationsApplication", () => {
     expect(composant).toBe(PageParcelle);
     expect(proprietes).toEqual({ lignesCoordonnees: lignes });
     expect((proprietes as { lignesCoordonnees: unknown }).lignesCoordonnees).toBe(lignes);
+  });
+
+  it("hands the order list its status", async () => {
+    act(() => void navigation.pousser("PageCommande", { statut: "livree" }));
+
+    const { composant, proprietes } = await pageDuSommet();
+    expect(composant).toBe(PageCommande);
+    expect(proprietes).toEqual({ statut: "livree" });
   });
 
   it("hands the crop page its photo and what to call with the cropped one", async () => {

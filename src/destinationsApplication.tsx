@@ -22,6 +22,15 @@ declare module "./PLATEFORME/Destinations" {
     PageParcelle: { readonly lignesCoordonnees: readonly ControleurTexte[] };
     EditPhotoPage: { readonly imageFile: PhotoPrise; readonly onImageCropped: (rognee: PhotoPrise) => void };
     PageTestRecuperationData: undefined;
+    PagePortailCommande: undefined;
+    PagePortailDemande: undefined;
+    PageTransaction: undefined;
+    PageNouvelleDemande: undefined;
+    PageDemande: undefined;
+    PagePanier: undefined;
+    PageFournisseur: undefined;
+    /** The status the list asks the server for: "en_attente", "acceptee", "livree", "rejetee" or "tout". */
+    PageCommande: { readonly statut: string };
     /** The record to edit, as the dashboard last loaded it. */
     PageEditionProfilFournisseur: { readonly fournisseur: ModelFournisseur };
   }
@@ -82,6 +91,27 @@ const PageEditionProfilFournisseur = pageALaDemande<
   Destinations["PageEditionProfilFournisseur"]
 >(() => import("./VIEWS/FOURNISSEURS/PageEditionProfilFournisseur"), "PageEditionProfilFournisseur");
 
+const PagePortailCommande = pageALaDemande(
+  () => import("./VIEWS/BENEFICIAIRES/PagePortailCommande"),
+  "PagePortailCommande",
+);
+const PagePortailDemande = pageALaDemande(
+  () => import("./VIEWS/BENEFICIAIRES/PagePortailDemande"),
+  "PagePortailDemande",
+);
+const PageTransaction = pageALaDemande(() => import("./VIEWS/BENEFICIAIRES/PageTransaction"), "PageTransaction");
+const PageNouvelleDemande = pageALaDemande(
+  () => import("./VIEWS/BENEFICIAIRES/PageNouvelleDemande"),
+  "PageNouvelleDemande",
+);
+const PageDemande = pageALaDemande(() => import("./VIEWS/BENEFICIAIRES/PageDemande"), "PageDemande");
+const PagePanier = pageALaDemande(() => import("./VIEWS/BENEFICIAIRES/PagePanier"), "PagePanier");
+const PageFournisseur = pageALaDemande(() => import("./VIEWS/BENEFICIAIRES/PageFournisseur"), "PageFournisseur");
+const PageCommande = pageALaDemande<"PageCommande", Destinations["PageCommande"]>(
+  () => import("./VIEWS/BENEFICIAIRES/PageCommande"),
+  "PageCommande",
+);
+
 /** How each destination's page is made from its argument; every call makes a new page. */
 export function destinationsApplication(): CatalogueDestinations {
   return {
@@ -100,6 +130,14 @@ export function destinationsApplication(): CatalogueDestinations {
     PageParcelle: (argument) => <PageParcelle {...argument} />,
     EditPhotoPage: (argument) => <EditPhotoPage {...argument} />,
     PageTestRecuperationData: () => <PageTestRecuperationData />,
+    PagePortailCommande: () => <PagePortailCommande />,
+    PagePortailDemande: () => <PagePortailDemande />,
+    PageTransaction: () => <PageTransaction />,
+    PageNouvelleDemande: () => <PageNouvelleDemande />,
+    PageDemande: () => <PageDemande />,
+    PagePanier: () => <PagePanier />,
+    PageFournisseur: () => <PageFournisseur />,
+    PageCommande: (argument) => <PageCommande {...argument} />,
     PageEditionProfilFournisseur: (argument) => <PageEditionProfilFournisseur {...argument} />,
   };
 }

@@ -10,10 +10,13 @@ export function compteConnecte(req: RequeteRecue, etat: EtatServeur): CompteBene
   return etat.zone(zoneBeneficiaires).find((c) => c.idCompte === session.idCompte);
 }
 
-function avecCompte(repondre: (compte: CompteBeneficiaire, req: RequeteRecue) => ReponseServeur): Route["repondre"] {
+/** Answers only a request that carries a token handed out to a beneficiary. */
+export function avecCompte(
+  repondre: (compte: CompteBeneficiaire, req: RequeteRecue, etat: EtatServeur) => ReponseServeur,
+): Route["repondre"] {
   return (req, etat) => {
     const compte = compteConnecte(req, etat);
-    return compte ? repondre(compte, req) : nonAuthentifie();
+    return compte ? repondre(compte, req, etat) : nonAuthentifie();
   };
 }
 

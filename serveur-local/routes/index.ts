@@ -1,7 +1,9 @@
 import type { Route } from "../types";
 import { routesAccesBeneficiaireAgent } from "./accesBeneficiaireAgent";
+import { routesCommandesBeneficiaire } from "./commandesBeneficiaire";
 import { routesCompteBeneficiaire } from "./compteBeneficiaire";
 import { routesConnexionBeneficiaire } from "./connexionBeneficiaire";
+import { routesDemandesBeneficiaire } from "./demandesBeneficiaire";
 import { routesEnrolementBeneficiaire } from "./enrolementBeneficiaire";
 import { routesEnvoisBeneficiaire } from "./envoisBeneficiaire";
 import { routesEspaceFournisseur } from "./espaceFournisseur";
@@ -22,6 +24,8 @@ export const routes: Route[] = [
   ...routesLocalite,
   ...routesMotDePasseOublie,
   ...routesSoldeBeneficiaire,
+  ...routesDemandesBeneficiaire,
+  ...routesCommandesBeneficiaire,
   ...routesEnvoisBeneficiaire,
   ...routesAccesBeneficiaireAgent,
   ...routesEspaceFournisseur,

@@ -1,27 +1,31 @@
-import { accepter, nonAuthentifie } from "../reponses";
+import { donneesBeneficiaire } from "../donnees/espaceBeneficiaire";
+import { accepter, refuser } from "../reponses";
 import type { Route } from "../types";
-import { compteConnecte } from "./compteBeneficiaire";
+import { avecCompte } from "./compteBeneficiaire";
 
-/** The logged-in beneficiary's standing, in the shape the dashboard reads. */
+// A GET counts only when answered 2xx: its refusals come with 200 and `statut` false.
+const refuserGet = (message: string) => refuser(message, 200);
+
+/** The logged-in beneficiary's standing and the request to move to the next cycle (deletion: suppressionCompte). */
 export const routesSoldeBeneficiaire: Route[] = [
   {
     methode: "GET",
     chemin: "/api/beneficiaire/solde",
-    repondre: (req, etat) => {
-      const compte = compteConnecte(req, etat);
-      if (!compte) return nonAuthentifie();
-      return accepter({
-        nom: compte.user.name ?? "",
-        solde: "150000",
-        campagne_de_subvention: "Campagne 2024",
-        id_etape_campagne_de_subvention: 2,
-        etape_campagne_de_subvention: "Soumission de l'apport",
-        statut_etape_campagne: "EN COURS",
-        peut_changer_de_cycle: "non",
-        nom_prochain_cycle: null,
-        id_prochain_cycle: null,
-        a_une_demande_de_changement_de_cycle_en_attente: "non",
-      });
-    },
+    repondre: avecCompte((compte, _req, etat) => accepter(donneesBeneficiaire(etat, compte).resume)),
+  },
+  {
+    methode: "GET",
+    chemin: "/api/demander_changement_de_cycle/:id",
+    repondre: avecCompte((compte, req, etat) => {
+      const { resume } = donneesBeneficiaire(etat, compte);
+      if (resume.peut_changer_de_cycle !== "oui" || String(resume.id_prochain_cycle) !== req.parametres.id) {
+        return refuserGet("Vous ne pouvez pas passer à ce cycle");
+      }
+      if (resume.a_une_demande_de_changement_de_cycle_en_attente !== "non") {
+        return refuserGet("Une demande de changement de cycle est déjà en attente");
+      }
+      resume.a_une_demande_de_changement_de_cycle_en_attente = "oui";
+      return accepter(null, "Votre demande de changement de cycle a été envoyée");
+    }),
   },
 ];

@@ -1,6 +1,8 @@
 // @vitest-environment node
 import { createElement } from "react";
+import commande from "../MODELS/fixtures/commande.json";
 import { navigation } from "../PLATEFORME/Navigation";
+import { fileNotifications } from "../PLATEFORME/Notifications";
 import { stockage } from "../PLATEFORME/Stockage";
 import { ComposantGenerale } from "../UTILITAIRES/ComposantGenerale";
 import { COMPTE, COMPTE_NON_VALIDE, bancControleurs } from "../../essais/bancs/bancControleurs";
@@ -10,10 +12,17 @@ const e = await bancControleurs();
 const { AuthController } = e;
 // Imported once the address catalogue points at the stand-in.
 const { DashboardPlsController } = await import("./PLS/DashboardPlsController");
-const { HomeState } = await import("../VIEWS/BENEFICIAIRES/HomeState");
 const { PageMotDePasseOublieState } = await import("../VIEWS/PageMotDePasseOublieState");
+const { BeneficiaireController } = await import("./BENEFICIAIRES/BeneficiaireController");
+const { CommandeController } = await import("./BENEFICIAIRES/CommandeController");
+const { DemandeController } = await import("./BENEFICIAIRES/DemandeController");
+const { ModelCommande } = await import("../MODELS/ModelCommande");
+const { ModelSoldeBeneficiaire } = await import("../MODELS/ModelSoldeBeneficiaire");
+const { Panier } = await import("../MODELS/Panier");
 
 type Auth = InstanceType<typeof AuthController>;
+
+const DEMANDE = { montant_apport_initial: 25000, emf: "Caisse Rurale", emf_perso: "", numero_compte: "CPT-1" };
 /** The request under way, and a reading of what its answer would apply. */
 type Lancement = { readonly fin: Promise<unknown>; readonly lu: () => unknown };
 type SessionInitiale = "aucune" | "beneficiaire" | "agent";
@@ -29,7 +38,7 @@ function etat() {
         .map((cle) => [cle, stockage.lire(cle)]),
     ),
     pile: navigation.entrees.map((entree) => entree.id),
-    toasts: e.toasts(),
+    notifications: fileNotifications.attente.map(({ id: _id, ...notification }) => notification),
     modales: [...e.modales],
   };
 }
@@ -45,10 +54,20 @@ async function changerDeSession(changement: Changement): Promise<void> {
   if (changement === "deconnexion generale") await ComposantGenerale.deconnexion();
   if (changement === "refus 401") {
     await e.scripter({ methode: "GET", chemin: "/api/beneficiaire/solde", statut: 401, fois: 1 });
-    await new HomeState().chargerSolde();
+    await new BeneficiaireController().obtenirSolde();
   }
   await new AuthController().login(COMPTE_NON_VALIDE.email, COMPTE_NON_VALIDE.password);
 }
+
+/** A standing whose next cycle is the stand-in's. */
+function avecCycleSuivant() {
+  const controleur = new BeneficiaireController();
+  controleur.setDefault(ModelSoldeBeneficiaire.fromJson({ nom: "Awa Ndiaye", solde: 15000, id_prochain_cycle: 5 }));
+  return controleur;
+}
+
+const commandeEnAttente = () => ModelCommande.fromJson(commande);
+const PANIER = [new Panier(31, 12, 1, 18500, "Engrais NPK 15-15-15", "sac")];
 
 function agentSur(identifiant: string) {
   const controleur = new DashboardPlsController();
@@ -77,6 +96,107 @@ const CAS: [string, string, SessionInitiale, Changement, (auth: Auth) => Lanceme
     "beneficiaire",
     "deconnexion",
     (auth) => ({ fin: auth.monIdentite(), lu: () => auth.identite }),
+  ],
+  [
+    "the balance",
+    "/api/beneficiaire/solde",
+    "beneficiaire",
+    "deconnexion",
+    () => {
+      const c = new BeneficiaireController();
+      return { fin: c.obtenirSolde(), lu: () => [c.nom, c.solde] };
+    },
+  ],
+  [
+    "the cycle change",
+    "/api/demander_changement_de_cycle/5",
+    "beneficiaire",
+    "deconnexion",
+    () => {
+      const c = avecCycleSuivant();
+      return { fin: c.soummettre_demande_changement(), lu: () => c.a_une_demande_de_changement_de_cycle_en_attente };
+    },
+  ],
+  [
+    "the request list",
+    "/api/beneficiaire/liste-etapes-subvention",
+    "beneficiaire",
+    "deconnexion generale",
+    () => {
+      const c = new DemandeController();
+      return { fin: c.obtenirDemande(), lu: () => c.liste_demandes };
+    },
+  ],
+  [
+    "the initial contribution",
+    "/api/beneficiaire/apport-initial",
+    "beneficiaire",
+    "deconnexion",
+    () => {
+      const c = new DemandeController();
+      return { fin: c.obtenirApportInitial(), lu: () => c.infos_apport_initial };
+    },
+  ],
+  [
+    "the EMF list",
+    "/api/liste-emfs",
+    "beneficiaire",
+    "deconnexion",
+    () => {
+      const c = new DemandeController();
+      return { fin: c.listeEmf(), lu: () => c.noms_emf };
+    },
+  ],
+  [
+    "a subsidy request",
+    "/api/beneficiaire/demande-de-subvention",
+    "beneficiaire",
+    "deconnexion",
+    () => ({ fin: new DemandeController().nouvelleDemande(DEMANDE), lu: () => null }),
+  ],
+  [
+    "the orders of a status",
+    "/api/beneficiaire/liste-commande",
+    "beneficiaire",
+    "deconnexion",
+    () => {
+      const c = new CommandeController();
+      return { fin: c.obtenirCommande("tout"), lu: () => c.liste_commandes };
+    },
+  ],
+  [
+    "an order's cancellation",
+    "/api/beneficiaire/annuler-commande",
+    "beneficiaire",
+    "deconnexion",
+    () => ({ fin: new CommandeController().annulerCommande(commandeEnAttente()), lu: () => null }),
+  ],
+  [
+    "a delivery confirmation",
+    "/api/beneficiaire/confirmer-livraison",
+    "beneficiaire",
+    "deconnexion",
+    () => {
+      const livree = ModelCommande.fromJson({ ...commande, id: 79 });
+      return { fin: new CommandeController().confirmerLivraison(livree), lu: () => livree.statut_beneficiaire };
+    },
+  ],
+  [
+    "the suppliers of the zone",
+    "/api/beneficiaire/liste-fournisseur-zone",
+    "beneficiaire",
+    "deconnexion",
+    () => {
+      const c = new CommandeController();
+      return { fin: c.obtenirLesFournisseursDeMaZone(), lu: () => c.liste_fournisseurs };
+    },
+  ],
+  [
+    "an order",
+    "/api/beneficiaire/enregistrer-commande",
+    "beneficiaire",
+    "deconnexion",
+    () => ({ fin: new CommandeController().nouvelleCommande(PANIER), lu: () => null }),
   ],
   [
     "the region list",
@@ -227,6 +347,20 @@ describe("an answer that arrives while another page is in front", () => {
       () => expect(e.modales).toEqual(["Beneficiaire valide avec succes"]),
     ],
     [
+      "to a subsidy request is shown, not followed",
+      "/api/beneficiaire/demande-de-subvention",
+      "beneficiaire",
+      () => new DemandeController().nouvelleDemande(DEMANDE),
+      () => expect(e.toasts()).toEqual([{ genre: "succes", message: "Votre demande de subvention a été enregistrée" }]),
+    ],
+    [
+      "to an order is shown, not followed",
+      "/api/beneficiaire/enregistrer-commande",
+      "beneficiaire",
+      () => new CommandeController().nouvelleCommande(PANIER),
+      () => expect(e.toasts()).toEqual([{ genre: "succes", message: "Votre commande a été enregistrée" }]),
+    ],
+    [
       "to a login is dropped whole",
       "/api/login",
       "aucune",
@@ -281,7 +415,7 @@ describe("the session generation", () => {
         await e.connecter();
         await e.scripter({ methode: "GET", chemin: "/api/beneficiaire/solde", statut: 401 });
       },
-      () => new HomeState().chargerSolde(),
+      () => new BeneficiaireController().obtenirSolde(),
     ],
   ])("changes with %s", async (_cas, preparer, evenement) => {
     await preparer();

@@ -6,6 +6,11 @@ const { AuthController } = e;
 // Imported once the address catalogue points at the stand-in.
 const { DashboardPlsController } = await import("./PLS/DashboardPlsController");
 const { PageMotDePasseOublieState } = await import("../VIEWS/PageMotDePasseOublieState");
+const { BeneficiaireController } = await import("./BENEFICIAIRES/BeneficiaireController");
+const { CommandeController } = await import("./BENEFICIAIRES/CommandeController");
+const { DemandeController } = await import("./BENEFICIAIRES/DemandeController");
+const { ModelCommande } = await import("../MODELS/ModelCommande");
+const { Panier } = await import("../MODELS/Panier");
 
 type Auth = InstanceType<typeof AuthController>;
 
@@ -31,6 +36,52 @@ const CAS: [string, string, "aucune" | "beneficiaire" | "agent", (auth: Auth) =>
     "/api/maj-enrolement-beneficiaire",
     "beneficiaire",
     (auth) => () => auth.updateRegister({ nom: "Ndiaye" }),
+  ],
+  [
+    "a cycle change",
+    "/api/demander_changement_de_cycle/5",
+    "beneficiaire",
+    () => {
+      const controleur = new BeneficiaireController();
+      controleur.id_prochain_cycle = 5;
+      return () => controleur.soummettre_demande_changement();
+    },
+  ],
+  [
+    "a subsidy request",
+    "/api/beneficiaire/demande-de-subvention",
+    "beneficiaire",
+    () => {
+      const controleur = new DemandeController();
+      return () => controleur.nouvelleDemande({ montant_apport_initial: 1, emf: "AUCUN" });
+    },
+  ],
+  [
+    "an order",
+    "/api/beneficiaire/enregistrer-commande",
+    "beneficiaire",
+    () => {
+      const controleur = new CommandeController();
+      return () => controleur.nouvelleCommande([new Panier(31, 12, 1, 18500, "Engrais", "sac")]);
+    },
+  ],
+  [
+    "an order's cancellation",
+    "/api/beneficiaire/annuler-commande",
+    "beneficiaire",
+    () => {
+      const controleur = new CommandeController();
+      return () => controleur.annulerCommande(ModelCommande.fromJson({ id: 77 }));
+    },
+  ],
+  [
+    "a delivery confirmation",
+    "/api/beneficiaire/confirmer-livraison",
+    "beneficiaire",
+    () => {
+      const controleur = new CommandeController();
+      return () => controleur.confirmerLivraison(ModelCommande.fromJson({ id: 79 }));
+    },
   ],
   [
     "an agent's refused opening of an account",

@@ -1,10 +1,14 @@
-import { IonContent, IonModal } from "@ionic/react";
+import "./FeuilleBas.css";
+import { IonModal } from "@ionic/react";
 import type { ReactElement } from "react";
 import { renvoiModale, type ProprietesModaleEntree } from "./renvoiModale";
 
-const POINTS_ARRET = [0, 0.5, 1];
+const POINTS_ARRET = [0, 1];
 
-/** Bottom sheet in which the stack view shows an overlay of type "feuille"; dragging it down dismisses it. */
+/**
+ * Bottom sheet in which the stack view shows an overlay of type "feuille": as tall as its content (at most nine
+ * tenths of the screen, scrolling beyond), so that its buttons show at once; dragging it down dismisses it.
+ */
 export function FeuilleBas(proprietes: ProprietesModaleEntree): ReactElement {
   return (
     <IonModal
@@ -12,10 +16,10 @@ export function FeuilleBas(proprietes: ProprietesModaleEntree): ReactElement {
       className="feuille-semvia"
       aria-label={proprietes.nom}
       breakpoints={POINTS_ARRET}
-      initialBreakpoint={0.5}
+      initialBreakpoint={1}
       onDidDismiss={renvoiModale(proprietes)}
     >
-      <IonContent className="ion-padding">{proprietes.children}</IonContent>
+      <div className="feuille-semvia-contenu ion-padding">{proprietes.children}</div>
     </IonModal>
   );
 }

@@ -40,6 +40,18 @@ describe("PresentateurNotifications", () => {
     expect(toastAffiche()).toHaveClass("notification-snackbar");
   });
 
+  it("shows a coloured snackbar at the chosen place for the chosen time", async () => {
+    render(<PresentateurNotifications />);
+    act(() =>
+      notifications.snackbar("Semvia", "Demande envoyée", { genre: "succes", position: "bottom", dureeMs: 12_000 }),
+    );
+
+    await waitFor(() => expect(texteDe(toastAffiche(), ".toast-header")).toBe("Semvia"));
+    expect(toastAffiche()).toHaveClass("notification-snackbar-succes");
+    expect(toastAffiche().position).toBe("bottom");
+    expect(toastAffiche().duration).toBe(12_000);
+  });
+
   it("renders a message holding markup as text", async () => {
     render(<PresentateurNotifications />);
     act(() => notifications.toast('<img src=x onerror="alert(1)"><b>gras</b>', "refus"));

@@ -7,13 +7,21 @@ import "./PresentateurNotifications.css";
 const DUREE_MS = 3000;
 
 function options(notification: Notification) {
-  const snackbar = notification.sorte === "snackbar";
+  if (notification.sorte === "toast") {
+    return {
+      message: notification.message,
+      duration: DUREE_MS,
+      position: "bottom" as const,
+      cssClass: `notification-${notification.genre}`,
+    };
+  }
+  const { genre, position = "top", dureeMs = DUREE_MS } = notification.options;
   return {
     message: notification.message,
-    header: snackbar ? notification.titre : undefined,
-    duration: DUREE_MS,
-    position: snackbar ? ("top" as const) : ("bottom" as const),
-    cssClass: snackbar ? "notification-snackbar" : `notification-${notification.genre}`,
+    header: notification.titre,
+    duration: dureeMs,
+    position,
+    cssClass: genre === undefined ? "notification-snackbar" : `notification-snackbar notification-snackbar-${genre}`,
   };
 }
 

@@ -15,12 +15,15 @@ export class CouleurGenerale {
 
   static readonly noir = "#000000FF";
   static readonly bleu_500 = "#2196F3FF";
+  static readonly bleu_700 = "#1976D2FF";
   static readonly bleu_nuit = "#3A4D62FF";
   static readonly rouge_500 = "#F44336FF";
   static readonly rouge_800 = "#C62828FF";
   static readonly orange_500 = "#FF9800FF";
   static readonly vert_800 = "#2E7D32FF";
   static readonly violet_sombre = "#453658FF";
+  /** The beneficiary dashboard's background. */
+  static readonly violet_nuit = "#392850FF";
   static readonly gris_300 = "#E0E0E0FF";
   static readonly gris_400 = "#BDBDBDFF";
   static readonly gris_500 = "#9E9E9EFF";

@@ -43,6 +43,15 @@ export const clesStockage = {
   caches: {
     mon_profil: "mon_profil",
     identite_beneficiaire: "identite_beneficiaire",
+    solde_beneficiaire: "solde_beneficiaire",
+    demande_beneficiaire: "demande_beneficiaire",
+    apport_initial_beneficiaire: "apport_initial_beneficiaire",
+    emf_beneficiaire: "emf_beneficiaire",
+  },
+  /** The beneficiary's cart and its total, bound to their owner. */
+  panier: {
+    paniers: "paniers",
+    totalCart: "totalCart",
   },
   listesReference: {
     region_list: "region_list",

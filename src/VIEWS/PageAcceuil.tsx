@@ -13,7 +13,8 @@ import { useEtatDePage } from "../PLATEFORME/useEtatDePage";
 import { CouleurGenerale } from "../UTILITAIRES/CouleurGenerale";
 import { UrlRoutesExternes } from "../UTILITAIRES/UrlRoutesExternes";
 import { ouvrirDialogueLangue } from "./DialogueLangue";
-import { EnvironnementVersion } from "./EnvironnementVersion";
+import { BoutonVerificationVersion } from "./BoutonVerificationVersion";
+import { EtiquettesServeur } from "./EtiquettesServeur";
 import { ouvrirFeuilleRolesConnexion } from "./FeuilleRolesConnexion";
 import { PageAcceuilState } from "./PageAcceuilState";
 import { TuileAcceuil } from "./TuileAcceuil";
@@ -48,11 +49,10 @@ const Environnement = observer(function Environnement({ etat }: { readonly etat:
   const controleur = etat.acceuilController;
   return (
     <div className="acceuil-environnement">
-      <EnvironnementVersion
-        version={etat.appVersion}
-        verificationEnCours={controleur.isLoading}
+      <EtiquettesServeur version={etat.appVersion} classe="acceuil-etiquette" />
+      <BoutonVerificationVersion
+        enCours={controleur.isLoading}
         verifier={() => void controleur.check_for_update({ demande_manuelement: true })}
-        classeEtiquette="acceuil-etiquette"
       />
     </div>
   );

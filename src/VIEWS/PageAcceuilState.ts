@@ -10,7 +10,7 @@ import type { Langue } from "../PLATEFORME/Traduction";
 import { ActionUnique } from "../UTILITAIRES/ActionUnique";
 import { boitesEnvoi } from "../UTILITAIRES/boitesEnvoi";
 import { session } from "../UTILITAIRES/session";
-import { choisirLangue } from "./choisirLangue";
+import { definirLaLangue } from "./definirLaLangue";
 
 const RELECTURE_MS = 10_000;
 const RECONSTRUCTION_MS = 100;
@@ -108,7 +108,7 @@ export class PageAcceuilState implements EtatDePage {
   }
 
   async definir_la_langue(code: Langue): Promise<void> {
-    await choisirLangue(code);
+    await definirLaLangue(code);
     this.reconstruireDans(RECONSTRUCTION_MS);
   }
 

@@ -1,26 +1,14 @@
 import type { ObjetJson } from "../../MODELS/lecture";
 import { journal, raisonErreur } from "../../PLATEFORME/journal";
-import { stockage, cleProprietaire } from "../../PLATEFORME/Stockage";
+import { stockage } from "../../PLATEFORME/Stockage";
 import type { CarteJson } from "../../UTILITAIRES/champsDepuisCarte";
 import { cheminsPhotos, supprimerPhotosEnvoyees } from "./champsDeBoiteEnvoi";
+import { ecrireOuRevenir } from "./ecrireOuRevenir";
 import { lireCarteEnAttente, lireListeEnAttente, retirerCarteEnAttente } from "./lectureBoiteEnvoi";
 import { boitesEnvoi, type BoiteEnvoi } from "../../UTILITAIRES/boitesEnvoi";
 import { textesStockes } from "./retraitConditionnel";
 
 const { inscription, inscriptionAgent, profil, infoBancaire } = boitesEnvoi;
-
-/**
- * Writes a queued submission; when the device refuses it, memory goes back to what it held, so that a
- * submission reported as not saved is never sent later from memory.
- */
-async function ecrireOuRevenir(cle: string, texte: string, avecProprietaire = false): Promise<boolean> {
-  const touchees = avecProprietaire ? [cle, cleProprietaire(cle)] : [cle];
-  const avant = touchees.map((c) => [c, stockage.lire(c)] as const);
-  const ecrit = await (avecProprietaire ? stockage.ecrireAvecProprietaire(cle, texte) : stockage.ecrire(cle, texte));
-  if (!ecrit)
-    for (const [c, valeur] of avant) void (valeur === undefined ? stockage.supprimer(c) : stockage.ecrire(c, valeur));
-  return ecrit;
-}
 
 /** The photo paths of the single pending map of `boite`, whoever queued it; none when absent or unreadable. */
 function photosStockees({ cle, photos }: BoiteEnvoi): string[] {

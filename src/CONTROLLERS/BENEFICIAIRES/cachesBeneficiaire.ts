@@ -3,8 +3,8 @@ import { journal } from "../../PLATEFORME/journal";
 import { stockage } from "../../PLATEFORME/Stockage";
 import { clesStockage } from "../../UTILITAIRES/clesStockage";
 
-// The beneficiary's offline copies. The profile and the identity belong to one user and carry their owner;
-// the reference lists are the same for everyone.
+// The beneficiary's offline copies. The profile, the identity and the loaded lists belong to one user and carry
+// their owner; the reference lists are the same for everyone.
 
 const { mon_profil: MON_PROFIL, identite_beneficiaire: IDENTITE } = clesStockage.caches;
 const { region_list: REGIONS, autre_speculation_list: AUTRES_SPECULATIONS } = clesStockage.listesReference;
@@ -20,9 +20,13 @@ function decoder(cle: string, texte: string | undefined): ValeurJson | null {
 }
 
 export const cachesBeneficiaire = {
-  lireMonProfil: (): ValeurJson | null => decoder(MON_PROFIL, stockage.lireTexteAvecProprietaire(MON_PROFIL)),
-  ecrireMonProfil: (json: ValeurJson): Promise<boolean> =>
-    stockage.ecrireAvecProprietaire(MON_PROFIL, JSON.stringify(json)),
+  /** An owner-bound copy of a server answer; absent (null) for any other user. */
+  lireCopie: (cle: string): ValeurJson | null => decoder(cle, stockage.lireTexteAvecProprietaire(cle)),
+  ecrireCopie: (cle: string, json: ValeurJson): Promise<boolean> =>
+    stockage.ecrireAvecProprietaire(cle, JSON.stringify(json)),
+
+  lireMonProfil: (): ValeurJson | null => cachesBeneficiaire.lireCopie(MON_PROFIL),
+  ecrireMonProfil: (json: ValeurJson): Promise<boolean> => cachesBeneficiaire.ecrireCopie(MON_PROFIL, json),
 
   /** The identity text exactly as received. */
   lireIdentite: (): string | null => stockage.lireTexteAvecProprietaire(IDENTITE) ?? null,

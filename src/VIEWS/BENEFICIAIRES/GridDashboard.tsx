@@ -1,21 +1,40 @@
 import { IonIcon } from "@ionic/react";
-import { personCircleOutline, qrCodeOutline, settingsOutline } from "ionicons/icons";
+import {
+  calendarOutline,
+  cardOutline,
+  cartOutline,
+  personCircleOutline,
+  qrCodeOutline,
+  settingsOutline,
+} from "ionicons/icons";
 import type { ReactElement } from "react";
+import type { NomDestination } from "../../PLATEFORME/Destinations";
 import { navigation } from "../../PLATEFORME/Navigation";
 import { useTr } from "../../PLATEFORME/Traduction";
 import { CouleurGenerale } from "../../UTILITAIRES/CouleurGenerale";
 
-type Tuile = {
-  readonly titre: string;
-  readonly icone: string;
-  readonly destination: "PageProfil" | "PageIdentite" | "PagePortailReglage";
-};
+/** The pages the tiles open, none of which takes an argument. */
+type TuileDestination = NomDestination &
+  (
+    | "PageProfil"
+    | "PagePortailCommande"
+    | "PageTransaction"
+    | "PagePortailDemande"
+    | "PageIdentite"
+    | "PagePortailReglage"
+  );
 
-// Each tap pushes a new page.
-const TUILES: readonly Tuile[] = [
-  { titre: "Mon profil", icone: personCircleOutline, destination: "PageProfil" },
-  { titre: "Mon identité", icone: qrCodeOutline, destination: "PageIdentite" },
-  { titre: "Réglages", icone: settingsOutline, destination: "PagePortailReglage" },
+/** One tile: its title (a French text), its picture and the page a tap pushes. */
+type Items = { readonly itemTitle: string; readonly itemImage: string; readonly itemAction: TuileDestination };
+
+// In display order, read row by row; each tap pushes a new page.
+const ITEMS: readonly Items[] = [
+  { itemTitle: "Mon profil", itemImage: personCircleOutline, itemAction: "PageProfil" },
+  { itemTitle: "Mes commandes", itemImage: cartOutline, itemAction: "PagePortailCommande" },
+  { itemTitle: "Mes transactions", itemImage: cardOutline, itemAction: "PageTransaction" },
+  { itemTitle: "Mes demandes", itemImage: calendarOutline, itemAction: "PagePortailDemande" },
+  { itemTitle: "Mon identité", itemImage: qrCodeOutline, itemAction: "PageIdentite" },
+  { itemTitle: "Réglages", itemImage: settingsOutline, itemAction: "PagePortailReglage" },
 ];
 
 /** The dashboard's tiles, two to a row. */
@@ -23,17 +42,17 @@ export function GridDashboard(): ReactElement {
   const tr = useTr();
   return (
     <div className="grid-dashboard" style={{ display: "grid", gridTemplateColumns: "1fr 1fr", gap: 12, padding: 12 }}>
-      {TUILES.map((tuile) => (
+      {ITEMS.map((item) => (
         <button
-          key={tuile.titre}
+          key={item.itemTitle}
           type="button"
           className="tuile-dashboard"
-          onClick={() => void navigation.pousser(tuile.destination)}
+          onClick={() => void navigation.pousser(item.itemAction)}
           style={{
             background: CouleurGenerale.violet_sombre,
             borderRadius: 10,
             border: 0,
-            color: "white",
+            color: CouleurGenerale.blanc,
             minHeight: 110,
             display: "flex",
             flexDirection: "column",
@@ -42,8 +61,8 @@ export function GridDashboard(): ReactElement {
             gap: 8,
           }}
         >
-          <IonIcon icon={tuile.icone} aria-hidden="true" style={{ fontSize: 42 }} />
-          <span>{tr(tuile.titre)}</span>
+          <IonIcon icon={item.itemImage} aria-hidden="true" style={{ fontSize: 42 }} />
+          <span>{tr(item.itemTitle)}</span>
         </button>
       ))}
     </div>

@@ -1,28 +1,50 @@
-import { IonButton, IonContent, IonIcon, IonPage } from "@ionic/react";
-import { logOutOutline } from "ionicons/icons";
-import { useState, type ReactElement } from "react";
-import { AuthController } from "../../CONTROLLERS/BENEFICIAIRES/AuthController";
+import "./Home.css";
+import { IonContent, IonPage, IonRefresher, IonRefresherContent, IonSpinner } from "@ionic/react";
+import { observer } from "mobx-react-lite";
+import { useEffect } from "react";
+import { BeneficiaireController } from "../../CONTROLLERS/BENEFICIAIRES/BeneficiaireController";
 import { useTr } from "../../PLATEFORME/Traduction";
+import { useControleur } from "../../PLATEFORME/useControleur";
 import { useEtatDePage } from "../../PLATEFORME/useEtatDePage";
+import { CarteChangementCycle } from "./CarteChangementCycle";
+import { ouvrirDialogueSuppressionCompte } from "./dialogueSuppressionCompte";
+import { BlocBeneficiaire, LigneBuild } from "./EnTeteHome";
 import { GridDashboard } from "./GridDashboard";
 import { HomeState } from "./HomeState";
 
-/** The beneficiary's dashboard; for now its start, the user's name and the logout. */
-export function Home(): ReactElement {
+/** The logged-in beneficiary's dashboard. */
+export const Home = observer(function Home() {
   const tr = useTr();
-  useEtatDePage(() => new HomeState());
-  const [nom] = useState(() => HomeState.nomUtilisateur());
+  const beneficiaireController = useControleur(BeneficiaireController);
+  const etat = useEtatDePage(() => new HomeState(beneficiaireController));
+  // After every build, as the page always did: the producer status check and the version.
+  useEffect(() => etat.apresConstruction());
 
   return (
-    <IonPage>
-      <IonContent className="ion-padding">
-        <h1>Home</h1>
-        <p className="home-nom-utilisateur">{nom}</p>
-        <IonButton fill="clear" aria-label={tr("Se deconnecter")} onClick={() => void AuthController.logout()}>
-          <IonIcon slot="icon-only" icon={logOutOutline} aria-hidden="true" />
-        </IonButton>
-        <GridDashboard />
+    <IonPage className="home-page">
+      <IonContent>
+        <IonRefresher
+          slot="fixed"
+          onIonRefresh={(evenement) => etat._onRefresh(() => void evenement.detail.complete())}
+        >
+          <IonRefresherContent />
+        </IonRefresher>
+        {beneficiaireController.isLoading ? (
+          <div className="home-chargement">
+            <IonSpinner name="crescent" aria-label={tr("Operation en cours...")} />
+          </div>
+        ) : (
+          <>
+            <LigneBuild etat={etat} />
+            <BlocBeneficiaire etat={etat} />
+            <CarteChangementCycle controleur={beneficiaireController} />
+            <GridDashboard />
+            <button type="button" className="home-supprimer" onClick={() => void ouvrirDialogueSuppressionCompte(etat)}>
+              {tr("Supprimer mon compte")}
+            </button>
+          </>
+        )}
       </IonContent>
     </IonPage>
   );
-}
+});

@@ -1,39 +1,113 @@
-import { ModelUser } from "../../MODELS/ModelUser";
-import { journal } from "../../PLATEFORME/journal";
+import { action, makeObservable, observable } from "mobx";
+import { AcceuilController } from "../../CONTROLLERS/AcceuilController";
+import { AuthController } from "../../CONTROLLERS/BENEFICIAIRES/AuthController";
+import type { BeneficiaireController } from "../../CONTROLLERS/BENEFICIAIRES/BeneficiaireController";
+import { appareil } from "../../PLATEFORME/Appareil";
+import { journal, raisonErreur } from "../../PLATEFORME/journal";
 import { navigation } from "../../PLATEFORME/Navigation";
+import type { Langue } from "../../PLATEFORME/Traduction";
 import type { EtatDePage } from "../../PLATEFORME/useEtatDePage";
+import { ActionUnique } from "../../UTILITAIRES/ActionUnique";
+import { ComposantGenerale } from "../../UTILITAIRES/ComposantGenerale";
 import { GestionnaireDeRequete } from "../../UTILITAIRES/GestionnaireDeRequete";
+import { origineDemande } from "../../UTILITAIRES/origineDemande";
 import { session } from "../../UTILITAIRES/session";
-import { UrlRoutesExternesBeneficiaire } from "../../UTILITAIRES/UrlRoutesExternesBeneficiaire";
+import { UrlRoutesExternes } from "../../UTILITAIRES/UrlRoutesExternes";
+import { definirLaLangue } from "../definirLaLangue";
 
-/** The dashboard's start: a producer still enrolling goes to step 2, anyone else gets the balance fetched. */
+const ATTENTE_RAFRAICHISSEMENT_MS = 1_000;
+
+/** The beneficiary dashboard's state: its start, the update check, the language, the refresh and the deletion. */
 export class HomeState implements EtatDePage {
-  /** The logged-in user's name, from the stored user record; empty when there is none readable. */
-  static nomUtilisateur(): string {
-    const texte = session.utilisateurEnJson();
-    if (texte === undefined) return "";
-    try {
-      return ModelUser.fromJson(JSON.parse(texte)).name ?? "";
-    } catch (erreur) {
-      journal.erreur("utilisateur illisible", erreur instanceof Error ? erreur.name : "");
-      return "";
-    }
+  /** While the update check or the account's deletion runs. */
+  isBusy = false;
+  version_app = "";
+
+  private redirigee = false;
+  private liberee = false;
+  private readonly suppression = new ActionUnique();
+  private readonly rafraichissements = new Set<ReturnType<typeof setTimeout>>();
+
+  constructor(readonly beneficiaireController: BeneficiaireController) {
+    makeObservable<HomeState, "definir">(this, { isBusy: observable, version_app: observable, definir: action });
   }
 
-  /** True when it sent the user to enrolment step 2. */
+  private definir(valeurs: Partial<Pick<HomeState, "isBusy" | "version_app">>): void {
+    Object.assign(this, valeurs);
+  }
+
+  /** After the first frame: a producer still enrolling goes to step 2, anyone else gets the summary fetched. */
+  demarrer(): void {
+    if (!this.checkToken()) this.initMethods();
+    void this.get_app_version();
+  }
+
+  /** What every build starts, without waiting. */
+  apresConstruction(): void {
+    if (this.version_app === "") void this.get_app_version();
+    this.checkToken();
+  }
+
+  /** True when it sent the user to enrolment step 2 (once at most). */
   checkToken(): boolean {
+    if (this.redirigee || this.liberee) return this.redirigee;
     if (!session.connectee() || session.statutProducteur() !== "enroller") return false;
+    this.redirigee = true;
     navigation.remplacerTout("PageInscriptionEtape2Beneficiaire");
     return true;
   }
 
-  /** The balance, with the stored token as bearer; a 401 there ends the session (gateway). */
-  async chargerSolde(): Promise<void> {
-    await GestionnaireDeRequete.get_request(UrlRoutesExternesBeneficiaire.solde, { with_token: true });
+  async get_app_version(): Promise<void> {
+    this.definir({ version_app: appareil.versionApp });
   }
 
-  async demarrer(): Promise<void> {
-    if (this.checkToken()) return;
-    await this.chargerSolde();
+  definir_la_langue(code: Langue): Promise<void> {
+    return definirLaLangue(code);
+  }
+
+  initMethods(): void {
+    void this.beneficiaireController.obtenirSolde();
+  }
+
+  /** The pull-down: one second, then the summary is asked for and the indicator closes without waiting. */
+  _onRefresh(terminer: () => void): void {
+    const minuterie = setTimeout(() => {
+      this.rafraichissements.delete(minuterie);
+      this.initMethods();
+      terminer();
+    }, ATTENTE_RAFRAICHISSEMENT_MS);
+    this.rafraichissements.add(minuterie);
+  }
+
+  async verifierMiseAJour(): Promise<void> {
+    if (this.isBusy) return;
+    this.definir({ isBusy: true });
+    try {
+      await AcceuilController.check_for_update_silencieux();
+    } finally {
+      this.definir({ isBusy: false });
+    }
+  }
+
+  /** The deletion dialog's "Supprimer"; a second tap while it runs is ignored. */
+  async supprimerMonCompte(fermerDialogue: () => void): Promise<void> {
+    await this.suppression.lancer(async () => {
+      this.definir({ isBusy: true });
+      const origine = origineDemande();
+      const reponse = await GestionnaireDeRequete.get_request(UrlRoutesExternes.url_supprimer_mon_compte, {
+        with_token: true,
+      }).finally(() => this.definir({ isBusy: false }));
+      fermerDialogue();
+      if (!origine.sessionInchangee()) return;
+      // The landing page comes first, so that the message shows above it.
+      if (reponse.statut) void AuthController.logout().catch((e: unknown) => journal.erreur("logout", raisonErreur(e)));
+      void ComposantGenerale.afficher_modal(reponse.message);
+    });
+  }
+
+  liberer(): void {
+    this.liberee = true;
+    for (const minuterie of this.rafraichissements) clearTimeout(minuterie);
+    this.rafraichissements.clear();
   }
 }

@@ -3,7 +3,8 @@ import { caretDown, refresh, trashOutline } from "ionicons/icons";
 import { observer } from "mobx-react-lite";
 import type { ReactElement } from "react";
 import { traduction, useTr } from "../../PLATEFORME/Traduction";
-import { EnvironnementVersion } from "../EnvironnementVersion";
+import { BoutonVerificationVersion } from "../BoutonVerificationVersion";
+import { EtiquettesServeur } from "../EtiquettesServeur";
 import { affichageFournisseur } from "./affichageFournisseur";
 import type { PageDashboardFournisseurState } from "./PageDashboardFournisseurState";
 
@@ -22,12 +23,8 @@ export const EnTeteDashboardFournisseur = observer(function EnTeteDashboardFourn
           {traduction.langue.toUpperCase()}
           <IonIcon icon={caretDown} aria-hidden="true" />
         </button>
-        <EnvironnementVersion
-          version={etat.version_app}
-          verificationEnCours={etat.verification_en_cours}
-          verifier={() => void etat.verifierVersion()}
-          classeEtiquette="dashboard-fournisseur-etiquette"
-        />
+        <EtiquettesServeur version={etat.version_app} classe="dashboard-fournisseur-etiquette" />
+        <BoutonVerificationVersion enCours={etat.verification_en_cours} verifier={() => void etat.verifierVersion()} />
         <IonButton fill="clear" size="small" onClick={() => void etat.synchroniser()}>
           <IonIcon slot="start" icon={refresh} aria-hidden="true" />
           {tr("Actualiser")}

@@ -7,7 +7,7 @@ import type { Langue } from "../../PLATEFORME/Traduction";
 import type { EtatDePage } from "../../PLATEFORME/useEtatDePage";
 import { ActionUnique } from "../../UTILITAIRES/ActionUnique";
 import { session } from "../../UTILITAIRES/session";
-import { choisirLangue } from "../choisirLangue";
+import { definirLaLangue } from "../definirLaLangue";
 import { ouvrirDialogueLangue } from "../DialogueLangue";
 import { verifierAttestation } from "./verifierAttestation";
 
@@ -79,7 +79,7 @@ export class PageDashboardFournisseurState implements EtatDePage {
   }
 
   async definir_la_langue(code: Langue): Promise<void> {
-    await choisirLangue(code);
+    await definirLaLangue(code);
     this.reconstruire();
   }
 

@@ -1,0 +1,124 @@
+import { zoneDeDonnees, type EtatServeur } from "../EtatServeur";
+import type { CompteBeneficiaire } from "./beneficiaires";
+import { lireFixture } from "./fixtures";
+
+/** What the server knows of one beneficiary's subsidy: standing, requests, contribution and orders. */
+export interface DonneesBeneficiaire {
+  readonly resume: Record<string, unknown>;
+  readonly demandes: Record<string, unknown>[];
+  readonly apportInitial: Record<string, unknown>;
+  readonly commandes: Record<string, unknown>[];
+}
+
+/** The seeded producer whose space is filled; the others start with nothing. */
+const ID_COMPTE_DEMONSTRATION = 401;
+
+const ETAPE_COURANTE = lireFixture("etape");
+const ETAPE_SUIVANTE = { ...ETAPE_COURANTE, id: 5, denomination: "Etape 3 - Engrais" };
+
+function resumeDemonstration(nom: string): Record<string, unknown> {
+  return {
+    nom,
+    // A text of digits, as the server sends it.
+    solde: "15000",
+    campagne_de_subvention: "Campagne agricole 2024",
+    id_etape_campagne_de_subvention: ETAPE_COURANTE.id,
+    etape_campagne_de_subvention: ETAPE_COURANTE.denomination,
+    statut_etape_campagne: "EN COURS",
+    peut_changer_de_cycle: "oui",
+    nom_prochain_cycle: ETAPE_SUIVANTE.denomination,
+    id_prochain_cycle: ETAPE_SUIVANTE.id,
+    a_une_demande_de_changement_de_cycle_en_attente: "non",
+  };
+}
+
+function resumeVide(nom: string): Record<string, unknown> {
+  return { nom, solde: 0, peut_changer_de_cycle: "non" };
+}
+
+function demandes(): Record<string, unknown>[] {
+  const acceptee = lireFixture("demande_beneficiaire");
+  const enAttente = {
+    ...lireFixture("demande_beneficiaire"),
+    id: 59,
+    montant_apport_initial: 15000,
+    montant_decaisse: 0,
+    created_at: "2024-04-02T09:30:00.000000Z",
+    autorisation_emf: "en attente",
+    autorisation: "en attente",
+    etape: ETAPE_SUIVANTE,
+    etape_campagne_de_subvention_id: ETAPE_SUIVANTE.id,
+  };
+  return [acceptee, enAttente];
+}
+
+/** One order of each supplier status, the delivered one not yet confirmed by the beneficiary. */
+function commandes(): Record<string, unknown>[] {
+  const statuts: [number, string, string | null, string | null][] = [
+    [77, "EN ATTENTE", null, null],
+    [78, "ACCEPTER", null, null],
+    [79, "LIVRER", null, null],
+    [80, "REJETER", null, "Produit en rupture de stock"],
+    [81, "LIVRER", "LIVRER", null],
+  ];
+  return statuts.map(([id, statut_fournisseur, statut_beneficiaire, motif_rejet_fournisseur]) => ({
+    ...lireFixture("commande"),
+    id,
+    reference: `REF-00${id}`,
+    statut_fournisseur,
+    statut_beneficiaire,
+    motif_rejet_fournisseur,
+  }));
+}
+
+function donneesDemonstration(nom: string): DonneesBeneficiaire {
+  return {
+    resume: resumeDemonstration(nom),
+    demandes: demandes(),
+    apportInitial: { apport_initial: 25000, etape: ETAPE_COURANTE.denomination },
+    commandes: commandes(),
+  };
+}
+
+const zoneEspaceBeneficiaire = zoneDeDonnees("espace beneficiaire", () => new Map<number, DonneesBeneficiaire>());
+
+/** That beneficiary's data on this server, seeded on first use. */
+export function donneesBeneficiaire(etat: EtatServeur, compte: CompteBeneficiaire): DonneesBeneficiaire {
+  const parCompte = etat.zone(zoneEspaceBeneficiaire);
+  const nom = typeof compte.user.name === "string" ? compte.user.name : "";
+  let donnees = parCompte.get(compte.idCompte);
+  if (donnees === undefined) {
+    donnees =
+      compte.idCompte === ID_COMPTE_DEMONSTRATION
+        ? donneesDemonstration(nom)
+        : { resume: resumeVide(nom), demandes: [], apportInitial: { apport_initial: 0 }, commandes: [] };
+    parCompte.set(compte.idCompte, donnees);
+  }
+  return donnees;
+}
+
+/** Two suppliers delivering in the demo producer's zone, each with a catalogue. */
+export function fournisseursDeLaZone(): Record<string, unknown>[] {
+  const premier = { ...lireFixture("fournisseur"), commandes: [], historique_transaction: [] };
+  const second = {
+    ...premier,
+    id: 13,
+    user_id: 413,
+    nom: "Traoré",
+    nom_commercial: "Traoré Semences",
+    email: "contact@traore-semences.example",
+    telephone: "0700000013",
+    liaison_produits: [
+      {
+        ...lireFixture("item_catalogue"),
+        id: 32,
+        fournisseur_id: 13,
+        nom_produit_personnaliser: "Semences de maïs",
+        description: "Sac de 25 kg",
+        prix: 12000,
+        photo: null,
+      },
+    ],
+  };
+  return [premier, second];
+}

@@ -1,0 +1,3 @@
+import { PagePlaceholder } from "../PagePlaceholder";
+
+export const PagePanier = () => <PagePlaceholder nom="PagePanier" />;
