@@ -85,6 +85,8 @@ describe("destinationsApplication", () => {
       "PageParcelle",
       "EditPhotoPage",
       "PageCommande",
+      "PageDetailDemande",
+      "PageDetailTransaction",
     ];
     expect(Object.keys(destinationsApplication()).sort()).toEqual(noms.sort());
   });

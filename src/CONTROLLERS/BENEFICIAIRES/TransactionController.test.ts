@@ -18,7 +18,12 @@ async function connecte() {
 }
 
 const repondre = (corps: unknown) =>
-  e.scripter({ methode: "GET", chemin: ADRESSE, statut: 200, corps: { statut: true, message: "", ...(corps as object) } });
+  e.scripter({
+    methode: "GET",
+    chemin: ADRESSE,
+    statut: 200,
+    corps: { statut: true, message: "", ...(corps as object) },
+  });
 
 async function garderCopie() {
   await stockage.ecrire(CLE, JSON.stringify(COPIE));
