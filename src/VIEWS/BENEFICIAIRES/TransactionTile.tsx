@@ -20,7 +20,7 @@ export function TransactionTile({
       titre={tr(transaction.type_transaction ?? "")}
       lignes={[transaction.etape_campagne?.denomination ?? ""]}
       montant={debit ? `-${montant}` : montant}
-      couleurMontant={debit ? CouleurGenerale.rouge_500 : CouleurGenerale.turquoise}
+      couleurMontant={debit ? CouleurGenerale.rouge_800 : CouleurGenerale.turquoise_fonce}
       onClick={onClick}
     />
   );

@@ -2,7 +2,7 @@ import { ModelDemandeBeneficiaire } from "../../MODELS/ModelDemandeBeneficiaire"
 import { CouleurGenerale } from "../../UTILITAIRES/CouleurGenerale";
 import { badgesDemande } from "./badgesDemande";
 
-const { vert_500: VERT, rouge_500: ROUGE, indigo_500: INDIGO } = CouleurGenerale;
+const { vert_800: VERT, rouge_800: ROUGE, indigo_500: INDIGO } = CouleurGenerale;
 
 describe("badgesDemande", () => {
   it.each([

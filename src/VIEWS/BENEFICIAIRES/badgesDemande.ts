@@ -3,7 +3,8 @@ import { CouleurGenerale } from "../../UTILITAIRES/CouleurGenerale";
 
 export type Badge = { readonly texte: string; readonly couleur: string };
 
-const { vert_500: VERT, rouge_500: ROUGE, indigo_500: INDIGO } = CouleurGenerale;
+// The darker shades, so that the white text stays readable.
+const { vert_800: VERT, rouge_800: ROUGE, indigo_500: INDIGO } = CouleurGenerale;
 
 function couleur(valeur: string | null, accepte: string, refuse: string): string {
   if (valeur === accepte) return VERT;
