@@ -113,12 +113,12 @@ test("a producer stored as still enrolling is sent on to enrolment step 2", asyn
   await expect(page.getByText("PRODUCTEUR(Solde: 15000 FCFA)")).toHaveCount(0);
 });
 
-/** The menu that a tile opened: each row opens its page (a placeholder named after it), which closes again. */
+/** The menu that a tile opened: each row opens its page (by its heading), which closes again. */
 async function parcourirMenu(page: Page, titre: string, lignes: readonly (readonly [string, string])[]) {
   await expect(pageVisible(page).getByText(titre)).toBeVisible();
   for (const [ligne, ouverte] of lignes) {
     await pageVisible(page).getByText(ligne, { exact: true }).click();
-    await expect(pageVisible(page).getByRole("heading", { name: ouverte })).toBeVisible();
+    await expect(pageVisible(page).getByRole("heading", { name: ouverte, exact: true })).toBeVisible();
     await pageVisible(page).getByRole("button", { name: "Retour", exact: true }).click();
   }
 }
@@ -138,7 +138,7 @@ test("every tile opens its page, and each menu row its own", async ({ page, serv
   await pageVisible(page).locator("ion-toolbar ion-button").first().click();
 
   await tuile("Mes transactions");
-  await expect(pageVisible(page).getByRole("heading", { name: "PageTransaction" })).toBeVisible();
+  await expect(pageVisible(page).getByRole("heading", { name: "Liste des transactions" })).toBeVisible();
   await retour();
 
   await tuile("Réglages");
@@ -147,8 +147,8 @@ test("every tile opens its page, and each menu row its own", async ({ page, serv
 
   await tuile("Mes demandes");
   await parcourirMenu(page, "Menu des demandes", [
-    ["Effectuer une demande", "PageNouvelleDemande"],
-    ["Mes demandes", "PageDemande"],
+    ["Effectuer une demande", "Demande de subvention"],
+    ["Mes demandes", "Liste des demandes de subvention"],
   ]);
   await retour();
 

@@ -89,6 +89,8 @@ describe("destinationsApplication", () => {
       "EditPhotoPage",
       "PageCommande",
       "PageEditionProfilFournisseur",
+      "PageDetailDemande",
+      "PageDetailTransaction",
     ];
     expect(Object.keys(destinationsApplication()).sort()).toEqual(noms.sort());
   });

@@ -2,6 +2,8 @@ import type { ModelFournisseur } from "./MODELS/ModelFournisseur";
 import type { CatalogueDestinations, Destinations } from "./PLATEFORME/Destinations";
 import type { PhotoPrise } from "./PLATEFORME/Photo";
 import { pageALaDemande } from "./pageALaDemande";
+import type { ModelDemandeBeneficiaire } from "./MODELS/ModelDemandeBeneficiaire";
+import type { ModelTransactionBeneficiaire } from "./MODELS/model_transaction_beneficiaire";
 import type { ControleurTexte } from "./UTILITAIRES/ControleurTexte";
 
 declare module "./PLATEFORME/Destinations" {
@@ -27,6 +29,8 @@ declare module "./PLATEFORME/Destinations" {
     PageTransaction: undefined;
     PageNouvelleDemande: undefined;
     PageDemande: undefined;
+    PageDetailDemande: { readonly demande: ModelDemandeBeneficiaire };
+    PageDetailTransaction: { readonly transaction: ModelTransactionBeneficiaire };
     PagePanier: undefined;
     PageFournisseur: undefined;
     /** The status the list asks the server for: "en_attente", "acceptee", "livree", "rejetee" or "tout". */
@@ -105,6 +109,14 @@ const PageNouvelleDemande = pageALaDemande(
   "PageNouvelleDemande",
 );
 const PageDemande = pageALaDemande(() => import("./VIEWS/BENEFICIAIRES/PageDemande"), "PageDemande");
+const PageDetailDemande = pageALaDemande<"PageDetailDemande", Destinations["PageDetailDemande"]>(
+  () => import("./VIEWS/BENEFICIAIRES/PageDetailDemande"),
+  "PageDetailDemande",
+);
+const PageDetailTransaction = pageALaDemande<"PageDetailTransaction", Destinations["PageDetailTransaction"]>(
+  () => import("./VIEWS/BENEFICIAIRES/PageDetailTransaction"),
+  "PageDetailTransaction",
+);
 const PagePanier = pageALaDemande(() => import("./VIEWS/BENEFICIAIRES/PagePanier"), "PagePanier");
 const PageFournisseur = pageALaDemande(() => import("./VIEWS/BENEFICIAIRES/PageFournisseur"), "PageFournisseur");
 const PageCommande = pageALaDemande<"PageCommande", Destinations["PageCommande"]>(
@@ -135,6 +147,8 @@ export function destinationsApplication(): CatalogueDestinations {
     PageTransaction: () => <PageTransaction />,
     PageNouvelleDemande: () => <PageNouvelleDemande />,
     PageDemande: () => <PageDemande />,
+    PageDetailDemande: (argument) => <PageDetailDemande {...argument} />,
+    PageDetailTransaction: (argument) => <PageDetailTransaction {...argument} />,
     PagePanier: () => <PagePanier />,
     PageFournisseur: () => <PageFournisseur />,
     PageCommande: (argument) => <PageCommande {...argument} />,

@@ -8,6 +8,7 @@ export interface DonneesBeneficiaire {
   readonly demandes: Record<string, unknown>[];
   readonly apportInitial: Record<string, unknown>;
   readonly commandes: Record<string, unknown>[];
+  readonly transactions: Record<string, unknown>[];
 }
 
 /** The seeded producer whose space is filled; the others start with nothing. */
@@ -71,12 +72,29 @@ function commandes(): Record<string, unknown>[] {
   }));
 }
 
+/** An order's payment and a credit without order or reason. */
+function transactions(): Record<string, unknown>[] {
+  const debit = lireFixture("transaction_beneficiaire");
+  const credit = {
+    ...debit,
+    id: 641,
+    commande_id: null,
+    commande: null,
+    motif: null,
+    type_transaction: "CREDIT",
+    montant: 50000,
+    created_at: "2024-03-01T08:00:00.000000Z",
+  };
+  return [debit, credit];
+}
+
 function donneesDemonstration(nom: string): DonneesBeneficiaire {
   return {
     resume: resumeDemonstration(nom),
     demandes: demandes(),
     apportInitial: { apport_initial: 25000, etape: ETAPE_COURANTE.denomination },
     commandes: commandes(),
+    transactions: transactions(),
   };
 }
 
@@ -91,7 +109,13 @@ export function donneesBeneficiaire(etat: EtatServeur, compte: CompteBeneficiair
     donnees =
       compte.idCompte === ID_COMPTE_DEMONSTRATION
         ? donneesDemonstration(nom)
-        : { resume: resumeVide(nom), demandes: [], apportInitial: { apport_initial: 0 }, commandes: [] };
+        : {
+            resume: resumeVide(nom),
+            demandes: [],
+            apportInitial: { apport_initial: 0 },
+            commandes: [],
+            transactions: [],
+          };
     parCompte.set(compte.idCompte, donnees);
   }
   return donnees;

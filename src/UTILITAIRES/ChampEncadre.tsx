@@ -15,6 +15,8 @@ export type OptionsChamp = {
   readonly inputType?: TypeSaisie;
   readonly onChanged?: (texte: string) => void;
   readonly placeholder?: string;
+  /** The field's accessible name when a label beside it names it (by default the placeholder). */
+  readonly libelle?: string;
   readonly readOnly?: boolean;
 };
 
@@ -49,6 +51,7 @@ export const ChampEncadre = observer(function ChampEncadre({
   inputType = "texte",
   onChanged,
   placeholder = "",
+  libelle,
   readOnly = false,
 }: OptionsChamp & { readonly controleur: ControleurTexte }) {
   const clavier = CLAVIERS[inputType];
@@ -78,7 +81,7 @@ export const ChampEncadre = observer(function ChampEncadre({
         style={STYLE_SAISIE}
         value={controleur.texte}
         placeholder={placeholder}
-        aria-label={placeholder === "" ? undefined : placeholder}
+        aria-label={libelle ?? (placeholder === "" ? undefined : placeholder)}
         type={clavier.type}
         inputmode={clavier.inputmode}
         enterkeyhint="next"

@@ -39,6 +39,9 @@ export class CouleurGenerale {
   static readonly noir_a20 = "#00000033";
   static readonly noir_a30 = "#0000004D";
   static readonly blanc_a60 = "#FFFFFF99";
+  static readonly indigo_500 = "#3F51B5FF";
+  /** A credit's amount on a transaction tile: the teal #65D5CA darkened to be readable on white. */
+  static readonly turquoise_fonce = "#00796BFF";
 
   /** The CSS twin of the palette: each entry as a variable on the element. */
   static definirVariablesCss(racine: HTMLElement = document.documentElement): void {

@@ -47,6 +47,7 @@ export const clesStockage = {
     demande_beneficiaire: "demande_beneficiaire",
     apport_initial_beneficiaire: "apport_initial_beneficiaire",
     emf_beneficiaire: "emf_beneficiaire",
+    transaction_beneficiaire: "transaction_beneficiaire",
   },
   /** The beneficiary's cart and its total, bound to their owner. */
   panier: {

@@ -16,7 +16,7 @@ describe("CardInPage", () => {
     expect(container.querySelector(".card-in-page-sous-titre")?.textContent).toBe(sousTitre);
     const montant = container.querySelector<HTMLElement>(".card-in-page-valeur");
     expect(montant?.textContent).toBe(valeur);
-    expect(montant?.style.color).toBe("red");
+    expect(montant?.style.color).toBe("rgb(198, 40, 40)");
     expect(ligne?.lastElementChild).toBe(montant);
   });
 });

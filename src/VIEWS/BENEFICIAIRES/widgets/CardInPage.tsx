@@ -1,5 +1,6 @@
 import type { ReactElement } from "react";
 import { useTr } from "../../../PLATEFORME/Traduction";
+import { CouleurGenerale } from "../../../UTILITAIRES/CouleurGenerale";
 import { ThemeStyles } from "./ThemeStyles";
 
 type Proprietes = {
@@ -30,7 +31,7 @@ export function CardInPage({ cardTitle, cardSubtitle, cardValue }: Proprietes): 
           {cardSubtitle === "" ? "" : tr(cardSubtitle)}
         </span>
       </div>
-      <span className="card-in-page-valeur" style={{ color: "red" }}>
+      <span className="card-in-page-valeur" style={{ color: CouleurGenerale.rouge_800 }}>
         {cardValue}
       </span>
     </div>
