@@ -16,6 +16,8 @@ export type OptionsChamp = {
   readonly onChanged?: (texte: string) => void;
   readonly placeholder?: string;
   readonly readOnly?: boolean;
+  /** The field's accessible name when its label is drawn beside it rather than as a placeholder. */
+  readonly libelle?: string;
 };
 
 type Clavier = {
@@ -47,6 +49,7 @@ export const ChampEncadre = observer(function ChampEncadre({
   gestureDetector,
   icon_data,
   inputType = "texte",
+  libelle,
   onChanged,
   placeholder = "",
   readOnly = false,
@@ -78,7 +81,7 @@ export const ChampEncadre = observer(function ChampEncadre({
         style={STYLE_SAISIE}
         value={controleur.texte}
         placeholder={placeholder}
-        aria-label={placeholder === "" ? undefined : placeholder}
+        aria-label={libelle ?? (placeholder === "" ? undefined : placeholder)}
         type={clavier.type}
         inputmode={clavier.inputmode}
         enterkeyhint="next"
