@@ -7,6 +7,7 @@ import { routesDemandesBeneficiaire } from "./demandesBeneficiaire";
 import { routesEnrolementBeneficiaire } from "./enrolementBeneficiaire";
 import { routesEnvoisBeneficiaire } from "./envoisBeneficiaire";
 import { routesEspaceFournisseur } from "./espaceFournisseur";
+import { routesInscriptionFournisseur } from "./inscriptionFournisseur";
 import { routesListesReference } from "./listesReference";
 import { routesLocalite } from "./localite";
 import { routesMotDePasseOublie } from "./motDePasseOublie";
@@ -29,5 +30,6 @@ export const routes: Route[] = [
   ...routesEnvoisBeneficiaire,
   ...routesAccesBeneficiaireAgent,
   ...routesEspaceFournisseur,
+  ...routesInscriptionFournisseur,
   ...routesSuppressionCompte,
 ];

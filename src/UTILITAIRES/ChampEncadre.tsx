@@ -49,9 +49,9 @@ export const ChampEncadre = observer(function ChampEncadre({
   gestureDetector,
   icon_data,
   inputType = "texte",
+  libelle,
   onChanged,
   placeholder = "",
-  libelle,
   readOnly = false,
 }: OptionsChamp & { readonly controleur: ControleurTexte }) {
   const clavier = CLAVIERS[inputType];

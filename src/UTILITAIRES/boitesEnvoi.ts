@@ -79,7 +79,7 @@ export const boitesEnvoi = {
     jeton: "session",
     refus: "modale",
   },
-  /** The supplier's pending registrations (at most one); nothing in the app sends them yet. */
+  /** The supplier's pending registrations (at most one). */
   inscriptionFournisseur: {
     cle: cles.liste_founisseur_a_inscrire_en_json,
     forme: "liste",
