@@ -13,7 +13,7 @@ import { useEtatDePage } from "../../PLATEFORME/useEtatDePage";
 import { BarreDeTitre } from "../../UTILITAIRES/BarreDeTitre";
 import { ComposantGenerale } from "../../UTILITAIRES/ComposantGenerale";
 import { CouleurGenerale } from "../../UTILITAIRES/CouleurGenerale";
-import { ListeDeroulante } from "../../UTILITAIRES/ListeDeroulante";
+import { ListeDeroulante } from "../BENEFICIAIRES/widgets/ListeDeroulante";
 
 export class FormulaireAjouterAuCatalogueFournisseurState {
   /** The address of the scaled photo, for the preview only. */
@@ -62,12 +62,11 @@ export const FormulaireAjouterAuCatalogueFournisseur = observer(
           </h1>
           {libelle(tr("Selectionner l'intrant de base"))}
           <ListeDeroulante<Produit>
-            libelle={tr("Selectionner l'intrant de base")}
-            options={controleur.liste_produit_de_base}
+            libelle="Selectionner l'intrant de base"
+            items={controleur.liste_produit_de_base}
             valeur={controleur.produit_choisi}
-            cle={(p) => String(p.id)}
             texte={(p) => p.denomination}
-            choisir={(p) => controleur.choisir_produit(p)}
+            onChoix={(p) => controleur.choisir_produit(p)}
           />
           {libelle(tr("Image"))}
           {etat.fichier_photo !== undefined && <img src={etat.fichier_photo} alt={tr("Image")} width={100} />}
@@ -83,12 +82,11 @@ export const FormulaireAjouterAuCatalogueFournisseur = observer(
           {ComposantGenerale.custom_input(controleur.champ_prix, { inputType: "nombre", placeholder: tr("Prix") })}
           {libelle(tr("Unite de mesure"))}
           <ListeDeroulante<string>
-            libelle={tr("Unite de mesure")}
-            options={controleur.liste_unite}
+            libelle="Unite de mesure"
+            items={controleur.liste_unite}
             valeur={controleur.unite_choisie}
-            cle={(u) => u}
             texte={(u) => tr(u)}
-            choisir={(u) => controleur.choisir_unite(u)}
+            onChoix={(u) => controleur.choisir_unite(u)}
           />
           <div style={{ display: "flex", justifyContent: "center", margin: "24px 0" }}>
             <IonButton
