@@ -145,3 +145,11 @@ describe("traduction", () => {
     expect(erreurs).toHaveBeenCalledTimes(2);
   });
 });
+
+describe("the French file", () => {
+  it("maps every key to itself, so the app can do without it", async () => {
+    const { default: francais } = await import("../../public/assets/translations/fr.json");
+    const differents = Object.entries(francais).filter(([cle, valeur]) => cle !== valeur);
+    expect(differents).toEqual([]);
+  });
+});

@@ -1,6 +1,5 @@
 import { useCallback, useSyncExternalStore } from "react";
 import textesAnglais from "../../public/assets/translations/en.json";
-import textesFrancais from "../../public/assets/translations/fr.json";
 import { journal } from "./journal";
 import { stockage } from "./Stockage";
 
@@ -25,7 +24,9 @@ function lireTextes(langue: Langue, contenu: unknown): Textes {
   return textes;
 }
 
-const FICHIERS: Readonly<Record<Langue, unknown>> = { fr: textesFrancais, en: textesAnglais };
+// The keys are the French texts and fr.json maps each to itself (a test keeps it so): French needs no table in the
+// first chunk, a missing entry already shows the key.
+const FICHIERS: Readonly<Record<Langue, unknown>> = { fr: {}, en: textesAnglais };
 
 function lireTables(contenus: Readonly<Record<Langue, unknown>>): Readonly<Record<Langue, Textes>> {
   return { fr: lireTextes("fr", contenus.fr), en: lireTextes("en", contenus.en) };
