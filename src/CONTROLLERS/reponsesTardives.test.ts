@@ -5,20 +5,22 @@ import { navigation } from "../PLATEFORME/Navigation";
 import { fileNotifications } from "../PLATEFORME/Notifications";
 import { stockage } from "../PLATEFORME/Stockage";
 import { ComposantGenerale } from "../UTILITAIRES/ComposantGenerale";
-import { COMPTE, COMPTE_NON_VALIDE, bancControleurs } from "../../essais/bancs/bancControleurs";
+import { COMPTE, COMPTE_NON_VALIDE } from "../../essais/bancs/bancControleurs";
+import { bancOperationsControleurs } from "../../essais/bancs/bancOperationsControleurs";
 import { session } from "../UTILITAIRES/session";
 
-const e = await bancControleurs();
-const { AuthController } = e;
-// Imported once the address catalogue points at the stand-in.
-const { DashboardPlsController } = await import("./PLS/DashboardPlsController");
-const { PageMotDePasseOublieState } = await import("../VIEWS/PageMotDePasseOublieState");
-const { BeneficiaireController } = await import("./BENEFICIAIRES/BeneficiaireController");
-const { CommandeController } = await import("./BENEFICIAIRES/CommandeController");
-const { DemandeController } = await import("./BENEFICIAIRES/DemandeController");
-const { ModelCommande } = await import("../MODELS/ModelCommande");
-const { ModelSoldeBeneficiaire } = await import("../MODELS/ModelSoldeBeneficiaire");
-const { Panier } = await import("../MODELS/Panier");
+const {
+  e,
+  AuthController,
+  DashboardPlsController,
+  PageMotDePasseOublieState,
+  BeneficiaireController,
+  CommandeController,
+  DemandeController,
+  ModelCommande,
+  ModelSoldeBeneficiaire,
+  Panier,
+} = await bancOperationsControleurs();
 
 type Auth = InstanceType<typeof AuthController>;
 

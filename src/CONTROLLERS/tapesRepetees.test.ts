@@ -1,16 +1,18 @@
 // @vitest-environment node
-import { COMPTE, bancControleurs } from "../../essais/bancs/bancControleurs";
+import { COMPTE } from "../../essais/bancs/bancControleurs";
+import { bancOperationsControleurs } from "../../essais/bancs/bancOperationsControleurs";
 
-const e = await bancControleurs();
-const { AuthController } = e;
-// Imported once the address catalogue points at the stand-in.
-const { DashboardPlsController } = await import("./PLS/DashboardPlsController");
-const { PageMotDePasseOublieState } = await import("../VIEWS/PageMotDePasseOublieState");
-const { BeneficiaireController } = await import("./BENEFICIAIRES/BeneficiaireController");
-const { CommandeController } = await import("./BENEFICIAIRES/CommandeController");
-const { DemandeController } = await import("./BENEFICIAIRES/DemandeController");
-const { ModelCommande } = await import("../MODELS/ModelCommande");
-const { Panier } = await import("../MODELS/Panier");
+const {
+  e,
+  AuthController,
+  DashboardPlsController,
+  PageMotDePasseOublieState,
+  BeneficiaireController,
+  CommandeController,
+  DemandeController,
+  ModelCommande,
+  Panier,
+} = await bancOperationsControleurs();
 
 type Auth = InstanceType<typeof AuthController>;
 
