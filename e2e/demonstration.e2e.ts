@@ -1,5 +1,6 @@
 import type { Locator, Page } from "@playwright/test";
 import { ADRESSE_SERVEUR_APPLICATION, expect, test } from "../essais/navigateur/fixtures";
+import { garderCapture } from "../essais/navigateur/garderCapture";
 import { pageVisible } from "../essais/navigateur/pageVisible";
 import { semerSessionBeneficiaire } from "../essais/navigateur/session";
 import { semerSessionFournisseur } from "../essais/navigateur/sessionFournisseur";
@@ -38,19 +39,21 @@ async function chemins(serveur: ControleServeurLocal, prefixe: string) {
 test("the demo producer's profile shows the served photo and the parcel map the stand-in's tiles", async ({
   page,
   serveur,
-}) => {
+}, testInfo) => {
   const adresses = imagesDemandees(page);
   await semerSessionBeneficiaire(page, serveur);
   await page.goto("/");
   await pageVisible(page).getByRole("button", { name: "Mon profil" }).click();
   await expect(pageVisible(page).getByText("Ndiaye Awa")).toBeVisible();
   await attendreImagesChargees(pageVisible(page).locator(".avatar-profil img"));
+  await garderCapture(page, testInfo, "profil-photo");
   expect((await chemins(serveur, "/storage/profils/")).map((e) => e.chemin)).toContain("/storage/profils/401.jpg");
 
   await pageVisible(page).locator("ion-fab-button").click();
   await pageVisible(page).getByRole("button", { name: "Afficher sur carte" }).click();
   await expect(pageVisible(page).getByText("Géolocaliser une parcelle")).toBeVisible();
   await attendreImagesChargees(pageVisible(page).locator("img.leaflet-tile"));
+  await garderCapture(page, testInfo, "carte-parcelle");
 
   const tuiles = await chemins(serveur, "/tiles/alidade_smooth_dark/");
   expect(tuiles.length).toBeGreaterThan(0);
@@ -64,7 +67,7 @@ test("the demo producer's profile shows the served photo and the parcel map the 
 test("the landing page has its icon, the privacy page opens from it and the capture screen shows street tiles", async ({
   page,
   serveur,
-}) => {
+}, testInfo) => {
   const adresses = imagesDemandees(page);
   await page.context().grantPermissions(["geolocation"]);
   await page.context().setGeolocation({ latitude: 4.0512, longitude: 11.0231, accuracy: 1.5 });
@@ -83,13 +86,14 @@ test("the landing page has its icon, the privacy page opens from it and the capt
   await pageVisible(page).getByRole("heading", { name: "SEMVIA" }).dblclick();
   await expect(pageVisible(page).getByRole("button", { name: "Enregistrer Position" })).toBeVisible();
   await attendreImagesChargees(pageVisible(page).locator("img.leaflet-tile"));
+  await garderCapture(page, testInfo, "carte-rues");
   const tuiles = await chemins(serveur, "/tuiles/rues/");
   expect(tuiles.length).toBeGreaterThan(0);
   expect(tuiles.every((t) => /^\/tuiles\/rues\/\d+\/\d+\/\d+\.png$/.test(t.chemin))).toBe(true);
   expect(horsDeLaDemonstration(adresses, page)).toEqual([]);
 });
 
-test("the supplier's catalogue shows the served photo of its seeded entry", async ({ page, serveur }) => {
+test("the supplier's catalogue shows the served photo of its seeded entry", async ({ page, serveur }, testInfo) => {
   await semerSessionFournisseur(page, serveur);
   await page.goto("/");
   await pageVisible(page)
@@ -98,5 +102,6 @@ test("the supplier's catalogue shows the served photo of its seeded entry", asyn
   const photo = pageVisible(page).getByRole("img", { name: "Engrais NPK 15-15-15" });
   await expect(photo).toBeVisible();
   await attendreImagesChargees(photo);
+  await garderCapture(page, testInfo, "catalogue-photo");
   expect(await photo.getAttribute("src")).toBe(`${ADRESSE_SERVEUR_APPLICATION}/assets/produits/npk.png`);
 });
