@@ -3,6 +3,7 @@ import jsQR from "jsqr";
 import { PNG } from "pngjs";
 import { envoyerEnArrierePlanEtRevenir } from "../essais/navigateur/arrierePlan";
 import { expect, test } from "../essais/navigateur/fixtures";
+import { garderCapture } from "../essais/navigateur/garderCapture";
 import type { ControleServeurLocal } from "../essais/serveurs/controleServeurLocal";
 import { dialogueOuvert, lireCleWeb, pageVisible } from "../essais/navigateur/pageVisible";
 import { cleWeb, semerSessionBeneficiaire } from "../essais/navigateur/session";
@@ -25,13 +26,6 @@ function photoDeGalerie(): Buffer {
   return PNG.sync.write(png);
 }
 const PHOTO = photoDeGalerie();
-
-/** A screenshot kept in the test's output folder and attached to its report. */
-async function garderCapture(page: Page, testInfo: TestInfo, nom: string): Promise<void> {
-  const chemin = testInfo.outputPath(`${nom}.png`);
-  await page.screenshot({ path: chemin });
-  await testInfo.attach(nom, { path: chemin, contentType: "image/png" });
-}
 
 async function ouvrirTuile(page: Page, titre: string): Promise<void> {
   await pageVisible(page).getByRole("button", { name: titre }).click();

@@ -1,6 +1,7 @@
 // `npm start`: builds the app against the stand-in server, runs both on loopback, stops both on Ctrl-C.
 import { spawn, spawnSync } from "node:child_process";
 import { assurerDependances } from "./dependances.mjs";
+import { reglagesServeurLocal } from "./reglagesServeurLocal.mjs";
 
 const ADRESSE_SERVEUR = "http://127.0.0.1:8787";
 const ADRESSE_APPLICATION = "http://127.0.0.1:4173";
@@ -8,7 +9,7 @@ const ADRESSE_APPLICATION = "http://127.0.0.1:4173";
 assurerDependances();
 const construction = spawnSync("npm", ["run", "build"], {
   stdio: "inherit",
-  env: { ...process.env, VITE_URL_DE_BASE: ADRESSE_SERVEUR },
+  env: { ...process.env, ...reglagesServeurLocal(ADRESSE_SERVEUR) },
 });
 if (construction.status !== 0) process.exit(construction.status ?? 1);
 

@@ -4,18 +4,16 @@
 import { spawnSync } from "node:child_process";
 import { pathToFileURL } from "node:url";
 import { portLibre } from "./portLibre.mjs";
+import { reglagesServeurLocal } from "./reglagesServeurLocal.mjs";
 
 export const DOSSIER_E2E = "dist-e2e";
 
 /** Chooses the ports and returns the environment that the build and Playwright share. */
 export async function environnementE2e() {
-  const [serveur, application, tuiles] = [await portLibre(), await portLibre(), await portLibre()];
+  const [serveur, application] = [await portLibre(), await portLibre()];
   return {
-    // Nothing listens there: each test routes these requests to its worker's own stand-in.
-    VITE_URL_DE_BASE: `http://127.0.0.1:${serveur}`,
-    // A closed port: no test fetches real map tiles.
-    VITE_URL_TUILES_PARCELLE: `http://127.0.0.1:${tuiles}`,
-    VITE_URL_TUILES_RUES: `http://127.0.0.1:${tuiles}`,
+    // Nothing listens there: each test routes these requests, map tiles included, to its worker's own stand-in.
+    ...reglagesServeurLocal(`http://127.0.0.1:${serveur}`),
     E2E_PORT_APPLICATION: String(application),
     E2E_DOSSIER: DOSSIER_E2E,
   };

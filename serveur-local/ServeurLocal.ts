@@ -36,10 +36,11 @@ function correspondre(motif: string, chemin: string): Record<string, string> | u
 }
 
 function envoyer(res: ServerResponse, reponse: ReponseServeur): void {
-  const texte = typeof reponse.corps === "string" ? reponse.corps : JSON.stringify(reponse.corps ?? null);
-  const type = typeof reponse.corps === "string" ? "text/plain; charset=utf-8" : "application/json";
+  const { corps } = reponse;
+  const brut = typeof corps === "string" || Buffer.isBuffer(corps);
+  const type = brut ? (reponse.typeContenu ?? "text/plain; charset=utf-8") : "application/json";
   res.writeHead(reponse.statut, { "content-type": type });
-  res.end(texte);
+  res.end(brut ? corps : JSON.stringify(corps ?? null));
 }
 
 // Any origin may call, with the bearer header: the app runs from vite preview, a WebView or a test page.

@@ -25,10 +25,12 @@ export interface RequeteRecue {
   readonly json: unknown;
 }
 
-/** HTTP status and body; a text body is sent as it is, anything else as JSON. */
+/** HTTP status and body; a text or byte body is sent as it is, anything else as JSON. */
 export interface ReponseServeur {
   readonly statut: number;
   readonly corps: unknown;
+  /** The content type of a text or byte body (an image, a page); plain text when absent. */
+  readonly typeContenu?: string;
 }
 
 export interface Route {

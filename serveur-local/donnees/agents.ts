@@ -1,4 +1,5 @@
 import { zoneDeDonnees } from "../EtatServeur";
+import type { CompteDemonstration } from "./comptesDemonstration";
 import { entierDe, lireFixture, lireFixtureListe, texteDe } from "./fixtures";
 
 /** A partner agent's account: its credentials and the record its login answers with. */
@@ -24,3 +25,10 @@ function compteAgent(): CompteAgent {
 
 /** The partner agents of one server, seeded afresh after each reset. */
 export const zoneAgents = zoneDeDonnees("agents", () => [compteAgent()]);
+
+export function comptesDemonstrationAgent(): CompteDemonstration[] {
+  return zoneAgents.semer().map((compte) => ({
+    espace: "Agent partenaire",
+    lignes: [`identifiant ${compte.identifiant} / mot de passe ${compte.motDePasse}`],
+  }));
+}

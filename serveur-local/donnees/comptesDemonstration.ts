@@ -1,3 +1,4 @@
+import { comptesDemonstrationAgent } from "./agents";
 import { comptesDemonstrationBeneficiaire } from "./beneficiaires";
 import { comptesDemonstrationFournisseur } from "./fournisseurs";
 
@@ -9,7 +10,7 @@ export interface CompteDemonstration {
 
 /** Every space's demo accounts; each area adds its own line here. */
 export function comptesDemonstration(): CompteDemonstration[] {
-  return [...comptesDemonstrationBeneficiaire(), ...comptesDemonstrationFournisseur()];
+  return [...comptesDemonstrationBeneficiaire(), ...comptesDemonstrationFournisseur(), ...comptesDemonstrationAgent()];
 }
 
 export function decrireComptesDemonstration(): string {

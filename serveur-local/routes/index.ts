@@ -2,6 +2,7 @@ import type { Route } from "../types";
 import { routesAccesBeneficiaireAgent } from "./accesBeneficiaireAgent";
 import { routesCommandesBeneficiaire } from "./commandesBeneficiaire";
 import { routesCompteBeneficiaire } from "./compteBeneficiaire";
+import { routesConfidentialite } from "./confidentialite";
 import { routesConnexionBeneficiaire } from "./connexionBeneficiaire";
 import { routesDemandesBeneficiaire } from "./demandesBeneficiaire";
 import { routesEnrolementBeneficiaire } from "./enrolementBeneficiaire";
@@ -11,8 +12,10 @@ import { routesInscriptionFournisseur } from "./inscriptionFournisseur";
 import { routesListesReference } from "./listesReference";
 import { routesLocalite } from "./localite";
 import { routesMotDePasseOublie } from "./motDePasseOublie";
+import { routesPhotos } from "./photos";
 import { routesSoldeBeneficiaire } from "./soldeBeneficiaire";
 import { routesSuppressionCompte } from "./suppressionCompte";
+import { routesTuiles } from "./tuiles";
 import { routesVersion } from "./version";
 
 /** Every route of the stand-in; each area adds one line. */
@@ -32,4 +35,7 @@ export const routes: Route[] = [
   ...routesEspaceFournisseur,
   ...routesInscriptionFournisseur,
   ...routesSuppressionCompte,
+  ...routesPhotos,
+  ...routesTuiles,
+  ...routesConfidentialite,
 ];
