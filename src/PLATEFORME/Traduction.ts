@@ -34,7 +34,7 @@ type Etat = { readonly langue: Langue; readonly tables: Tables };
 // the whole table comes, just after the first paint (a test keeps that list complete).
 let fichiers: Readonly<Record<Langue, unknown>> = { fr: {}, en: textesPremierEcran };
 const chargerAnglais = moduleALaDemande(() => import("../../public/assets/translations/en.json"), ["default"]);
-let anglaisComplet: Promise<void> | undefined;
+let chargementAnglais: Promise<void> | undefined;
 
 function lireTables(contenus: Readonly<Record<Langue, unknown>>): Tables {
   return { fr: lireTextes("fr", contenus.fr), en: lireTextes("en", contenus.en) };
@@ -65,7 +65,7 @@ function definirLangue(langue: Langue): void {
 
 /** Fetches the whole English table once; after a failure the next call tries again. */
 function chargerTableAnglaise(): Promise<void> {
-  anglaisComplet ??= chargerAnglais().then(
+  chargementAnglais ??= chargerAnglais().then(
     ({ default: textes }) => {
       fichiers = { ...fichiers, en: textes };
       const tables = { ...etat.tables, en: lireTextes("en", textes) };
@@ -74,11 +74,11 @@ function chargerTableAnglaise(): Promise<void> {
       else etat = { ...etat, tables };
     },
     (erreur: unknown) => {
-      anglaisComplet = undefined;
+      chargementAnglais = undefined;
       throw erreur;
     },
   );
-  return anglaisComplet;
+  return chargementAnglais;
 }
 
 function abonner(abonne: () => void): () => void {
