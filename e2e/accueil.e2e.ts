@@ -21,6 +21,45 @@ test.describe("in a browser set to English", () => {
   });
 });
 
+// The whole English table, fetched just after the first paint, whatever query a new try adds.
+const TEXTES_ANGLAIS = /\/assets\/en-[^/]*\.js(\?.*)?$/;
+
+test.describe("in a browser set to English, with the rest of the texts late", () => {
+  test.use({ locale: "en-US" });
+
+  test("a page opened meanwhile waits for them, and shows in English at once", async ({ page }) => {
+    let laisserPasser: () => void = () => {};
+    const retenus = new Promise<void>((resoudre) => (laisserPasser = resoudre));
+    await page.route(TEXTES_ANGLAIS, async (route) => {
+      await retenus;
+      await route.continue();
+    });
+    await page.goto("/");
+    await pageVisible(page).getByRole("button", { name: "Log in" }).click();
+    await feuilleOuverte(page).getByRole("button", { name: "Supplier" }).click();
+    await page.waitForTimeout(500);
+    await expect(page.getByText("Espace Fournisseur")).toHaveCount(0);
+
+    laisserPasser();
+    await expect(pageVisible(page).getByRole("heading", { name: "Supplier area" })).toBeVisible();
+  });
+
+  test("when they cannot be fetched the page offers Try again, which opens it in English once they come", async ({
+    page,
+  }) => {
+    await page.route(TEXTES_ANGLAIS, (route) => route.abort("internetdisconnected"));
+    await page.goto("/");
+    await pageVisible(page).getByRole("button", { name: "Log in" }).click();
+    await feuilleOuverte(page).getByRole("button", { name: "Supplier" }).click();
+    const reessayer = pageVisible(page).getByRole("button", { name: "Try again" });
+    await expect(reessayer).toBeVisible();
+
+    await page.unroute(TEXTES_ANGLAIS);
+    await reessayer.click();
+    await expect(pageVisible(page).getByRole("heading", { name: "Supplier area" })).toBeVisible();
+  });
+});
+
 test.describe("in a browser set to German", () => {
   test.use({ locale: "de-DE" });
 

@@ -7,6 +7,9 @@ if (typeof window !== "undefined") {
   configure({ asyncUtilTimeout: 8000 });
   const { setupIonicReact } = await import("@ionic/react");
   setupIonicReact({ mode: "md", animated: false });
+  // The app fetches the rest of its English texts after the first paint; the screens under test have them all.
+  const { traduction } = await import("../src/PLATEFORME/Traduction");
+  await traduction.chargerTousLesTextes();
   Element.prototype.scrollIntoView = function scrollIntoView() {};
   // Ionic's app element defers its start-up with requestIdleCallback, else a Node timer that can fire after the
   // test file's window is gone. The DOM's own timers stop with its window.

@@ -34,12 +34,16 @@ for (;;) {
 try {
   const fr = lireFichier("fr.json");
   const en = lireFichier("en.json");
+  // The first chunk's English texts: a new wording of one of them is kept there too (a new text is added by hand).
+  const premierEcran = lireFichier("en-premier-ecran.json");
   for (const [francais, anglais] of Object.entries(ajouts)) {
     fr[francais] = francais;
     en[francais] = anglais;
+    if (Object.hasOwn(premierEcran, francais)) premierEcran[francais] = anglais;
   }
   ecrireFichier("fr.json", fr);
   ecrireFichier("en.json", en);
+  ecrireFichier("en-premier-ecran.json", premierEcran);
   console.log(`${Object.keys(ajouts).length} entrée(s) ajoutée(s)`);
 } finally {
   rmdirSync(verrou);

@@ -2,6 +2,7 @@ import { fireEvent, render, screen } from "@testing-library/react";
 import { Suspense, type ReactElement } from "react";
 import { pageALaDemande } from "./pageALaDemande";
 import { BarriereErreur } from "./PLATEFORME/BarriereErreur";
+import { traduction } from "./PLATEFORME/Traduction";
 
 function Page(): ReactElement {
   return <p>la page</p>;
@@ -50,5 +51,43 @@ describe("pageALaDemande", () => {
 
     expect(await screen.findByText("la page")).toBeInTheDocument();
     expect(importer).toHaveBeenCalledTimes(2);
+  });
+
+  it("shows only once the texts of the language are all there too", async () => {
+    let textesArrives: () => void = () => {};
+    vi.spyOn(traduction, "textesComplets").mockReturnValue(new Promise((resoudre) => (textesArrives = resoudre)));
+    const PageDifferee = pageALaDemande(() => Promise.resolve({ Page }), "Page");
+
+    render(
+      <Suspense fallback={<p>attente</p>}>
+        <PageDifferee />
+      </Suspense>,
+    );
+    await new Promise((resoudre) => setTimeout(resoudre, 50));
+    expect(screen.getByText("attente")).toBeInTheDocument();
+    textesArrives();
+
+    expect(await screen.findByText("la page")).toBeInTheDocument();
+  });
+
+  it("a failed fetch of the texts reaches the boundary too, and the retry asks for them again", async () => {
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    const textes = vi
+      .spyOn(traduction, "textesComplets")
+      .mockRejectedValueOnce(new TypeError("Failed to fetch"))
+      .mockResolvedValue();
+    const importer = vi.fn(() => Promise.resolve({ Page }));
+    const PageDifferee = pageALaDemande(importer, "Page");
+
+    render(
+      <BarriereErreur pleinePage>
+        <PageDifferee />
+      </BarriereErreur>,
+    );
+    fireEvent.click(await screen.findByText("Réessayer"));
+
+    expect(await screen.findByText("la page")).toBeInTheDocument();
+    expect(textes).toHaveBeenCalledTimes(2);
+    expect(importer).toHaveBeenCalledTimes(1);
   });
 });

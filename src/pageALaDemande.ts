@@ -1,6 +1,7 @@
 import type { ComponentType } from "react";
 import { composantALaDemande } from "./PLATEFORME/composantALaDemande";
 import { moduleALaDemande } from "./PLATEFORME/moduleALaDemande";
+import { traduction } from "./PLATEFORME/Traduction";
 
 type SansProprietes = Record<string, never>;
 
@@ -18,13 +19,15 @@ export function chargerToutesLesPages(): Promise<unknown>[] {
 
 /**
  * A page whose code is fetched the first time it is drawn, once; the stack's boundary shows nothing meanwhile, and
- * its "Réessayer" after a failed fetch, which draws the page again and so fetches again.
+ * its "Réessayer" after a failed fetch (of the code or of the texts), which draws the page again and so fetches again.
  */
 export function pageALaDemande<K extends string, P extends object = SansProprietes>(
   importer: () => Promise<{ readonly [C in NoInfer<K>]: ComponentType<P> }>,
   nom: K,
 ): PageALaDemande<P> {
-  const chargerModule = moduleALaDemande(importer, [nom]);
+  const chargerCode = moduleALaDemande(importer, [nom]);
+  // In English the page also waits for the whole table, which the first chunk leaves out: it never shows in French.
+  const chargerModule = async () => (await Promise.all([chargerCode(), traduction.textesComplets()]))[0];
   chargeurs.push(chargerModule);
   return Object.assign(composantALaDemande(chargerModule, nom), {
     charger: async () => (await chargerModule())[nom],

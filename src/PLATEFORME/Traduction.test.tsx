@@ -146,6 +146,68 @@ describe("traduction", () => {
   });
 });
 
+describe("the English texts fetched after the first paint", () => {
+  // A text of the landing page, and one of a page further on.
+  const ACCUEIL = "Je me connecte";
+  const PLUS_LOIN = "Ajouter";
+
+  /** The layer as the app loads it, started in that language. */
+  async function neuve(langue: "fr" | "en"): Promise<typeof import("./Traduction")> {
+    vi.resetModules();
+    const module = await import("./Traduction");
+    const { installerStockageMemoire: installer } = await import("./StockageMemoire");
+    installer({ valeurs: { locale_interface: langue } });
+    module.traduction.initialiser();
+    return module;
+  }
+
+  afterEach(() => vi.restoreAllMocks());
+
+  it("start with the landing page's texts alone, then hold them all", async () => {
+    const anglaise = await neuve("en");
+    expect(anglaise.tr(ACCUEIL)).toBe("Log in");
+    expect(anglaise.tr(PLUS_LOIN)).toBe(PLUS_LOIN);
+
+    await anglaise.traduction.textesComplets();
+
+    expect(anglaise.tr(PLUS_LOIN)).toBe("Add");
+  });
+
+  it("redraw an English screen when the rest arrives", async () => {
+    const anglaise = await neuve("en");
+    function Bouton() {
+      const t = anglaise.useTr();
+      return <p>{t(PLUS_LOIN)}</p>;
+    }
+    render(<Bouton />);
+    expect(screen.getByText(PLUS_LOIN)).toBeInTheDocument();
+
+    await act(() => anglaise.traduction.chargerTousLesTextes());
+
+    expect(screen.getByText("Add")).toBeInTheDocument();
+  });
+
+  it("are not awaited in French, and come when the user switches to English", async () => {
+    const francaise = await neuve("fr");
+    await francaise.traduction.textesComplets();
+
+    const ecriture = francaise.traduction.changerLangue("en");
+    expect(francaise.tr(PLUS_LOIN)).toBe(PLUS_LOIN);
+    await ecriture;
+    await francaise.traduction.textesComplets();
+
+    expect(francaise.tr(PLUS_LOIN)).toBe("Add");
+  });
+
+  it("are fetched once for every caller", async () => {
+    const anglaise = await neuve("en");
+    const chargement = anglaise.traduction.chargerTousLesTextes();
+    expect(anglaise.traduction.textesComplets()).toBe(chargement);
+    await chargement;
+    expect(anglaise.traduction.chargerTousLesTextes()).toBe(chargement);
+  });
+});
+
 describe("the French file", () => {
   it("maps every key to itself, so the app can do without it", async () => {
     const { default: francais } = await import("../../public/assets/translations/fr.json");
