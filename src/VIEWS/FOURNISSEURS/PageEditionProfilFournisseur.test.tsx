@@ -1,22 +1,18 @@
-import { act, cleanup, fireEvent, screen, waitFor, within } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import ficheFournisseur from "../../MODELS/fixtures/fournisseur.json";
 import listeEmfs from "../../MODELS/fixtures/emf_list.json";
 import listeRegions from "../../MODELS/fixtures/region_list.json";
 import { ModelFournisseur } from "../../MODELS/ModelFournisseur";
 import { ModelResponse } from "../../MODELS/ModelResponse";
-import { installerSourceConnectivite } from "../../PLATEFORME/Connectivite";
-import { installerConnectiviteMemoire } from "../../PLATEFORME/ConnectiviteMemoire";
-import { reinitialiserConteneur } from "../../PLATEFORME/Conteneur";
-import { journal } from "../../PLATEFORME/journal";
-import { monterPileNavigation } from "../../PLATEFORME/monterPileNavigation";
-import { navigation, reinitialiserNavigation } from "../../PLATEFORME/Navigation";
+import { navigation } from "../../PLATEFORME/Navigation";
 import { stockage } from "../../PLATEFORME/Stockage";
 import { installerStockageMemoire } from "../../PLATEFORME/StockageMemoire";
 import { choisirDate } from "../../UTILITAIRES/choisirDate";
 import { GestionnaireDeRequete } from "../../UTILITAIRES/GestionnaireDeRequete";
 import { UrlRoutesExternes } from "../../UTILITAIRES/UrlRoutesExternes";
 import { PageEditionProfilFournisseur } from "./PageEditionProfilFournisseur";
+import { bancEcranFournisseur } from "../../../essais/bancs/bancEcranFournisseur";
 
 vi.mock("../../UTILITAIRES/choisirDate", () => ({ choisirDate: vi.fn() }));
 
@@ -51,23 +47,13 @@ const modifierLaDate = () => {
   fireEvent.click(bouton);
 };
 
+bancEcranFournisseur();
+
 beforeEach(() => {
   vi.mocked(choisirDate).mockReset();
-  installerConnectiviteMemoire("wifi");
-  vi.spyOn(journal, "debug").mockImplementation(() => {});
   vi.spyOn(GestionnaireDeRequete, "get_request").mockImplementation(async (url) =>
     accepte(url === UrlRoutesExternes.url_liste_localite ? listeRegions : listeEmfs),
   );
-  vi.spyOn(GestionnaireDeRequete, "post_request").mockResolvedValue(ModelResponse.echec("hors ligne"));
-  monterPileNavigation();
-});
-
-afterEach(() => {
-  cleanup();
-  reinitialiserNavigation();
-  reinitialiserConteneur();
-  installerSourceConnectivite();
-  vi.restoreAllMocks();
 });
 
 describe("PageEditionProfilFournisseur", () => {
