@@ -1,5 +1,4 @@
 import { action, makeObservable, observable, observableRef } from "mobx";
-import { ModelAEffacerPourFournisseur } from "../../MODELS/ModelAEffacerPourFournisseur";
 import { ModelItemCatalogue, Produit } from "../../MODELS/model_item_catalogue";
 import type { Controleur } from "../../PLATEFORME/Conteneur";
 import { journal, raisonErreur } from "../../PLATEFORME/journal";
@@ -8,6 +7,7 @@ import { ActionUnique } from "../../UTILITAIRES/ActionUnique";
 import { ComposantGenerale } from "../../UTILITAIRES/ComposantGenerale";
 import { ControleurTexte } from "../../UTILITAIRES/ControleurTexte";
 import { origineDemande } from "../../UTILITAIRES/origineDemande";
+import { ajouterMarqueurSuppression } from "./ajouterMarqueurSuppression";
 import { ConnexionFournisseurController } from "./ConnexionFournisseurController";
 import { idNouvelleEntree } from "./idNouvelleEntree";
 
@@ -81,11 +81,7 @@ export class CatalogueFournisseurController implements Controleur {
     this.definir({ liste_catalogue: catalogue });
     const index = catalogue.findIndex((entree) => entree.id === id);
     if (index < 0) return;
-    // The marker is stored before the record, so the synchronisation that the record's save starts carries it.
-    const marqueurs = await ConnexionFournisseurController.get_element_a_supprimer_pour_supprimer();
-    const idFournisseur = typeof fournisseur.id === "number" ? fournisseur.id : null;
-    marqueurs.push(new ModelAEffacerPourFournisseur("produit_catalogue", id, idFournisseur));
-    await ConnexionFournisseurController.save_element_a_supprimer_pour_supprimer(marqueurs);
+    await ajouterMarqueurSuppression("produit_catalogue", id, fournisseur);
     fournisseur.liaison_produits = catalogue.filter((_, i) => i !== index);
     void ConnexionFournisseurController.save_fournisseur(fournisseur);
     await this.recuperer_catalogue();

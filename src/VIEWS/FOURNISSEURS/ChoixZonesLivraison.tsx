@@ -2,13 +2,14 @@ import { IonButton, IonIcon } from "@ionic/react";
 import { businessOutline, closeCircle, closeOutline } from "ionicons/icons";
 import { observer } from "mobx-react-lite";
 import type { ReactElement } from "react";
+import type { GenreZone } from "../../CONTROLLERS/FOURNISSEURS/GenreZone";
 import type { InscriptionFournisseurController } from "../../CONTROLLERS/FOURNISSEURS/InscriptionFournisseurController";
 import type { Communes, Departements, ModelRegion } from "../../MODELS/model_region";
 import { navigation } from "../../PLATEFORME/Navigation";
 import { useTr } from "../../PLATEFORME/Traduction";
 import { CouleurGenerale } from "../../UTILITAIRES/CouleurGenerale";
 import { nomLocalite } from "./nomLocalite";
-import type { GenreZone, ZonesAAjouter } from "./ZonesAAjouter";
+import type { ZonesAAjouter } from "./ZonesAAjouter";
 
 type Localite = ModelRegion | Departements | Communes;
 

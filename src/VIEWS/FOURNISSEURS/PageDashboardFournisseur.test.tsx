@@ -1,19 +1,16 @@
-import { act, cleanup, fireEvent, screen, waitFor, within } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
+import { describe, expect, it, vi } from "vitest";
 import ficheFournisseur from "../../MODELS/fixtures/fournisseur.json";
 import { ModelResponse } from "../../MODELS/ModelResponse";
-import { installerSourceConnectivite } from "../../PLATEFORME/Connectivite";
-import { installerConnectiviteMemoire } from "../../PLATEFORME/ConnectiviteMemoire";
-import { conteneur, reinitialiserConteneur } from "../../PLATEFORME/Conteneur";
-import { journal } from "../../PLATEFORME/journal";
-import { monterPileNavigation } from "../../PLATEFORME/monterPileNavigation";
-import { navigation, reinitialiserNavigation, type EntreePage } from "../../PLATEFORME/Navigation";
+import { conteneur } from "../../PLATEFORME/Conteneur";
+import { navigation, type EntreePage } from "../../PLATEFORME/Navigation";
 import { stockage } from "../../PLATEFORME/Stockage";
 import { installerStockageMemoire } from "../../PLATEFORME/StockageMemoire";
 import { GestionnaireDeRequete } from "../../UTILITAIRES/GestionnaireDeRequete";
 import { CouleurGenerale } from "../../UTILITAIRES/CouleurGenerale";
 import { DashboardFournisseurController } from "../../CONTROLLERS/FOURNISSEURS/DashboardFournisseurController";
 import { PageDashboardFournisseur } from "./PageDashboardFournisseur";
+import { bancEcranFournisseur } from "../../../essais/bancs/bancEcranFournisseur";
 
 /** Opens the dashboard on that record and waits until it is loaded (the load shows the loading view a moment). */
 async function ouvrir(fournisseur: Record<string, unknown>, autres: Record<string, string> = {}): Promise<void> {
@@ -44,25 +41,11 @@ function couleurCss(couleur: string): string {
 const routes = () => navigation.entrees.flatMap((e) => (e.genre === "page" ? [(e as EntreePage).route] : []));
 const valide = { ...ficheFournisseur, date_fin_validite_attestation: "2099-12-31" };
 
-beforeEach(() => {
-  installerConnectiviteMemoire("wifi");
-  vi.spyOn(journal, "debug").mockImplementation(() => {});
-  vi.spyOn(GestionnaireDeRequete, "post_request").mockResolvedValue(ModelResponse.echec("hors ligne"));
-  navigation.definirRoutes([
-    ["/page_acceuil", () => <p>accueil</p>],
-    ["/page_dashboard_fournisseur", () => <PageDashboardFournisseur />],
-    ["/page_liste_commande", () => <p>liste des commandes</p>],
-  ]);
-  monterPileNavigation();
-});
-
-afterEach(() => {
-  cleanup();
-  reinitialiserNavigation();
-  reinitialiserConteneur();
-  installerSourceConnectivite();
-  vi.restoreAllMocks();
-});
+bancEcranFournisseur([
+  ["/page_acceuil", () => <p>accueil</p>],
+  ["/page_dashboard_fournisseur", () => <PageDashboardFournisseur />],
+  ["/page_liste_commande", () => <p>liste des commandes</p>],
+]);
 
 describe("PageDashboardFournisseur", () => {
   it.each([

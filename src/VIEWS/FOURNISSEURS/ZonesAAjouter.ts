@@ -1,7 +1,6 @@
 import { makeAutoObservable } from "mobx";
+import type { GenreZone } from "../../CONTROLLERS/FOURNISSEURS/GenreZone";
 import { Communes, Departements, ModelRegion } from "../../MODELS/model_region";
-
-export type GenreZone = "REGION" | "DEPARTEMENT" | "COMMUNE";
 
 /** The delivery zones chosen on a screen, in the order chosen; they live only with the screen. */
 export class ZonesAAjouter {

@@ -1,0 +1,42 @@
+import type { ModelEmf } from "../../MODELS/ModelEmf";
+import type { OrigineDemande } from "../../UTILITAIRES/origineDemande";
+import { ConnexionFournisseurController } from "./ConnexionFournisseurController";
+import type { TextesProfil } from "./preparationEditionProfil";
+
+/** What the editor hands over; an absent EMF or locality means the record's own stays. */
+export type FormulaireProfil = {
+  readonly textes: Omit<TextesProfil, "confirm_date_fin_validite_attestation">;
+  readonly emf: ModelEmf | undefined;
+  readonly localite_id: number | undefined;
+  readonly regions: readonly number[];
+  readonly departements: readonly number[];
+  readonly communes: readonly number[];
+};
+
+/**
+ * Writes the editor's form into the stored record and saves it, which starts the silent synchronisation. Gives
+ * the message to show, or undefined once the session has changed (nothing is then written or shown). The
+ * nested locality records, the delivery-zone id lists and the attestation's confirmation stay as stored.
+ */
+export async function modifierProfilFournisseur(
+  formulaire: FormulaireProfil,
+  origine: OrigineDemande,
+): Promise<string | undefined> {
+  const { textes } = formulaire;
+  // Only these three are required here, as typed: nothing is trimmed.
+  if (textes.nom === "" || textes.telephone === "" || textes.niu === "") return "Veillez remplir tous les champs";
+  const fournisseur = await ConnexionFournisseurController.get_fournisseur();
+  if (!origine.sessionInchangee()) return undefined;
+  if (fournisseur === null) return "Quelque chose s'est mal passé";
+  Object.assign(fournisseur, textes);
+  if (formulaire.localite_id !== undefined) fournisseur.localite_id = formulaire.localite_id;
+  if (formulaire.emf !== undefined) {
+    fournisseur.emf = formulaire.emf;
+    fournisseur.emf_id = formulaire.emf.id;
+  }
+  fournisseur.region_eligible = JSON.stringify(formulaire.regions);
+  fournisseur.departement_eligible = JSON.stringify(formulaire.departements);
+  fournisseur.localites_eligible = JSON.stringify(formulaire.communes);
+  await ConnexionFournisseurController.save_fournisseur(fournisseur);
+  return origine.sessionInchangee() ? "Sauvegardé !" : undefined;
+}
