@@ -37,7 +37,8 @@ function correspondre(motif: string, chemin: string): Record<string, string> | u
 
 function envoyer(res: ServerResponse, reponse: ReponseServeur): void {
   const texte = typeof reponse.corps === "string" ? reponse.corps : JSON.stringify(reponse.corps ?? null);
-  const type = typeof reponse.corps === "string" ? "text/plain; charset=utf-8" : "application/json";
+  const type =
+    typeof reponse.corps === "string" ? (reponse.typeTexte ?? "text/plain; charset=utf-8") : "application/json";
   res.writeHead(reponse.statut, { "content-type": type });
   res.end(texte);
 }

@@ -29,6 +29,8 @@ export interface RequeteRecue {
 export interface ReponseServeur {
   readonly statut: number;
   readonly corps: unknown;
+  /** The content type of a text body; plain text by default. */
+  readonly typeTexte?: string;
 }
 
 export interface Route {

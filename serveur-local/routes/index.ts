@@ -1,5 +1,6 @@
 import type { Route } from "../types";
 import { routesAccesBeneficiaireAgent } from "./accesBeneficiaireAgent";
+import { routesBordereauLivraison } from "./bordereauLivraison";
 import { routesCommandesBeneficiaire } from "./commandesBeneficiaire";
 import { routesCompteBeneficiaire } from "./compteBeneficiaire";
 import { routesConnexionBeneficiaire } from "./connexionBeneficiaire";
@@ -32,4 +33,5 @@ export const routes: Route[] = [
   ...routesEspaceFournisseur,
   ...routesInscriptionFournisseur,
   ...routesSuppressionCompte,
+  ...routesBordereauLivraison,
 ];
