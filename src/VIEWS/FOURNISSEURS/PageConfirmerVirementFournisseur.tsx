@@ -1,4 +1,3 @@
-import { IonContent, IonPage } from "@ionic/react";
 import { observer } from "mobx-react-lite";
 import type { ReactElement } from "react";
 import { ListeTransactionsController } from "../../CONTROLLERS/FOURNISSEURS/ListeTransactionsController";
@@ -6,10 +5,9 @@ import type { ModelVirementCommande } from "../../MODELS/ModelVirementCommande";
 import { useTr } from "../../PLATEFORME/Traduction";
 import { useControleur } from "../../PLATEFORME/useControleur";
 import { useEtatDePage } from "../../PLATEFORME/useEtatDePage";
-import { BarreDeTitre } from "../../UTILITAIRES/BarreDeTitre";
-import { ComposantGenerale } from "../../UTILITAIRES/ComposantGenerale";
 import { CouleurGenerale } from "../../UTILITAIRES/CouleurGenerale";
 import { ouvrirDialogueConfirmationVirement } from "./DialogueConfirmationVirement";
+import { PageListeFournisseur } from "./PageListeFournisseur";
 import { TuileColoree } from "./TuileColoree";
 
 export class PageConfirmerVirementFournisseurState {
@@ -53,19 +51,11 @@ export const PageConfirmerVirementFournisseur = observer(function PageConfirmerV
   const etat = useEtatDePage(() => new PageConfirmerVirementFournisseurState(controleur));
   const virements = controleur.liste_virement_a_confirmer;
   return (
-    <IonPage>
-      <BarreDeTitre titre={`${tr("Virement en attente de confirmation")} (${virements.length}) `} />
-      <IonContent className="ion-padding">
-        {virements.length === 0
-          ? ComposantGenerale.liste_vide()
-          : virements.map((virement, i) => (
-              <TuileVirement
-                key={`${virement.id ?? "x"}-${i}`}
-                virement={virement}
-                ouvrir={() => etat.repondre(virement)}
-              />
-            ))}
-      </IonContent>
-    </IonPage>
+    <PageListeFournisseur
+      titre={`${tr("Virement en attente de confirmation")} (${virements.length}) `}
+      tuiles={virements.map((virement, i) => (
+        <TuileVirement key={`${virement.id ?? "x"}-${i}`} virement={virement} ouvrir={() => etat.repondre(virement)} />
+      ))}
+    />
   );
 });

@@ -1,4 +1,4 @@
-import { IonButton, IonContent, IonIcon, IonPage } from "@ionic/react";
+import { IonButton, IonIcon } from "@ionic/react";
 import { closeOutline, timeOutline } from "ionicons/icons";
 import { observer } from "mobx-react-lite";
 import type { ReactElement } from "react";
@@ -8,11 +8,11 @@ import { navigation } from "../../PLATEFORME/Navigation";
 import { useTr } from "../../PLATEFORME/Traduction";
 import { useControleur } from "../../PLATEFORME/useControleur";
 import { useEtatDePage } from "../../PLATEFORME/useEtatDePage";
-import { BarreDeTitre } from "../../UTILITAIRES/BarreDeTitre";
 import { ComposantGenerale } from "../../UTILITAIRES/ComposantGenerale";
 import { ControleurTexte } from "../../UTILITAIRES/ControleurTexte";
 import { jourMoisAnnee } from "../../UTILITAIRES/jourMoisAnnee";
 import { couleurStatutCommande } from "./couleurStatutCommande";
+import { PageListeFournisseur } from "./PageListeFournisseur";
 import { TuileColoree } from "./TuileColoree";
 
 export class PageListeCommandeFournisseurState {
@@ -62,9 +62,9 @@ export const PageListeCommandeFournisseur = observer(function PageListeCommandeF
   const commandes = controleur.liste_commande_affichee;
   const titre = `${tr("Mes commandes")}${tr(" : ")}${tr(controleur.statut_commande.toUpperCase())}(${commandes.length})`;
   return (
-    <IonPage>
-      <BarreDeTitre titre={titre} />
-      <IonContent className="ion-padding">
+    <PageListeFournisseur
+      titre={titre}
+      entete={
         <div style={{ display: "flex", alignItems: "center" }}>
           <div style={{ width: "85%" }}>
             {ComposantGenerale.custom_input(etat.champ_recherche, {
@@ -76,16 +76,10 @@ export const PageListeCommandeFournisseur = observer(function PageListeCommandeF
             <IonIcon slot="icon-only" icon={closeOutline} aria-hidden="true" />
           </IonButton>
         </div>
-        {commandes.length === 0
-          ? ComposantGenerale.liste_vide()
-          : commandes.map((commande, i) => (
-              <TuileCommande
-                key={`${commande.id ?? "x"}-${i}`}
-                commande={commande}
-                ouvrir={() => etat.ouvrir(commande)}
-              />
-            ))}
-      </IonContent>
-    </IonPage>
+      }
+      tuiles={commandes.map((commande, i) => (
+        <TuileCommande key={`${commande.id ?? "x"}-${i}`} commande={commande} ouvrir={() => etat.ouvrir(commande)} />
+      ))}
+    />
   );
 });

@@ -1,13 +1,11 @@
-import { IonContent, IonPage } from "@ionic/react";
 import { observer } from "mobx-react-lite";
 import type { ReactElement } from "react";
 import { ListeTransactionsController } from "../../CONTROLLERS/FOURNISSEURS/ListeTransactionsController";
 import type { ModelItemHistoriqueTransactionFournisseur } from "../../MODELS/model_transaction_fournisseur";
 import { useTr } from "../../PLATEFORME/Traduction";
 import { useControleur } from "../../PLATEFORME/useControleur";
-import { BarreDeTitre } from "../../UTILITAIRES/BarreDeTitre";
-import { ComposantGenerale } from "../../UTILITAIRES/ComposantGenerale";
 import { CouleurGenerale } from "../../UTILITAIRES/CouleurGenerale";
+import { PageListeFournisseur } from "./PageListeFournisseur";
 import { TuileColoree } from "./TuileColoree";
 
 /** 2024-03-07T10:00:00.000000Z reads "2024-03-07 10:00:00 ". */
@@ -31,15 +29,11 @@ export const PageListeTransactionFournisseur = observer(function PageListeTransa
   const controleur = useControleur(ListeTransactionsController);
   const mouvements = controleur.liste_transaction;
   return (
-    <IonPage>
-      <BarreDeTitre titre={`${tr("Liste Transactions")} (${mouvements.length}) `} />
-      <IonContent className="ion-padding">
-        {mouvements.length === 0
-          ? ComposantGenerale.liste_vide()
-          : mouvements.map((mouvement, i) => (
-              <TuileMouvement key={`${mouvement.id ?? "x"}-${i}`} mouvement={mouvement} />
-            ))}
-      </IonContent>
-    </IonPage>
+    <PageListeFournisseur
+      titre={`${tr("Liste Transactions")} (${mouvements.length}) `}
+      tuiles={mouvements.map((mouvement, i) => (
+        <TuileMouvement key={`${mouvement.id ?? "x"}-${i}`} mouvement={mouvement} />
+      ))}
+    />
   );
 });
