@@ -1,5 +1,6 @@
 import type { Route } from "../types";
 import { routesAccesBeneficiaireAgent } from "./accesBeneficiaireAgent";
+import { routesBordereauLivraison } from "./bordereauLivraison";
 import { routesCommandesBeneficiaire } from "./commandesBeneficiaire";
 import { routesCompteBeneficiaire } from "./compteBeneficiaire";
 import { routesConfidentialite } from "./confidentialite";
@@ -38,4 +39,5 @@ export const routes: Route[] = [
   ...routesPhotos,
   ...routesTuiles,
   ...routesConfidentialite,
+  ...routesBordereauLivraison,
 ];
