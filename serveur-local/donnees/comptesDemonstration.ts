@@ -1,5 +1,6 @@
 import { comptesDemonstrationBeneficiaire } from "./beneficiaires";
 import { comptesDemonstrationFournisseur } from "./fournisseurs";
+import { comptesDemonstrationUniteGestion } from "./unitesGestion";
 
 /** One space's demo account, as printed when the stand-in starts. */
 export interface CompteDemonstration {
@@ -9,7 +10,11 @@ export interface CompteDemonstration {
 
 /** Every space's demo accounts; each area adds its own line here. */
 export function comptesDemonstration(): CompteDemonstration[] {
-  return [...comptesDemonstrationBeneficiaire(), ...comptesDemonstrationFournisseur()];
+  return [
+    ...comptesDemonstrationBeneficiaire(),
+    ...comptesDemonstrationFournisseur(),
+    ...comptesDemonstrationUniteGestion(),
+  ];
 }
 
 export function decrireComptesDemonstration(): string {

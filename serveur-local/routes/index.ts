@@ -7,6 +7,7 @@ import { routesDemandesBeneficiaire } from "./demandesBeneficiaire";
 import { routesEnrolementBeneficiaire } from "./enrolementBeneficiaire";
 import { routesEnvoisBeneficiaire } from "./envoisBeneficiaire";
 import { routesEspaceFournisseur } from "./espaceFournisseur";
+import { routesEspaceUgp } from "./espaceUgp";
 import { routesInscriptionFournisseur } from "./inscriptionFournisseur";
 import { routesListesReference } from "./listesReference";
 import { routesLocalite } from "./localite";
@@ -32,4 +33,5 @@ export const routes: Route[] = [
   ...routesEspaceFournisseur,
   ...routesInscriptionFournisseur,
   ...routesSuppressionCompte,
+  ...routesEspaceUgp,
 ];
