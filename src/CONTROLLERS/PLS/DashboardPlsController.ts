@@ -5,6 +5,7 @@ import { navigation } from "../../PLATEFORME/Navigation";
 import { ActionUnique } from "../../UTILITAIRES/ActionUnique";
 import { ComposantGenerale } from "../../UTILITAIRES/ComposantGenerale";
 import { ControleurTexte } from "../../UTILITAIRES/ControleurTexte";
+import { donneesAcceptees } from "../../UTILITAIRES/donneesAcceptees";
 import type { ChampsFormulaire } from "../../UTILITAIRES/FormulaireMultipart";
 import { GestionnaireDeRequete } from "../../UTILITAIRES/GestionnaireDeRequete";
 import { optionsJeton } from "../../UTILITAIRES/optionsJeton";
@@ -91,17 +92,8 @@ export class DashboardPlsController {
       return false;
     }
     this.changerChargement(false);
-    if (!reponse.statut) {
-      void ComposantGenerale.afficher_modal(reponse.message);
-      return false;
-    }
-    let identifiant: string;
-    try {
-      identifiant = lecteur(reponse.data, "identite_decodee").texte("infos");
-    } catch (erreur) {
-      void ComposantGenerale.afficher_modal(`Erreur : ${raisonErreur(erreur)}`);
-      return false;
-    }
+    const identifiant = donneesAcceptees(reponse, (data) => lecteur(data, "identite_decodee").texte("infos"));
+    if (identifiant === undefined) return false;
     runInAction(() => (this.informationDecryptees = identifiant));
     if (identifiant === "") {
       void ComposantGenerale.afficher_modal("QrCode Invalide");

@@ -1,11 +1,11 @@
 import { action, makeObservable, observable } from "mobx";
-import { raisonErreur } from "../../PLATEFORME/journal";
 import { navigation } from "../../PLATEFORME/Navigation";
 import { stockage } from "../../PLATEFORME/Stockage";
 import { ActionUnique } from "../../UTILITAIRES/ActionUnique";
 import { clesStockage } from "../../UTILITAIRES/clesStockage";
 import { ComposantGenerale } from "../../UTILITAIRES/ComposantGenerale";
 import { ControleurTexte } from "../../UTILITAIRES/ControleurTexte";
+import { donneesAcceptees } from "../../UTILITAIRES/donneesAcceptees";
 import { GestionnaireDeRequete } from "../../UTILITAIRES/GestionnaireDeRequete";
 import { origineDemande } from "../../UTILITAIRES/origineDemande";
 import { session } from "../../UTILITAIRES/session";
@@ -56,18 +56,9 @@ export class ConnexionUgpController {
       return;
     }
     this.changerChargement(false);
-    if (!reponse.statut) {
-      void ComposantGenerale.afficher_modal(reponse.message);
-      return;
-    }
-    let connexion: ConnexionUgp;
-    try {
-      connexion = lireConnexionUgp(reponse.data);
-    } catch (erreur) {
-      // An acceptance without a usable token, name or statistics stores nothing.
-      void ComposantGenerale.afficher_modal(`Erreur : ${raisonErreur(erreur)}`);
-      return;
-    }
+    // An acceptance without a usable token, name or statistics stores nothing.
+    const connexion = donneesAcceptees(reponse, lireConnexionUgp);
+    if (connexion === undefined) return;
     await ouvrirSession(connexion);
     navigation.remplacerTout("/page_dashbboard_ugp");
   }

@@ -2,11 +2,10 @@ import { action, makeObservable, observable, observableRef } from "mobx";
 import type { ModelStatistiqueUgp } from "../../MODELS/ModelStatistiqueUgp";
 import { connectivite } from "../../PLATEFORME/Connectivite";
 import type { Controleur } from "../../PLATEFORME/Conteneur";
-import { raisonErreur } from "../../PLATEFORME/journal";
 import { stockage } from "../../PLATEFORME/Stockage";
 import { ActionUnique } from "../../UTILITAIRES/ActionUnique";
 import { clesStockage } from "../../UTILITAIRES/clesStockage";
-import { ComposantGenerale } from "../../UTILITAIRES/ComposantGenerale";
+import { donneesAcceptees } from "../../UTILITAIRES/donneesAcceptees";
 import { effacementComplet } from "../../UTILITAIRES/effacementComplet";
 import { GestionnaireDeRequete } from "../../UTILITAIRES/GestionnaireDeRequete";
 import { origineDemande } from "../../UTILITAIRES/origineDemande";
@@ -65,17 +64,8 @@ export class DashboardUgpController implements Controleur {
     // An answer of an ended session is neither stored nor shown.
     if (!origine.sessionInchangee()) return;
     this.definir({ en_chargement: false });
-    if (!reponse.statut) {
-      void ComposantGenerale.afficher_modal(reponse.message);
-      return;
-    }
-    let stats: ModelStatistiqueUgp[];
-    try {
-      stats = lireStatsUgp(reponse.data);
-    } catch (erreur) {
-      void ComposantGenerale.afficher_modal(`Erreur : ${raisonErreur(erreur)}`);
-      return;
-    }
+    const stats = donneesAcceptees(reponse, lireStatsUgp);
+    if (stats === undefined) return;
     await Promise.all(stockageStatsUgp.ecrire(stats, horodatageStatsUgp()));
     await this.recuperer_infos_pls_en_local();
   }
