@@ -6,6 +6,7 @@ import { fichiers } from "./PLATEFORME/Fichiers";
 import { journal } from "./PLATEFORME/journal";
 import { localisation } from "./PLATEFORME/Localisation";
 import { photo } from "./PLATEFORME/Photo";
+import { scannerQr } from "./PLATEFORME/ScannerQr";
 import { chargerComposantGenerale } from "./UTILITAIRES/chargerComposantGenerale";
 import { chargerFormulaireMultipart } from "./UTILITAIRES/chargerFormulaireMultipart";
 import {
@@ -16,7 +17,7 @@ import {
   chargerRecadreurPhoto,
 } from "./VIEWS/chargeursDifferes";
 
-/** Everything the app fetches on first use: pages, map, projection, cropper, QR code, the plugins' web code. */
+/** Everything the app fetches on first use: pages, map, projection, cropper, QR code and scanner, the plugins' web code. */
 export function chargementsDifferes(): Promise<unknown>[] {
   return [
     // The connectivity and documents code first: the sender needs them at the next return to the foreground.
@@ -32,6 +33,7 @@ export function chargementsDifferes(): Promise<unknown>[] {
     chargerCarteRecuperation(),
     chargerParcelArea(),
     codeQr.precharger(),
+    scannerQr.precharger(),
     photo.precharger(),
     localisation.etatPermission(),
   ];

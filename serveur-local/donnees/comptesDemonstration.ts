@@ -1,6 +1,7 @@
 import { comptesDemonstrationAgent } from "./agents";
 import { comptesDemonstrationBeneficiaire } from "./beneficiaires";
 import { comptesDemonstrationFournisseur } from "./fournisseurs";
+import { comptesDemonstrationUniteGestion } from "./unitesGestion";
 
 /** One space's demo account, as printed when the stand-in starts. */
 export interface CompteDemonstration {
@@ -10,7 +11,12 @@ export interface CompteDemonstration {
 
 /** Every space's demo accounts; each area adds its own line here. */
 export function comptesDemonstration(): CompteDemonstration[] {
-  return [...comptesDemonstrationBeneficiaire(), ...comptesDemonstrationFournisseur(), ...comptesDemonstrationAgent()];
+  return [
+    ...comptesDemonstrationBeneficiaire(),
+    ...comptesDemonstrationFournisseur(),
+    ...comptesDemonstrationAgent(),
+    ...comptesDemonstrationUniteGestion(),
+  ];
 }
 
 export function decrireComptesDemonstration(): string {

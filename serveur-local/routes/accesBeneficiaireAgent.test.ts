@@ -2,6 +2,7 @@
 import { describe, expect, it } from "vitest";
 import { MOT_DE_PASSE_AGENT, zoneAgents } from "../donnees/agents";
 import { zoneBeneficiaires } from "../donnees/beneficiaires";
+import { identiteEnQr } from "../donnees/identiteQr";
 import { serveurLocalDeLaSuite } from "../../essais/serveurs/serveurLocalDeLaSuite";
 
 const serveur = serveurLocalDeLaSuite({ reinitialiserAvantChaque: true });
@@ -75,6 +76,16 @@ describe("the partner agent's access to a beneficiary", () => {
   });
 
   it.each([
+    ["a producer's identity code", identiteEnQr(nonValide.profile), 200, { statut: true, data: { infos: "BEN-0202" } }],
+    ["a code without identifier", identiteEnQr({}), 200, { statut: true, data: { infos: "" } }],
+    ["a text of no identity", "pas-un-code", 422, { statut: false, message: "QrCode non reconnu" }],
+  ])("decodes %s", async (_cas, infos, statutAttendu, attendu) => {
+    const { statutHttp, corps } = await poster("/api/pls/identite_decodee", { infos }, await jetonAgent());
+    expect(statutHttp).toBe(statutAttendu);
+    expect(corps).toMatchObject(attendu);
+  });
+
+  it.each([
     ["/api/pls/get-beneficiaire", { identifiant: "BEN-9999" }],
     ["/api/pls/marquer_beneficiaire_comme_valider", { unique_id_beneficiaire: "BEN-9999" }],
   ])("refuses an unknown identifier on %s", async (chemin, champs) => {
@@ -91,7 +102,12 @@ describe("the partner agent's access to a beneficiary", () => {
       const login = await poster("/api/login", { identifiant: nonValide.identifiant });
       token = (login.corps["data"] as { token: string }).token;
     }
-    for (const chemin of ["/api/pls/get-beneficiaire", "/api/pls/marquer_beneficiaire_comme_valider"]) {
+    const chemins = [
+      "/api/pls/get-beneficiaire",
+      "/api/pls/identite_decodee",
+      "/api/pls/marquer_beneficiaire_comme_valider",
+    ];
+    for (const chemin of chemins) {
       const { statutHttp } = await poster(chemin, { identifiant: nonValide.identifiant }, token);
       expect(statutHttp).toBe(401);
     }

@@ -1,5 +1,6 @@
 import { zoneAgents } from "../donnees/agents";
 import { zoneBeneficiaires } from "../donnees/beneficiaires";
+import { identifiantDuQr } from "../donnees/identiteQr";
 import type { EtatServeur } from "../EtatServeur";
 import { accepter, nonAuthentifie, refuser } from "../reponses";
 import type { RequeteRecue, ReponseServeur, Route } from "../types";
@@ -36,6 +37,16 @@ export const routesAccesBeneficiaireAgent: Route[] = [
       if (!compte) return refuser("Aucun beneficiaire ne correspond a cet identifiant", 404);
       const token = etat.ouvrirSession("beneficiaire", compte.idCompte);
       return accepter({ token, user: compte.user, profile: compte.profile }, "Compte du beneficiaire ouvert");
+    }),
+  },
+  {
+    // The identity text of a producer's QR code, read back into the producer's identifier.
+    methode: "POST",
+    chemin: "/api/pls/identite_decodee",
+    repondre: avecAgent((req) => {
+      const infos = identifiantDuQr(premier(req, "infos") ?? "");
+      if (infos === undefined) return refuser("QrCode non reconnu", 422);
+      return accepter({ infos }, "QrCode decode");
     }),
   },
   {

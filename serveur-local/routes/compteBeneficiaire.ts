@@ -1,4 +1,5 @@
 import { type CompteBeneficiaire, zoneBeneficiaires } from "../donnees/beneficiaires";
+import { identiteEnQr } from "../donnees/identiteQr";
 import type { EtatServeur } from "../EtatServeur";
 import { accepter, nonAuthentifie, refuser } from "../reponses";
 import type { RequeteRecue, ReponseServeur, Route } from "../types";
@@ -32,12 +33,6 @@ export function modifierProfil(compte: CompteBeneficiaire, req: RequeteRecue): v
   }
 }
 
-/** An opaque text the app only shows as a QR code. */
-function identite(compte: CompteBeneficiaire): string {
-  const { unique_id, nom, prenoms } = compte.profile;
-  return Buffer.from(JSON.stringify({ unique_id, nom, prenoms })).toString("base64");
-}
-
 export const routesCompteBeneficiaire: Route[] = [
   {
     methode: "GET",
@@ -47,7 +42,7 @@ export const routesCompteBeneficiaire: Route[] = [
   {
     methode: "GET",
     chemin: "/api/beneficiaire/mon-identite",
-    repondre: avecCompte((compte) => accepter({ infos: identite(compte) })),
+    repondre: avecCompte((compte) => accepter({ infos: identiteEnQr(compte.profile) })),
   },
   {
     methode: "POST",

@@ -9,6 +9,7 @@ import { routesDemandesBeneficiaire } from "./demandesBeneficiaire";
 import { routesEnrolementBeneficiaire } from "./enrolementBeneficiaire";
 import { routesEnvoisBeneficiaire } from "./envoisBeneficiaire";
 import { routesEspaceFournisseur } from "./espaceFournisseur";
+import { routesEspaceUgp } from "./espaceUgp";
 import { routesInscriptionFournisseur } from "./inscriptionFournisseur";
 import { routesListesReference } from "./listesReference";
 import { routesLocalite } from "./localite";
@@ -40,4 +41,5 @@ export const routes: Route[] = [
   ...routesTuiles,
   ...routesConfidentialite,
   ...routesBordereauLivraison,
+  ...routesEspaceUgp,
 ];

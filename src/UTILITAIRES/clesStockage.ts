@@ -21,6 +21,12 @@ export const clesStockage = {
     pls_json: "pls_json",
     date_last_modif_hors_ligne_date_pls: "date_last_modif_hors_ligne_date_pls",
     token_ugp: "token_ugp",
+    nom_utilisateur_ugp: "nom_utilisateur_ugp",
+  },
+  /** The management unit's last statistics, as JSON text, and the local time they were fetched. */
+  statistiquesUgp: {
+    stats_ugp: "stats_ugp",
+    last_date_stats_ugp: "last_date_stats_ugp",
   },
   /** The supplier's cached record, the deletions not yet sent, and the times of its last exchange and change. */
   fournisseur: {

@@ -104,6 +104,59 @@ describe("get_compte_beneficiaire", () => {
   });
 });
 
+describe("decoderIdentite", () => {
+  const DECODAGE = "/api/pls/identite_decodee";
+  const decode = (data: unknown) => ({ methode: "POST", chemin: DECODAGE, statut: 200, corps: { statut: true, data } });
+
+  it("sends the scanned text as it is with the agent's token, then opens the account it names", async () => {
+    const jeton = await e.semerAgent();
+    await e.scripter({ ...decode({ infos: COMPTE.identifiant }), fois: 1 });
+    const controleur = new DashboardPlsController();
+    const texte = "eyJ1bmlxdWVfaWQiOiJCRU4tMDIwMSJ9 <b>&";
+
+    expect(await controleur.decoderIdentite(texte)).toBe(true);
+    await vi.waitFor(() => expect(e.destinationAuSommet()).toBe("Home"));
+
+    const [requete] = await e.requetes(DECODAGE);
+    expect(requete?.champs).toEqual({ infos: [texte] });
+    expect(requete?.entetes["authorization"]).toBe(`Bearer ${jeton}`);
+    expect(controleur.informationDecryptees).toBe(COMPTE.identifiant);
+    expect(controleur.champ_identifiant_beneficiaire.texte).toBe(COMPTE.identifiant);
+    expect((await e.requetes("/api/pls/get-beneficiaire"))[0]?.champs).toEqual({ identifiant: [COMPTE.identifiant] });
+  });
+
+  it.each([
+    ["an empty identifier", decode({ infos: "" }), "QrCode Invalide"],
+    ["a refusal", { methode: "POST", chemin: DECODAGE, statut: 422, corps: { statut: false, message: "Non" } }, "Non"],
+    ["an acceptance without infos", decode({}), /^Erreur : /],
+  ])("on %s shows its modal, keeps the field and opens nothing", async (_cas, script, modale) => {
+    await e.semerAgent();
+    await e.scripter(script);
+    const controleur = new DashboardPlsController();
+    controleur.champ_identifiant_beneficiaire.changer("BEN-0202");
+
+    expect(await controleur.decoderIdentite("texte")).toBe(false);
+
+    expect(e.modales).toEqual([expect.stringMatching(modale)]);
+    expect(controleur.champ_identifiant_beneficiaire.texte).toBe("BEN-0202");
+    expect(controleur.en_chargement).toBe(false);
+    expect(await e.requetes("/api/pls/get-beneficiaire")).toEqual([]);
+  });
+
+  it("drops an answer that comes once the scanner is left", async () => {
+    await e.semerAgent();
+    const retenue = e.retenirReponse(DECODAGE);
+    const decodage = new DashboardPlsController().decoderIdentite("texte");
+    await retenue.arrivee;
+    void navigation.pousser(() => createElement("p", null, "autre page"));
+    retenue.liberer();
+
+    expect(await decodage).toBe(false);
+    expect(e.modales).toEqual([]);
+    expect(await e.requetes("/api/pls/get-beneficiaire")).toEqual([]);
+  });
+});
+
 describe("marquer_comme_beneficiaire_valider", () => {
   // The real modal, so that the overlays it leaves in the stack can be counted.
   let modale: ReturnType<typeof vi.spyOn>;

@@ -1,9 +1,11 @@
 import { makeObservable, observable, runInAction } from "mobx";
+import { lecteur } from "../../MODELS/lecture";
 import { raisonErreur } from "../../PLATEFORME/journal";
 import { navigation } from "../../PLATEFORME/Navigation";
 import { ActionUnique } from "../../UTILITAIRES/ActionUnique";
 import { ComposantGenerale } from "../../UTILITAIRES/ComposantGenerale";
 import { ControleurTexte } from "../../UTILITAIRES/ControleurTexte";
+import { donneesAcceptees } from "../../UTILITAIRES/donneesAcceptees";
 import type { ChampsFormulaire } from "../../UTILITAIRES/FormulaireMultipart";
 import { GestionnaireDeRequete } from "../../UTILITAIRES/GestionnaireDeRequete";
 import { optionsJeton } from "../../UTILITAIRES/optionsJeton";
@@ -20,6 +22,7 @@ export class DashboardPlsController {
   readonly champ_identifiant_beneficiaire = new ControleurTexte();
   informationDecryptees = "";
   private readonly ouverture = new ActionUnique();
+  private readonly decodage = new ActionUnique();
 
   constructor() {
     makeObservable(this, { en_chargement: observable, informationDecryptees: observable });
@@ -69,6 +72,36 @@ export class DashboardPlsController {
     await ecrireSessionBeneficiaire(session);
     const aValider = session.profile.valider_par_pls === "NON";
     navigation.remplacerTout(aValider ? "PageInscriptionEtape2Beneficiaire" : "Home");
+  }
+
+  /**
+   * Sends a scanned QR text as it is for the server to decode, then opens the account of the identifier it holds.
+   * True when the code gave an identifier: the scanner then leaves that same code alone.
+   */
+  async decoderIdentite(texte: string): Promise<boolean> {
+    return (await this.decodage.lancer(() => this.decoder(texte))) ?? false;
+  }
+
+  private async decoder(infos: string): Promise<boolean> {
+    this.changerChargement(true);
+    const origine = origineDemande();
+    const reponse = await this.envoyer(UrlRoutesExternesPls.identite_decodee, { infos });
+    // Neither shown nor followed once the scanner is left or the session changed.
+    if (!origine.peutNaviguer()) {
+      if (origine.sessionInchangee()) this.changerChargement(false);
+      return false;
+    }
+    this.changerChargement(false);
+    const identifiant = donneesAcceptees(reponse, (data) => lecteur(data, "identite_decodee").texte("infos"));
+    if (identifiant === undefined) return false;
+    runInAction(() => (this.informationDecryptees = identifiant));
+    if (identifiant === "") {
+      void ComposantGenerale.afficher_modal("QrCode Invalide");
+      return false;
+    }
+    this.champ_identifiant_beneficiaire.changer(identifiant);
+    void this.get_compte_beneficiaire();
+    return true;
   }
 
   /**

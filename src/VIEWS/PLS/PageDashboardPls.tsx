@@ -1,5 +1,5 @@
 import { IonButton, IonContent, IonIcon, IonPage } from "@ionic/react";
-import { add, arrowForward } from "ionicons/icons";
+import { add, arrowForward, qrCodeOutline } from "ionicons/icons";
 import { observer } from "mobx-react-lite";
 import type { ReactElement } from "react";
 import { DashboardPlsController } from "../../CONTROLLERS/PLS/DashboardPlsController";
@@ -47,6 +47,13 @@ export const PageDashboardPls = observer(function PageDashboardPls(): ReactEleme
             onClick={() => void controleur.get_compte_beneficiaire()}
           >
             <IonIcon slot="icon-only" icon={arrowForward} aria-hidden="true" />
+          </IonButton>
+          <IonButton
+            fill="clear"
+            aria-label={tr("Scanner QrCode Beneficiaire")}
+            onClick={() => void navigation.ouvrir("/page_scanner_qr_code")}
+          >
+            <IonIcon slot="icon-only" icon={qrCodeOutline} aria-hidden="true" />
           </IonButton>
         </div>
       </IonContent>
