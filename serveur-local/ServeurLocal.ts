@@ -36,6 +36,11 @@ function correspondre(motif: string, chemin: string): Record<string, string> | u
 }
 
 function envoyer(res: ServerResponse, reponse: ReponseServeur): void {
+  if (Buffer.isBuffer(reponse.corps)) {
+    res.writeHead(reponse.statut, { "content-type": reponse.typeContenu ?? "application/octet-stream" });
+    res.end(reponse.corps);
+    return;
+  }
   const texte = typeof reponse.corps === "string" ? reponse.corps : JSON.stringify(reponse.corps ?? null);
   const type = typeof reponse.corps === "string" ? "text/plain; charset=utf-8" : "application/json";
   res.writeHead(reponse.statut, { "content-type": type });

@@ -25,10 +25,11 @@ export interface RequeteRecue {
   readonly json: unknown;
 }
 
-/** HTTP status and body; a text body is sent as it is, anything else as JSON. */
+/** HTTP status and body; a text body is sent as it is, bytes with their `typeContenu`, anything else as JSON. */
 export interface ReponseServeur {
   readonly statut: number;
   readonly corps: unknown;
+  readonly typeContenu?: string;
 }
 
 export interface Route {

@@ -11,6 +11,7 @@ import { routesInscriptionFournisseur } from "./inscriptionFournisseur";
 import { routesListesReference } from "./listesReference";
 import { routesLocalite } from "./localite";
 import { routesMotDePasseOublie } from "./motDePasseOublie";
+import { routesPhotosProduits } from "./photosProduits";
 import { routesSoldeBeneficiaire } from "./soldeBeneficiaire";
 import { routesSuppressionCompte } from "./suppressionCompte";
 import { routesVersion } from "./version";
@@ -27,6 +28,7 @@ export const routes: Route[] = [
   ...routesSoldeBeneficiaire,
   ...routesDemandesBeneficiaire,
   ...routesCommandesBeneficiaire,
+  ...routesPhotosProduits,
   ...routesEnvoisBeneficiaire,
   ...routesAccesBeneficiaireAgent,
   ...routesEspaceFournisseur,

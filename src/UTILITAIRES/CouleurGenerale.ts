@@ -40,6 +40,10 @@ export class CouleurGenerale {
   static readonly noir_a30 = "#0000004D";
   static readonly blanc_a60 = "#FFFFFF99";
   static readonly indigo_500 = "#3F51B5FF";
+  /** The order sheet's action buttons, under dark text. */
+  static readonly jaune_600 = "#FDD835FF";
+  /** An order badge of any status but delivered or cancelled, under dark text. */
+  static readonly bleu_clair_200 = "#81D4FAFF";
   /** A credit's amount on a transaction tile: the teal #65D5CA darkened to be readable on white. */
   static readonly turquoise_fonce = "#00796BFF";
 
