@@ -1,4 +1,5 @@
 import type { ReactElement } from "react";
+import { texteDe } from "../../MODELS/lecture";
 import type { ModelCommande } from "../../MODELS/ModelCommande";
 import { CouleurGenerale } from "../../UTILITAIRES/CouleurGenerale";
 import { TuileListe } from "./widgets/TuileListe";
@@ -34,7 +35,7 @@ export function CommandeTile({
   );
   return (
     <TuileListe
-      titre={commande.fournisseur === null ? "" : String(commande.fournisseur.nom_commercial ?? "")}
+      titre={texteDe(commande.fournisseur?.nom_commercial ?? null)}
       lignes={etape === false ? lignes : [...lignes, etape]}
       montant={`-${commande.montant_total_commande ?? 0}`}
       couleurMontant={CouleurGenerale.rouge_800}

@@ -1,4 +1,5 @@
 import type { ReactElement } from "react";
+import { texteDe, type ValeurJson } from "../../MODELS/lecture";
 import type { ModelCommande } from "../../MODELS/ModelCommande";
 import type { ModelProduit } from "../../MODELS/model_produit";
 import { useTr } from "../../PLATEFORME/Traduction";
@@ -28,7 +29,7 @@ function LigneProduitCommande({ produit }: { readonly produit: ModelProduit }) {
 export function PageDetailCommande({ commande }: { readonly commande: ModelCommande }): ReactElement {
   const tr = useTr();
   const fournisseur = commande.fournisseur;
-  const texte = (valeur: unknown) => (valeur === null || valeur === undefined ? "" : String(valeur));
+  const texte = (valeur: ValeurJson | undefined) => texteDe(valeur ?? null);
   const produits = commande.produits ?? [];
   return (
     <PageDetail

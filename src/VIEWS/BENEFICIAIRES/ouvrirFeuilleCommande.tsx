@@ -4,6 +4,7 @@ import type { CommandeController } from "../../CONTROLLERS/BENEFICIAIRES/Command
 import type { ModelCommande } from "../../MODELS/ModelCommande";
 import { navigation } from "../../PLATEFORME/Navigation";
 import { CouleurGenerale } from "../../UTILITAIRES/CouleurGenerale";
+import { origineDemande } from "../../UTILITAIRES/origineDemande";
 import { boutonsFeuilleCommande, hauteurFeuilleCommande } from "./boutonsFeuilleCommande";
 import { BoutonFeuilleBas, ouvrirFeuilleDetails } from "./widgets/FeuilleDetails";
 
@@ -13,6 +14,17 @@ type Proprietes = {
   readonly commandes: CommandeController;
   readonly beneficiaire: BeneficiaireController;
 };
+
+/** The balance is asked again whatever the answer, unless the session ended meanwhile. */
+async function annulerPuisSolde(
+  commandes: CommandeController,
+  beneficiaire: BeneficiaireController,
+  commande: ModelCommande,
+): Promise<void> {
+  const origine = origineDemande();
+  await commandes.annulerCommande(commande);
+  if (origine.sessionInchangee()) await beneficiaire.obtenirSolde();
+}
 
 const JAUNE = { clr: CouleurGenerale.jaune_600, couleurTexte: CouleurGenerale.gris_900 };
 
@@ -28,7 +40,7 @@ const ActionsCommande = observer(function ActionsCommande({ statut, commande, co
           libelle="Annuler la commande"
           {...JAUNE}
           disabled={commandes.annulation_en_cours}
-          onClick={() => void commandes.annulerCommande(commande).then(() => beneficiaire.obtenirSolde())}
+          onClick={() => void annulerPuisSolde(commandes, beneficiaire, commande)}
         />
       )}
       {boutons.includes("confirmer") && (
