@@ -65,6 +65,15 @@ async function ajouter(page: Page, produit: string, quantite: string, fermer: (p
 
 const parLeBouton = (page: Page) => feuilleOuverte(page).getByRole("button", { name: "Ajouter le produit" }).click();
 const parLaToucheRetour = (page: Page) => page.keyboard.press("Escape");
+const parUnGlissement = async (page: Page) => {
+  const boite = await page.locator("ion-modal.feuille-semvia .feuille-semvia-contenu").boundingBox();
+  if (boite === null) throw new Error("no open sheet");
+  const x = boite.x + boite.width / 2;
+  await page.mouse.move(x, boite.y + 5);
+  await page.mouse.down();
+  await page.mouse.move(x, boite.y + boite.height + 300, { steps: 12 });
+  await page.mouse.up();
+};
 const parLeFond = (page: Page) => page.locator("ion-modal.feuille-semvia ion-backdrop").click({ force: true });
 
 test.beforeEach(async ({ page, serveur }) => {
@@ -127,7 +136,7 @@ test("two additions of one entry, the second replacing the first, then one of an
   await expect(toast(page, "refus")).toContainText("La quantité doit être un nombre entier supérieur ou égal à 1");
   expect(await panierStocke(page)).toEqual([{ ...PANIER[0], quantite: 2, prix: 37000 }]);
 
-  await ajouter(page, NPK, "3", parLaToucheRetour);
+  await ajouter(page, NPK, "3", parUnGlissement);
   expect(await panierStocke(page)).toEqual([PANIER[0]]);
   expect(await lireCleWeb(page, cleWeb("totalCart"))).toBe("55500");
 
