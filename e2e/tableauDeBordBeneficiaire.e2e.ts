@@ -113,12 +113,13 @@ test("a producer stored as still enrolling is sent on to enrolment step 2", asyn
   await expect(page.getByText("PRODUCTEUR(Solde: 15000 FCFA)")).toHaveCount(0);
 });
 
-/** The menu that a tile opened: each row opens its page (by its heading), which closes again. */
+/** The menu that a tile opened: each row opens its page (by its heading or app bar title), which closes again. */
 async function parcourirMenu(page: Page, titre: string, lignes: readonly (readonly [string, string])[]) {
   await expect(pageVisible(page).getByText(titre)).toBeVisible();
   for (const [ligne, ouverte] of lignes) {
     await pageVisible(page).getByText(ligne, { exact: true }).click();
-    await expect(pageVisible(page).getByRole("heading", { name: ouverte, exact: true })).toBeVisible();
+    const titreBarre = pageVisible(page).locator("ion-title").getByText(ouverte, { exact: true });
+    await expect(pageVisible(page).getByRole("heading", { name: ouverte, exact: true }).or(titreBarre)).toBeVisible();
     await pageVisible(page).getByRole("button", { name: "Retour", exact: true }).click();
   }
 }
@@ -154,13 +155,13 @@ test("every tile opens its page, and each menu row its own", async ({ page, serv
 
   await tuile("Mes commandes");
   await parcourirMenu(page, "Menu commandes", [
-    ["Accéder au Panier", "PagePanier"],
-    ["Effectuer une commande", "PageFournisseur"],
-    ["Commandes en attente", "PageCommande en_attente"],
-    ["Commandes acceptées", "PageCommande acceptee"],
-    ["Commandes livrées", "PageCommande livree"],
-    ["Commandes rejetées", "PageCommande rejetee"],
-    ["Tout afficher", "PageCommande tout"],
+    ["Accéder au Panier", "Panier"],
+    ["Effectuer une commande", "Liste des fournisseurs (2)"],
+    ["Commandes en attente", "Liste des commandes (en_attente)"],
+    ["Commandes acceptées", "Liste des commandes (acceptee)"],
+    ["Commandes livrées", "Liste des commandes (livree)"],
+    ["Commandes rejetées", "Liste des commandes (rejetee)"],
+    ["Tout afficher", "Liste des commandes (tout)"],
   ]);
   // The orders menu's arrow pushes a new dashboard above it.
   await retour();

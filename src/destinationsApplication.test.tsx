@@ -1,6 +1,8 @@
 import { act } from "@testing-library/react";
 import { destinationsApplication } from "./destinationsApplication";
+import ficheCommande from "./MODELS/fixtures/commande.json";
 import ficheFournisseur from "./MODELS/fixtures/fournisseur.json";
+import { ModelCommande } from "./MODELS/ModelCommande";
 import { ModelFournisseur } from "./MODELS/ModelFournisseur";
 import type { PageALaDemande } from "./pageALaDemande";
 import type { NomDestination } from "./PLATEFORME/Destinations";
@@ -14,6 +16,8 @@ import { PageConnexionBeneficiaire } from "./VIEWS/BENEFICIAIRES/PageConnexionBe
 import { PageConnexionIdentifiantBeneficiaire } from "./VIEWS/BENEFICIAIRES/PageConnexionIdentifiantBeneficiaire";
 import { PageConnexionTelephoneBeneficiaire } from "./VIEWS/BENEFICIAIRES/PageConnexionTelephoneBeneficiaire";
 import { PageDemande } from "./VIEWS/BENEFICIAIRES/PageDemande";
+import { PageDetailCommande } from "./VIEWS/BENEFICIAIRES/PageDetailCommande";
+import { PageDetailFournisseur } from "./VIEWS/BENEFICIAIRES/PageDetailFournisseur";
 import { PageFournisseur } from "./VIEWS/BENEFICIAIRES/PageFournisseur";
 import { PageIdentite } from "./VIEWS/BENEFICIAIRES/PageIdentite";
 import { PageInscriptionBeneficiaire } from "./VIEWS/BENEFICIAIRES/PageInscriptionBeneficiaire";
@@ -91,6 +95,8 @@ describe("destinationsApplication", () => {
       "PageEditionProfilFournisseur",
       "PageDetailDemande",
       "PageDetailTransaction",
+      "PageDetailFournisseur",
+      "PageDetailCommande",
     ];
     expect(Object.keys(destinationsApplication()).sort()).toEqual(noms.sort());
   });
@@ -119,6 +125,16 @@ describe("destinationsApplication", () => {
     const { composant, proprietes } = await pageDuSommet();
     expect(composant).toBe(PageCommande);
     expect(proprietes).toEqual({ statut: "livree" });
+  });
+
+  it("hands a supplier's catalogue and an order's details their record", async () => {
+    const fournisseur = ModelFournisseur.fromJson(ficheFournisseur);
+    act(() => void navigation.pousser("PageDetailFournisseur", { fournisseur }));
+    expect(await pageDuSommet()).toEqual({ composant: PageDetailFournisseur, proprietes: { fournisseur } });
+
+    const commande = ModelCommande.fromJson(ficheCommande);
+    act(() => void navigation.pousser("PageDetailCommande", { commande }));
+    expect(await pageDuSommet()).toEqual({ composant: PageDetailCommande, proprietes: { commande } });
   });
 
   it("hands the crop page its photo and what to call with the cropped one", async () => {

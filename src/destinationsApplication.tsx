@@ -1,3 +1,4 @@
+import type { ModelCommande } from "./MODELS/ModelCommande";
 import type { ModelFournisseur } from "./MODELS/ModelFournisseur";
 import type { CatalogueDestinations, Destinations } from "./PLATEFORME/Destinations";
 import type { PhotoPrise } from "./PLATEFORME/Photo";
@@ -35,6 +36,10 @@ declare module "./PLATEFORME/Destinations" {
     PageFournisseur: undefined;
     /** The status the list asks the server for: "en_attente", "acceptee", "livree", "rejetee" or "tout". */
     PageCommande: { readonly statut: string };
+    /** The supplier as the zone's list gave it, with its catalogue. */
+    PageDetailFournisseur: { readonly fournisseur: ModelFournisseur };
+    /** The order as the list holds it when the page opens. */
+    PageDetailCommande: { readonly commande: ModelCommande };
     /** The record to edit, as the dashboard last loaded it. */
     PageEditionProfilFournisseur: { readonly fournisseur: ModelFournisseur };
   }
@@ -123,6 +128,14 @@ const PageCommande = pageALaDemande<"PageCommande", Destinations["PageCommande"]
   () => import("./VIEWS/BENEFICIAIRES/PageCommande"),
   "PageCommande",
 );
+const PageDetailFournisseur = pageALaDemande<"PageDetailFournisseur", Destinations["PageDetailFournisseur"]>(
+  () => import("./VIEWS/BENEFICIAIRES/PageDetailFournisseur"),
+  "PageDetailFournisseur",
+);
+const PageDetailCommande = pageALaDemande<"PageDetailCommande", Destinations["PageDetailCommande"]>(
+  () => import("./VIEWS/BENEFICIAIRES/PageDetailCommande"),
+  "PageDetailCommande",
+);
 
 /** How each destination's page is made from its argument; every call makes a new page. */
 export function destinationsApplication(): CatalogueDestinations {
@@ -152,6 +165,8 @@ export function destinationsApplication(): CatalogueDestinations {
     PagePanier: () => <PagePanier />,
     PageFournisseur: () => <PageFournisseur />,
     PageCommande: (argument) => <PageCommande {...argument} />,
+    PageDetailFournisseur: (argument) => <PageDetailFournisseur {...argument} />,
+    PageDetailCommande: (argument) => <PageDetailCommande {...argument} />,
     PageEditionProfilFournisseur: (argument) => <PageEditionProfilFournisseur {...argument} />,
   };
 }

@@ -140,7 +140,8 @@ export function fournisseursDeLaZone(): Record<string, unknown>[] {
         nom_produit_personnaliser: "Semences de maïs",
         description: "Sac de 25 kg",
         prix: 12000,
-        photo: null,
+        // Not served: the catalogue shows the icon in its place.
+        photo: "storage/produits/mais.png",
       },
     ],
   };

@@ -81,6 +81,14 @@ describe("the demo producer's requests and orders", () => {
     ]);
   });
 
+  it("serves the catalogue's photos as images, and not found for a missing one", async () => {
+    const photo = await fetch(`${serveur.adresse}/assets/produits/npk.png`);
+    expect(photo.status).toBe(200);
+    expect(photo.headers.get("content-type")).toBe("image/png");
+    expect([...new Uint8Array(await photo.arrayBuffer()).slice(1, 4)]).toEqual([0x50, 0x4e, 0x47]);
+    expect((await fetch(`${serveur.adresse}/storage/produits/mais.png`)).status).toBe(404);
+  });
+
   it.each([
     "/api/beneficiaire/liste-etapes-subvention",
     "/api/beneficiaire/apport-initial",

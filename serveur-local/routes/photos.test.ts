@@ -24,8 +24,11 @@ function cheminsPhotos(valeur: unknown, trouves = new Set<string>()): Set<string
 
 const seeds = [zoneBeneficiaires.semer(), zoneFournisseurs.semer(), fournisseursDeLaZone()];
 
+/** Named by a seed and left out on purpose, so that a catalogue shows its error icon. */
+const ABSENTE = "storage/produits/mais.png";
+
 describe("pictures of the seeded records", () => {
-  const chemins = [...cheminsPhotos(seeds)];
+  const chemins = [...cheminsPhotos(seeds)].filter((chemin) => chemin !== ABSENTE);
 
   it("finds the profile, identity card and catalogue pictures in the seeds", () => {
     expect(chemins).toEqual(
@@ -48,5 +51,6 @@ describe("pictures of the seeded records", () => {
 
   it("answers a picture it does not hold with 404", async () => {
     expect((await fetch(`${serveur.adresse}/storage/profils/999.jpg`)).status).toBe(404);
+    expect((await fetch(`${serveur.adresse}/${ABSENTE}`)).status).toBe(404);
   });
 });

@@ -45,6 +45,10 @@ export class CouleurGenerale {
   static readonly vert_accent = "#69F0AEFF";
   static readonly orange_profond_accent = "#FF6E40FF";
   static readonly bleu_accent = "#448AFFFF";
+  /** The order sheet's action buttons, under dark text. */
+  static readonly jaune_600 = "#FDD835FF";
+  /** An order badge of any status but delivered or cancelled, under dark text. */
+  static readonly bleu_clair_200 = "#81D4FAFF";
   /** A credit's amount on a transaction tile: the teal #65D5CA darkened to be readable on white. */
   static readonly turquoise_fonce = "#00796BFF";
 

@@ -6,16 +6,13 @@ import type { EtatDePage } from "../../PLATEFORME/useEtatDePage";
 import { ActionUnique } from "../../UTILITAIRES/ActionUnique";
 import { ComposantGenerale } from "../../UTILITAIRES/ComposantGenerale";
 import { ControleurTexte } from "../../UTILITAIRES/ControleurTexte";
+import { lireEntierAuMoinsUn } from "../../UTILITAIRES/lireEntierAuMoinsUn";
 
 export const MONTANT_INVALIDE = "Montant apport initial invalide";
 export const CHAMPS_INCORRECTS = "Veuillez remplir les champs correctement !";
 
 /** The amount as a decimal whole number of at least 1 ("05000" is 5000), else null. */
-export function lireMontant(texte: string): number | null {
-  if (!/^[+-]?[0-9]+$/.test(texte)) return null;
-  const montant = Number(texte);
-  return Number.isSafeInteger(montant) && montant >= 1 ? montant : null;
-}
+export const lireMontant = lireEntierAuMoinsUn;
 
 /** The new request form's fields, its start-up loads one after the other, its checks and its hand-over. */
 export class PageNouvelleDemandeState implements EtatDePage {

@@ -1,9 +1,9 @@
 import { IonContent, IonPage } from "@ionic/react";
-import type { ReactElement } from "react";
+import type { ReactElement, ReactNode } from "react";
 import { useTr } from "../../../PLATEFORME/Traduction";
 import { BarreDeTitre } from "../../../UTILITAIRES/BarreDeTitre";
 import { CardInPage } from "./CardInPage";
-import { LigneDetail } from "./LigneDetail";
+import { LigneDetail, type OptionsLibelle } from "./LigneDetail";
 import { ThemeStyles } from "./ThemeStyles";
 
 type Proprietes = {
@@ -13,12 +13,21 @@ type Proprietes = {
   /** Shown as given (already translated when it should be). */
   readonly entete: string;
   readonly montant: string;
-  /** Label (a French text) and value of each detail line, top to bottom. */
-  readonly lignes: readonly (readonly [string, string])[];
+  /** Under the amount card's title, looked up; none when absent. */
+  readonly sousTitreMontant?: string;
+  /** Label (a French text), value and label options of each detail line, top to bottom. */
+  readonly lignes: readonly (readonly [string, ReactNode, OptionsLibelle?])[];
 };
 
 /** A record in full: heading, amount card, then "Détails" and its lines. It reads only what it is given. */
-export function PageDetail({ titre, titreMontant, entete, montant, lignes }: Proprietes): ReactElement {
+export function PageDetail({
+  titre,
+  titreMontant,
+  entete,
+  montant,
+  sousTitreMontant = "",
+  lignes,
+}: Proprietes): ReactElement {
   const tr = useTr();
   const titreSection = { ...ThemeStyles.primaryTitle, padding: "0 16px" };
   return (
@@ -26,10 +35,10 @@ export function PageDetail({ titre, titreMontant, entete, montant, lignes }: Pro
       <BarreDeTitre titre={tr(titre)} />
       <IonContent>
         <h2 style={titreSection}>{entete}</h2>
-        <CardInPage cardTitle={titreMontant} cardSubtitle="" cardValue={montant} />
+        <CardInPage cardTitle={titreMontant} cardSubtitle={sousTitreMontant} cardValue={montant} />
         <h2 style={titreSection}>{tr("Détails")}</h2>
-        {lignes.map(([libelle, valeur]) => (
-          <LigneDetail key={libelle} libelle={libelle} valeur={valeur} />
+        {lignes.map(([libelle, valeur, options]) => (
+          <LigneDetail key={libelle} libelle={libelle} valeur={valeur} options={options} />
         ))}
       </IonContent>
     </IonPage>

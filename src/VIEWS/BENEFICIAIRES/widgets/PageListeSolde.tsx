@@ -7,13 +7,15 @@ type Proprietes = {
   readonly enChargement: boolean;
   /** A French text, looked up by the head. */
   readonly titre: string;
+  /** Follows the translated title as it is. */
+  readonly suffixe?: string;
   readonly solde: number;
   /** The tiles, in the list's order. */
   readonly children: ReactNode;
 };
 
 /** A list page under the balance; the loading view replaces it all while its list loads. */
-export function PageListeSolde({ enChargement, titre, solde, children }: Proprietes): ReactElement {
+export function PageListeSolde({ enChargement, titre, suffixe, solde, children }: Proprietes): ReactElement {
   return (
     <IonPage>
       <IonContent>
@@ -21,7 +23,7 @@ export function PageListeSolde({ enChargement, titre, solde, children }: Proprie
           ComposantGenerale.loading_view()
         ) : (
           <>
-            <EnTeteSolde titre={titre} solde={solde} />
+            <EnTeteSolde titre={titre} suffixe={suffixe} solde={solde} />
             {children}
           </>
         )}

@@ -10,11 +10,23 @@ type Proprietes = {
   readonly lignes: readonly ReactNode[];
   readonly montant: string;
   readonly couleurMontant?: string;
+  /** Under the amount: "FCFA" unless given. */
+  readonly unite?: string;
+  /** Under the unit, when given. */
+  readonly badge?: ReactNode;
   readonly onClick: () => void;
 };
 
-/** A list entry: a square of a colour drawn at each build with a wallet, title and lines, the amount in FCFA. */
-export function TuileListe({ titre, lignes, montant, couleurMontant, onClick }: Proprietes): ReactElement {
+/** A list entry: a square of a colour drawn at each build with a wallet, title and lines, the amount and its unit. */
+export function TuileListe({
+  titre,
+  lignes,
+  montant,
+  couleurMontant,
+  unite = "FCFA",
+  badge,
+  onClick,
+}: Proprietes): ReactElement {
   const couleur = getBgColor();
   return (
     <button
@@ -63,7 +75,8 @@ export function TuileListe({ titre, lignes, montant, couleurMontant, onClick }: 
         <span className="tuile-liste-montant" style={{ fontWeight: 700, color: couleurMontant }}>
           {montant}
         </span>
-        <span style={{ fontSize: 12, color: CouleurGenerale.gris_700 }}>FCFA</span>
+        <span style={{ fontSize: 12, color: CouleurGenerale.gris_700 }}>{unite}</span>
+        {badge}
       </span>
     </button>
   );

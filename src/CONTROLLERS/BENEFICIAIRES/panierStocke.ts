@@ -1,0 +1,71 @@
+import { Panier } from "../../MODELS/Panier";
+import { journal, raisonErreur } from "../../PLATEFORME/journal";
+import { stockage } from "../../PLATEFORME/Stockage";
+import { clesStockage } from "../../UTILITAIRES/clesStockage";
+import { lireEntierAuMoinsUn } from "../../UTILITAIRES/lireEntierAuMoinsUn";
+
+const { paniers: PANIERS, totalCart: TOTAL } = clesStockage.panier;
+
+/** Why a typed quantity adds nothing. */
+export const QUANTITE_INVALIDE = "La quantité doit être un nombre entier supérieur ou égal à 1";
+
+/**
+ * The logged-in beneficiary's stored cart: at most one line per catalogue entry, the last added last, and the sum
+ * of the amounts beside it. Both keys carry their owner; the store updates its memory at once, so a write that is
+ * not awaited is already seen by the next read.
+ */
+export const panierStocke = {
+  /** The stored lines; undefined when none are stored for this user (or they cannot be read). */
+  lire(): Panier[] | undefined {
+    const texte = stockage.lireTexteAvecProprietaire(PANIERS);
+    if (texte === undefined) return undefined;
+    try {
+      return Panier.decode(texte);
+    } catch (erreur) {
+      journal.erreur("panier | illisible :", raisonErreur(erreur));
+      return undefined;
+    }
+  },
+
+  /** The stored total as it was written, 0 without one. */
+  lireTotal(): number {
+    const total = stockage.lireAvecProprietaire(TOTAL);
+    return typeof total === "number" && Number.isInteger(total) ? total : 0;
+  },
+
+  total(lignes: readonly Panier[]): number {
+    return lignes.reduce((somme, ligne) => somme + (ligne.prix ?? 0), 0);
+  },
+
+  /** Stores the lines and their total without waiting for the device; gives the total. */
+  ecrire(lignes: readonly Panier[]): number {
+    const total = panierStocke.total(lignes);
+    void stockage.ecrireAvecProprietaire(PANIERS, Panier.encode(lignes));
+    void stockage.ecrireAvecProprietaire(TOTAL, total);
+    return total;
+  },
+
+  /**
+   * Puts the line last in the stored cart (or, with none stored, in `sansStock`), in place of any line of the
+   * same entry: the new quantity replaces the old one. Gives the cart as stored.
+   */
+  ajouter(ligne: Panier, sansStock: readonly Panier[]): Panier[] {
+    const lignes = [...(panierStocke.lire() ?? sansStock).filter((l) => l.id !== ligne.id), ligne];
+    panierStocke.ecrire(lignes);
+    return lignes;
+  },
+
+  /** Takes every line of that entry out of the stored cart; undefined (nothing written) with none stored. */
+  retirer(id: number | null): Panier[] | undefined {
+    const stockees = panierStocke.lire();
+    if (stockees === undefined) return undefined;
+    const lignes = stockees.filter((l) => l.id !== id);
+    panierStocke.ecrire(lignes);
+    return lignes;
+  },
+
+  /** A typed quantity: empty is 1; otherwise a whole number of at least 1, else null. */
+  quantite(texte: string): number | null {
+    return texte === "" ? 1 : lireEntierAuMoinsUn(texte);
+  },
+};
