@@ -57,7 +57,18 @@ function autoriserOrigine(req: IncomingMessage, res: ServerResponse): void {
   res.setHeader("access-control-max-age", "600");
 }
 
-const attendre = (ms: number) => new Promise((r) => setTimeout(r, ms));
+/** Waits `ms`, or less when the client leaves first (a long delay then keeps no timer). */
+function attendre(req: IncomingMessage, ms: number): Promise<void> {
+  return new Promise((resoudre) => {
+    const fin = () => {
+      clearTimeout(minuterie);
+      req.socket.off("close", fin);
+      resoudre();
+    };
+    const minuterie = setTimeout(fin, ms);
+    req.socket.once("close", fin);
+  });
+}
 
 type EntreeEnCours = { -readonly [K in keyof EntreeJournal]: EntreeJournal[K] };
 
@@ -137,7 +148,7 @@ export async function demarrerServeurLocal(
     script: ReponseScriptee | undefined,
   ): Promise<ReponseServeur | undefined> {
     if (script && script.coupure === undefined) {
-      if (script.delaiMs) await attendre(script.delaiMs);
+      if (script.delaiMs) await attendre(req, script.delaiMs);
       // A server that has not begun the work drops it once its client is gone.
       if (req.socket.destroyed) return undefined;
       return { statut: script.statut, corps: script.corps ?? "" };
