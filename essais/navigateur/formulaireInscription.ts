@@ -1,5 +1,5 @@
 import type { Locator, Page } from "@playwright/test";
-import { expect } from "./fixtures";
+import { expect } from "@playwright/test";
 import { dialogueOuvert, lireCleWeb, pageVisible } from "./pageVisible";
 import { cleWeb } from "./session";
 
@@ -48,24 +48,25 @@ export async function remplirIdentite(page: Page, nom = "Mbarga"): Promise<void>
   await expect(pageVisible(page).getByPlaceholder("JJ/MM/AAAA")).toHaveValue(/^\d\d\/\d\d\/\d{4}$/);
 }
 
-export async function joindrePhotosEtAccepter(page: Page): Promise<void> {
+/** Both identity photos (the same image, one pixel unless told), then the terms accepted. */
+export async function joindrePhotosEtAccepter(page: Page, photo: Buffer = PNG): Promise<void> {
   await bouton(page, "Etape 4").click();
   for (const cote of ["Recto", "Verso"]) {
     const choix = page.waitForEvent("filechooser");
     await bouton(page, `Ajouter le ${cote}`).click();
-    await (await choix).setFiles({ name: `${cote}.png`, mimeType: "image/png", buffer: PNG });
+    await (await choix).setFiles({ name: `${cote}.png`, mimeType: "image/png", buffer: photo });
     await expect(pageVisible(page).locator(`.boite-photo-${cote.toLowerCase()} img`)).toBeVisible();
   }
   await pageVisible(page).locator("ion-checkbox").click();
 }
 
 /** An agent's enrolment of one producer, filled in up to "S'inscrire": one typed corner and a typed area. */
-export async function remplirInscriptionAgent(page: Page, nom?: string): Promise<void> {
+export async function remplirInscriptionAgent(page: Page, nom?: string, photo?: Buffer): Promise<void> {
   await remplirIdentite(page, nom);
   await bouton(page, "Etape 3").click();
   await saisir(page, "Coordonnées 1", "3.51752,11.50123,0.0");
   await pageVisible(page).locator(".etape-parcelle .champ-encadre").last().locator("input").fill("250");
-  await joindrePhotosEtAccepter(page);
+  await joindrePhotosEtAccepter(page, photo);
 }
 
 /** The entries of the agent's list as stored now (none when absent). */
