@@ -63,7 +63,18 @@ const stocke = (carte: object) => JSON.stringify(JSON.stringify(carte));
 const toast = (page: Page, genre: "succes" | "refus") => page.locator(`ion-toast.notification-${genre}`);
 const tableauDeBordAgent = (page: Page) => pageVisible(page).getByRole("heading", { name: "PageDashboardPls" });
 
-/** Sends nothing for a moment: what a run should not have posted has had its chance to come. */
+/** The enrolment accepted after `delaiMs`, `fois` times (every time when not given). */
+const accepterApres = (serveur: ControleServeurLocal, delaiMs: number, fois?: number) =>
+  serveur.scripter({
+    methode: "POST",
+    chemin: INSCRIPTION,
+    statut: 200,
+    corps: { statut: true, message: MESSAGE_ACCEPTE },
+    delaiMs,
+    ...(fois === undefined ? {} : { fois }),
+  });
+
+/** After a moment, exactly `envois` posts on the path: anything a run should not have sent has had time to come. */
 async function rienDePlus(page: Page, serveur: ControleServeurLocal, chemin: string, envois: number) {
   await page.waitForTimeout(600);
   expect((await recus(serveur, chemin)).envois).toHaveLength(envois);
@@ -176,14 +187,7 @@ test.describe("a pending enrolment sent by renvoyer", () => {
 
   test("two triggers at once, renvoyer and a return to the foreground, post it once", async ({ page, serveur }) => {
     // A slow answer keeps the first run under way while the second trigger comes.
-    await serveur.scripter({
-      methode: "POST",
-      chemin: INSCRIPTION,
-      statut: 200,
-      corps: { statut: true, message: MESSAGE_ACCEPTE },
-      delaiMs: 800,
-      fois: 1,
-    });
+    await accepterApres(serveur, 800, 1);
     await page.goto("/");
     await expect(renvoyer(page)).toBeVisible();
 
@@ -273,13 +277,7 @@ test.describe("the agent's list of enrolments", () => {
       beneficiaire_multi_inscription_data: JSON.stringify([carteInscription("Esi"), carteInscription("Fola")]),
     });
     // Every answer is slow, so that the page can close while the second entry waits for its answer.
-    await serveur.scripter({
-      methode: "POST",
-      chemin: INSCRIPTION,
-      statut: 200,
-      corps: { statut: true, message: MESSAGE_ACCEPTE },
-      delaiMs: 2_000,
-    });
+    await accepterApres(serveur, 2_000);
     await page.goto("/");
     await inscrireEnAgent(page, "Gifty");
     await fermerModale(page, PRISE_EN_COMPTE);

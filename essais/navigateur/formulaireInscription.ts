@@ -45,7 +45,9 @@ export async function remplirIdentite(page: Page, nom = "Mbarga"): Promise<void>
   await saisir(page, "Numéro CNI", "CNI-77001122");
   await pageVisible(page).locator(".champ-date").click();
   await dialogueOuvert(page).getByRole("button", { name: "Valider" }).click();
-  await expect(pageVisible(page).getByPlaceholder("JJ/MM/AAAA")).toHaveValue(/^\d\d\/\d\d\/\d{4}$/);
+  // Ionic's scroll assist briefly clones a focused input: the date is read from the field itself.
+  const date = pageVisible(page).locator('input[placeholder="JJ/MM/AAAA"]:not(.cloned-input)');
+  await expect(date).toHaveValue(/^\d\d\/\d\d\/\d{4}$/);
 }
 
 /** Both identity photos (the same image, one pixel unless told), then the terms accepted. */
