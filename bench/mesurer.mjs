@@ -1,5 +1,6 @@
 // npm run bench: the first route's JavaScript (gzip), fetched before the first paint, apart from what comes on an idle
-// moment after it, and the landing page's first paint beside a bare Ionic page.
+// moment after it, and the landing page's first paint beside a bare Ionic page; then the drain of the agent's list
+// (vidange.mjs). `npm run bench -- --vidange` measures the drain alone.
 // It prints what it could measure and always exits 0: a measurement never fails a build.
 // The app is built into dist/ (BENCH_DOSSIER_APP names another folder of the repository), the bare page into
 // dist-bench/.
@@ -7,6 +8,7 @@ import { gzipSync } from "node:zlib";
 import { construireApplication, construirePageNue, RACINE } from "./construire.mjs";
 import { lancerNavigateur, scriptsDuPremierEcran, tempsPremierePeinture } from "./navigateur.mjs";
 import { servirDossier } from "../essais/serveurs/servirDossier.mjs";
+import { mesurerVidange } from "./vidange.mjs";
 
 const CIBLE_APPLICATION_KO = 20;
 const CIBLE_TIERS_KO = 300;
@@ -140,9 +142,12 @@ async function principal() {
   }
 }
 
-try {
-  await principal();
-} catch (erreur) {
-  console.log(`Mesure interrompue : ${erreur instanceof Error ? erreur.message : String(erreur)}`);
+const mesures = process.argv.includes("--vidange") ? [mesurerVidange] : [principal, mesurerVidange];
+for (const mesure of mesures) {
+  try {
+    await mesure();
+  } catch (erreur) {
+    console.log(`Mesure interrompue : ${erreur instanceof Error ? erreur.message : String(erreur)}`);
+  }
 }
 process.exit(0);

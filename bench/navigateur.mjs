@@ -1,6 +1,6 @@
 import { chromium } from "playwright-core";
 
-const PROFIL = {
+export const PROFIL = {
   viewport: { width: 390, height: 844 },
   deviceScaleFactor: 1,
   isMobile: true,

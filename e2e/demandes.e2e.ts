@@ -4,6 +4,11 @@ import { envoyerEnArrierePlanEtRevenir } from "../essais/navigateur/arrierePlan"
 import { expect, test } from "../essais/navigateur/fixtures";
 import { feuilleOuverte, lireCleWeb, pageVisible } from "../essais/navigateur/pageVisible";
 import { cleWeb, semerSessionBeneficiaire } from "../essais/navigateur/session";
+import {
+  ouvrirFormulaireDemande,
+  ouvrirMenuDemandes,
+  remplirEtEnregistrerDemande,
+} from "../essais/navigateur/formulaireDemande";
 import type { ControleServeurLocal } from "../essais/serveurs/controleServeurLocal";
 
 const [compte] = zoneBeneficiaires.semer();
@@ -14,31 +19,6 @@ const BOITE = "nouvelle_demande_beneficiaire";
 const toastVert = (page: Page) => page.locator("ion-toast.notification-succes");
 const envois = async (serveur: ControleServeurLocal) =>
   (await serveur.journal()).filter((entree) => entree.chemin === ENVOI);
-
-async function ouvrirMenuDemandes(page: Page): Promise<void> {
-  await page.goto("/");
-  await expect(pageVisible(page).getByText("PRODUCTEUR(Solde: 15000 FCFA)")).toBeVisible();
-  await pageVisible(page).locator(".tuile-dashboard").filter({ hasText: "Mes demandes" }).click();
-  await expect(pageVisible(page).getByText("Menu des demandes")).toBeVisible();
-}
-
-/** The form, once its loads have filled it from the profile. */
-async function ouvrirFormulaire(page: Page): Promise<void> {
-  await ouvrirMenuDemandes(page);
-  await pageVisible(page).getByText("Effectuer une demande", { exact: true }).click();
-  const formulaire = pageVisible(page);
-  await expect(formulaire.getByText("- 25000 FCFA")).toBeVisible();
-  await expect(formulaire.getByRole("textbox", { name: "Numéro de compte (obligatoire)" })).toHaveValue("00123456789");
-  await expect(formulaire.getByRole("button", { name: "Choisissez votre EMF Caisse Rurale" })).toBeVisible();
-}
-
-async function remplirEtEnregistrer(page: Page, montant: string): Promise<void> {
-  const formulaire = pageVisible(page);
-  await formulaire.getByRole("button", { name: /^Choisissez votre EMF/ }).click();
-  await page.getByRole("option", { name: "Mutuelle du Centre" }).click();
-  await formulaire.getByPlaceholder("Entrez le montant ici").fill(montant);
-  await formulaire.getByRole("button", { name: "Enregistrer" }).click();
-}
 
 const CHAMPS = {
   montant_apport_initial: ["5000"],
@@ -52,8 +32,8 @@ test.beforeEach(async ({ page, serveur }) => {
 });
 
 test("a request online posts its fields with the token, then the requests menu", async ({ page, serveur }) => {
-  await ouvrirFormulaire(page);
-  await remplirEtEnregistrer(page, "05000");
+  await ouvrirFormulaireDemande(page);
+  await remplirEtEnregistrerDemande(page, "05000");
 
   await expect(toastVert(page)).toContainText("Votre demande de subvention a été enregistrée");
   await expect(pageVisible(page).getByText("Menu des demandes")).toBeVisible();
@@ -64,8 +44,8 @@ test("a request online posts its fields with the token, then the requests menu",
 });
 
 test("an invalid amount shows the modal and sends nothing", async ({ page, serveur }) => {
-  await ouvrirFormulaire(page);
-  await remplirEtEnregistrer(page, "12.5");
+  await ouvrirFormulaireDemande(page);
+  await remplirEtEnregistrerDemande(page, "12.5");
 
   await expect(page.locator(".fenetre-modale")).toContainText("Montant apport initial invalide");
   expect(await envois(serveur)).toEqual([]);
@@ -76,9 +56,9 @@ test("offline, the request is kept under its owner and sent once on the next ret
   context,
   serveur,
 }) => {
-  await ouvrirFormulaire(page);
+  await ouvrirFormulaireDemande(page);
   await context.setOffline(true);
-  await remplirEtEnregistrer(page, "05000");
+  await remplirEtEnregistrerDemande(page, "05000");
 
   await expect(toastVert(page)).toContainText("Votre demande a été prise en compte");
   await expect(pageVisible(page).getByText("Menu des demandes")).toBeVisible();

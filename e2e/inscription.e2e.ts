@@ -1,19 +1,25 @@
 import { readFileSync } from "node:fs";
-import type { Locator, Page } from "@playwright/test";
 import { envoyerEnArrierePlanEtRevenir } from "../essais/navigateur/arrierePlan";
 import { expect, test } from "../essais/navigateur/fixtures";
 import type { ControleServeurLocal } from "../essais/serveurs/controleServeurLocal";
 import { dialogueOuvert, lireCleWeb, pageVisible } from "../essais/navigateur/pageVisible";
 import { cleWeb, semerStockage } from "../essais/navigateur/session";
+import {
+  bouton,
+  chargerToutLeCode,
+  choisir,
+  fermerModale,
+  inscriptionsAgentStockees,
+  joindrePhotosEtAccepter,
+  liste,
+  PNG,
+  remplirIdentite,
+  remplirInscriptionAgent,
+} from "../essais/navigateur/formulaireInscription";
 
 const INSCRIPTION = "/api/enrolement-beneficiaire";
 const BANDEAU = "1 enrollement(s) de producteur en attente";
 const JETON_AGENT = "jeton-agent-e2e";
-// The smallest valid PNG: one transparent pixel.
-const PNG = Buffer.from(
-  "iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==",
-  "base64",
-);
 
 type Triangle = { readonly coins: readonly (readonly [number, number])[]; readonly surface: number };
 
@@ -35,76 +41,8 @@ function triangleDeReference(): Triangle {
   throw new Error("parcelle triangulaire introuvable");
 }
 
-async function inscriptionsAgentEnAttente(page: Page): Promise<number> {
-  const texte = await lireCleWeb(page, cleWeb("beneficiaire_multi_inscription_data"));
-  const liste: unknown = texte === null ? [] : JSON.parse(String(JSON.parse(texte)));
-  return Array.isArray(liste) ? liste.length : -1;
-}
-
-/**
- * An installed app holds all its code on the device; the browser fetches the app's chunks on first use. Load
- * them all while online, so that what the offline part of a test uses is there.
- */
-async function chargerToutLeCode(page: Page): Promise<void> {
-  await page.evaluate(async () => {
-    const principal = document.querySelector<HTMLScriptElement>("script[type=module][src]")?.src;
-    if (principal === undefined) return;
-    const texte = await (await fetch(principal)).text();
-    // Chunks are named relative to the main script, between quotes or backticks.
-    const noms = [...texte.matchAll(/[`"']\.\/([\w.-]+\.js)[`"']/g)].map((trouve) => trouve[1] ?? "");
-    for (const nom of new Set(noms)) await import(new URL(nom, principal).href).catch(() => undefined);
-  });
-}
-
 const envois = async (serveur: ControleServeurLocal) =>
   (await serveur.journal()).filter((entree) => entree.methode === "POST" && entree.chemin === INSCRIPTION);
-
-const bouton = (page: Page, nom: string): Locator => pageVisible(page).getByRole("button", { name: nom, exact: true });
-
-/** A drop-down by its label: its name is the label followed by the value it shows. */
-const liste = (page: Page, libelle: string): Locator =>
-  pageVisible(page).getByRole("button", {
-    name: new RegExp(`^${libelle.replace(/[.*+?^${}()|[\]\\]/g, "\\$&")}( |$)`),
-  });
-
-async function choisir(page: Page, libelle: string, item: string): Promise<void> {
-  await liste(page, libelle).click();
-  await dialogueOuvert(page).getByRole("option", { name: item, exact: true }).click();
-  await expect(dialogueOuvert(page)).toHaveCount(0);
-}
-
-async function fermerModale(page: Page, texte: string | RegExp): Promise<void> {
-  await expect(dialogueOuvert(page).getByText(texte)).toBeVisible();
-  await dialogueOuvert(page).getByRole("button", { name: "J'ai compris" }).click();
-  await expect(dialogueOuvert(page)).toHaveCount(0);
-}
-
-async function saisir(page: Page, indice: string, texte: string): Promise<void> {
-  await pageVisible(page).getByPlaceholder(indice, { exact: true }).fill(texte);
-}
-
-async function remplirIdentite(page: Page): Promise<void> {
-  await bouton(page, "Etape 2").click();
-  await choisir(page, "Sexe", "HOMME");
-  await saisir(page, "Nom", "Mbarga");
-  await saisir(page, "Prenoms", "Jean");
-  await saisir(page, "Téléphone 1", " 677001122 ");
-  await saisir(page, "Numéro CNI", "CNI-77001122");
-  await pageVisible(page).locator(".champ-date").click();
-  await dialogueOuvert(page).getByRole("button", { name: "Valider" }).click();
-  await expect(pageVisible(page).getByPlaceholder("JJ/MM/AAAA")).toHaveValue(/^\d\d\/\d\d\/\d{4}$/);
-}
-
-async function joindrePhotosEtAccepter(page: Page): Promise<void> {
-  await bouton(page, "Etape 4").click();
-  for (const cote of ["Recto", "Verso"]) {
-    const choix = page.waitForEvent("filechooser");
-    await bouton(page, `Ajouter le ${cote}`).click();
-    await (await choix).setFiles({ name: `${cote}.png`, mimeType: "image/png", buffer: PNG });
-    await expect(pageVisible(page).locator(`.boite-photo-${cote.toLowerCase()} img`)).toBeVisible();
-  }
-  await pageVisible(page).locator("ion-checkbox").click();
-}
 
 test("the form opens from the landing page with its four steps", async ({ page }) => {
   await page.goto("/");
@@ -220,11 +158,7 @@ test("an agent is offered only the agent's regions, and an online enrolment goes
   await expect(dialogueOuvert(page)).toHaveCount(0);
   await expect(bouton(page, "J'ai déjà un compte")).toHaveCount(0);
 
-  await remplirIdentite(page);
-  await bouton(page, "Etape 3").click();
-  await saisir(page, "Coordonnées 1", "3.51752,11.50123,0.0");
-  await pageVisible(page).locator(".etape-parcelle .champ-encadre").last().locator("input").fill("250");
-  await joindrePhotosEtAccepter(page);
+  await remplirInscriptionAgent(page);
   await bouton(page, "S'inscrire").click();
   await fermerModale(page, "Votre inscription a été pise en compte");
 
@@ -238,5 +172,5 @@ test("an agent is offered only the agent's regions, and an online enrolment goes
     "coordonnees[]": ["3.51752,11.50123,0.0"],
   });
   expect(envoi?.fichiers).toHaveLength(2);
-  await expect.poll(() => inscriptionsAgentEnAttente(page)).toBe(0);
+  await expect.poll(async () => (await inscriptionsAgentStockees(page)).length).toBe(0);
 });

@@ -7,7 +7,7 @@ function estObjet(valeur: unknown): valeur is Record<string, unknown> {
 /** Checks a script sent over HTTP; throws an Error naming the faulty key. */
 export function lireReponseScriptee(json: unknown): ReponseScriptee {
   if (!estObjet(json)) throw new Error("script : objet attendu");
-  const { methode, chemin, statut, corps, delaiMs, fois } = json;
+  const { methode, chemin, statut, corps, delaiMs, fois, coupure } = json;
   if (typeof methode !== "string" || methode === "") throw new Error("script : methode attendue");
   if (typeof chemin !== "string" || !chemin.startsWith("/")) throw new Error("script : chemin attendu");
   if (typeof statut !== "number" || !Number.isInteger(statut) || statut < 100 || statut > 599) {
@@ -19,7 +19,10 @@ export function lireReponseScriptee(json: unknown): ReponseScriptee {
   if (fois !== undefined && (typeof fois !== "number" || !Number.isInteger(fois) || fois < 1)) {
     throw new Error("script : fois entier positif attendu");
   }
-  return { methode: methode.toUpperCase(), chemin, statut, corps, delaiMs, fois };
+  if (coupure !== undefined && coupure !== "corps" && coupure !== "reponse") {
+    throw new Error('script : coupure "corps" ou "reponse" attendue');
+  }
+  return { methode: methode.toUpperCase(), chemin, statut, corps, delaiMs, fois, coupure };
 }
 
 /** Imposed answers, served first come first served; each leaves once used its number of times. */

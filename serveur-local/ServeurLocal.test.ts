@@ -68,11 +68,37 @@ describe("stand-in server", () => {
     expect(await (await fetch(`${serveur.adresse}/api/login`, { method: "POST" })).text()).toBe("<html>");
   });
 
+  it("notes each answer in the journal, and whether it reached the client", async () => {
+    await scripter({ methode: "GET", chemin: "/api/get_last_app_version", statut: 503, fois: 1 });
+    await fetch(`${serveur.adresse}/api/get_last_app_version`);
+    await fetch(`${serveur.adresse}/api/get_last_app_version`);
+    expect((await journal()).map((e) => e.reponse)).toEqual([
+      { statut: 503, livree: true },
+      { statut: 200, livree: true },
+    ]);
+  });
+
+  it.each([
+    ["corps", [undefined], 0],
+    ["reponse", [{ statut: 200, livree: false }], 1],
+  ] as const)("cut while %s: the client gets no answer", async (coupure, reponses, enrolements) => {
+    await scripter({ methode: "POST", chemin: "/api/enrolement-beneficiaire", statut: 200, coupure, fois: 1 });
+    const formulaire = new FormData();
+    formulaire.append("nom", "Ndiaye");
+    formulaire.append("photo_recto", new Blob([new Uint8Array(200_000)]), "photo_recto_1.png");
+    const envoi = fetch(`${serveur.adresse}/api/enrolement-beneficiaire`, { method: "POST", body: formulaire });
+    await expect(envoi).rejects.toThrow();
+    const entrees = await journal();
+    expect(entrees.map((e) => e.reponse)).toEqual(reponses);
+    expect(entrees.filter((e) => e.champs["nom"]?.[0] === "Ndiaye")).toHaveLength(enrolements);
+  });
+
   it.each([
     [{ chemin: "/x", statut: 200 }, "methode"],
     [{ methode: "GET", chemin: "x", statut: 200 }, "chemin"],
     [{ methode: "GET", chemin: "/x", statut: 42 }, "statut"],
     [{ methode: "GET", chemin: "/x", statut: 200, fois: 0 }, "fois"],
+    [{ methode: "GET", chemin: "/x", statut: 200, coupure: "net" }, "coupure"],
   ])("refuses the malformed script %j", async (script, cle) => {
     const reponse = await scripter(script);
     expect(reponse.status).toBe(400);

@@ -5,7 +5,7 @@ import { lireCorps, lireEntetes } from "./lireRequete";
 import { refuser } from "./reponses";
 import { lireReponseScriptee, ReponsesScriptees } from "./ReponsesScriptees";
 import { routes as routesConnues } from "./routes/index";
-import type { EntreeJournal, ReponseServeur, RequeteRecue, Route } from "./types";
+import type { EntreeJournal, ReponseScriptee, ReponseServeur, RequeteRecue, Route } from "./types";
 
 export interface ServeurLocal {
   readonly port: number;
@@ -35,12 +35,15 @@ function correspondre(motif: string, chemin: string): Record<string, string> | u
   return parametres;
 }
 
-function envoyer(res: ServerResponse, reponse: ReponseServeur): void {
+/** Writes the answer; false when the client had already gone. */
+function envoyer(res: ServerResponse, reponse: ReponseServeur): boolean {
+  if (res.destroyed || res.socket?.destroyed !== false) return false;
   const { corps } = reponse;
   const brut = typeof corps === "string" || Buffer.isBuffer(corps);
   const type = brut ? (reponse.typeContenu ?? "text/plain; charset=utf-8") : "application/json";
   res.writeHead(reponse.statut, { "content-type": type });
   res.end(brut ? corps : JSON.stringify(corps ?? null));
+  return true;
 }
 
 // Any origin may call, with the bearer header: the app runs from vite preview, a WebView or a test page.
@@ -55,7 +58,29 @@ function autoriserOrigine(req: IncomingMessage, res: ServerResponse): void {
   res.setHeader("access-control-max-age", "600");
 }
 
-const attendre = (ms: number) => new Promise((r) => setTimeout(r, ms));
+/** Waits `ms`, or less when the client leaves first (a long delay then keeps no timer). */
+function attendre(req: IncomingMessage, ms: number): Promise<void> {
+  return new Promise((resoudre) => {
+    const fin = () => {
+      clearTimeout(minuterie);
+      req.socket.off("close", fin);
+      resoudre();
+    };
+    const minuterie = setTimeout(fin, ms);
+    req.socket.once("close", fin);
+  });
+}
+
+type EntreeEnCours = { -readonly [K in keyof EntreeJournal]: EntreeJournal[K] };
+
+/** What became of a request: an answer to write, or a connection to cut (its entry says why). */
+type Issue = { readonly reponse: ReponseServeur; readonly couper: boolean } | "coupee";
+
+/** Cuts the connection as soon as the body starts to arrive. */
+function couperPendantLeCorps(req: IncomingMessage): void {
+  req.once("data", () => req.socket.destroy());
+  req.resume();
+}
 
 /** Starts the stand-in server on loopback (port 0: any free port). */
 export async function demarrerServeurLocal(
@@ -90,34 +115,59 @@ export async function demarrerServeurLocal(
     return refuser(`Contrôle inconnu : ${cle}`, 404);
   }
 
-  async function servir(req: IncomingMessage, url: URL): Promise<ReponseServeur> {
+  async function servir(req: IncomingMessage, url: URL): Promise<{ entree?: EntreeEnCours; issue: Issue }> {
     const methode = req.method ?? "GET";
-    const corps = await lireCorps(req);
     const base = {
       methode,
       chemin: url.pathname,
       query: Object.fromEntries(url.searchParams),
       entetes: lireEntetes(req),
+    };
+    // Taken before the body is read, so that a cut can come while it is.
+    const script = scripts.prendre(methode, url.pathname);
+    if (script?.coupure === "corps") {
+      journal.push({ ...base, champs: {}, fichiers: [], json: undefined });
+      couperPendantLeCorps(req);
+      return { issue: "coupee" };
+    }
+    const corps = await lireCorps(req);
+    const entree: EntreeEnCours = {
+      ...base,
       champs: corps.champs,
       json: corps.json,
-    };
-    journal.push({
-      ...base,
       fichiers: corps.fichiers.map(({ champ, nom, typeMime, taille }) => ({ champ, nom, typeMime, taille })),
-    });
-    const script = scripts.prendre(methode, url.pathname);
-    if (script) {
-      if (script.delaiMs) await attendre(script.delaiMs);
+    };
+    journal.push(entree);
+    const reponse = await repondre(req, { ...base, ...corps, parametres: {} }, script);
+    return { entree, issue: reponse === undefined ? "coupee" : { reponse, couper: script?.coupure === "reponse" } };
+  }
+
+  /** The scripted answer, else the route's; undefined when the client left during a scripted delay. */
+  async function repondre(
+    req: IncomingMessage,
+    requete: RequeteRecue,
+    script: ReponseScriptee | undefined,
+  ): Promise<ReponseServeur | undefined> {
+    if (script && script.coupure === undefined) {
+      if (script.delaiMs) await attendre(req, script.delaiMs);
+      // A server that has not begun the work drops it once its client is gone.
+      if (req.socket.destroyed) return undefined;
       return { statut: script.statut, corps: script.corps ?? "" };
     }
     for (const route of routes) {
-      if (route.methode !== methode) continue;
-      const parametres = correspondre(route.chemin, url.pathname);
+      if (route.methode !== requete.methode) continue;
+      const parametres = correspondre(route.chemin, requete.chemin);
       if (!parametres) continue;
-      const requete: RequeteRecue = { ...base, fichiers: corps.fichiers, parametres };
-      return route.repondre(requete, etat);
+      return route.repondre({ ...requete, parametres }, etat);
     }
-    return refuser(`Route inconnue : ${methode} ${url.pathname}`, 404);
+    return refuser(`Route inconnue : ${requete.methode} ${requete.chemin}`, 404);
+  }
+
+  function conclure(res: ServerResponse, { entree, issue }: { entree?: EntreeEnCours; issue: Issue }): void {
+    if (issue === "coupee") return void res.socket?.destroy();
+    if (issue.couper) res.socket?.destroy();
+    const livree = !issue.couper && envoyer(res, issue.reponse);
+    if (entree) entree.reponse = { statut: issue.reponse.statut, livree };
   }
 
   const serveur = createServer((req, res) => {
@@ -127,9 +177,11 @@ export async function demarrerServeurLocal(
       return;
     }
     const url = new URL(req.url ?? "/", "http://127.0.0.1");
-    const traitement = url.pathname.startsWith("/__test/") ? controler(req, url.pathname) : servir(req, url);
+    const traitement = url.pathname.startsWith("/__test/")
+      ? controler(req, url.pathname).then((reponse) => ({ issue: { reponse, couper: false } }))
+      : servir(req, url);
     traitement.then(
-      (reponse) => envoyer(res, reponse),
+      (resultat) => conclure(res, resultat),
       (erreur: unknown) => {
         console.error(`serveur-local : ${req.method} ${url.pathname} a échoué :`, erreur);
         envoyer(res, refuser(erreur instanceof Error ? erreur.message : String(erreur), 500));

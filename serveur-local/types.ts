@@ -54,7 +54,18 @@ export interface EntreeJournal {
     readonly taille: number;
   }[];
   readonly json: unknown;
+  /**
+   * The status the server settled on, and whether it reached the client (false: the connection was cut, or the
+   * client had gone). Absent while no answer is settled, and for a request cut while its body was read.
+   */
+  readonly reponse?: { readonly statut: number; readonly livree: boolean };
 }
+
+/**
+ * A cut connection instead of an answer: "corps" while the body is read (the request is not handled), "reponse"
+ * once the route has handled it, in place of its answer.
+ */
+export type Coupure = "corps" | "reponse";
 
 /** An answer that the tests impose on a path, the given number of times (every time when absent). */
 export interface ReponseScriptee {
@@ -64,4 +75,6 @@ export interface ReponseScriptee {
   readonly corps?: unknown;
   readonly delaiMs?: number;
   readonly fois?: number;
+  /** With a cut, the status and body are not sent. */
+  readonly coupure?: Coupure;
 }

@@ -37,9 +37,19 @@ function table<T>(valeur: unknown, lieu: string, lire: (v: unknown, lieu: string
   return Object.fromEntries(Object.entries(objet(valeur, lieu)).map(([cle, v]) => [cle, lire(v, `${lieu}.${cle}`)]));
 }
 
+function lireIssue(valeur: unknown, lieu: string): EntreeJournal["reponse"] {
+  if (valeur === undefined) return undefined;
+  const r = objet(valeur, lieu);
+  const { statut, livree } = r;
+  if (typeof statut !== "number" || typeof livree !== "boolean") throw new Error(`${lieu} : statut et livree attendus`);
+  return { statut, livree };
+}
+
 function lireEntree(valeur: unknown, lieu: string): EntreeJournal {
   const e = objet(valeur, lieu);
+  const reponse = lireIssue(e["reponse"], `${lieu}.reponse`);
   return {
+    ...(reponse === undefined ? {} : { reponse }),
     methode: texte(e["methode"], `${lieu}.methode`),
     chemin: texte(e["chemin"], `${lieu}.chemin`),
     query: table(e["query"], `${lieu}.query`, texte),

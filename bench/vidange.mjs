@@ -1,0 +1,203 @@
+// The drain of the agent's list: 200 queued enrolments, each with two photos of about 150 kB, sent by the app's own
+// walk, beside the same 200 posts made by a plain fetch loop in a page of the same origin, against one stand-in.
+// 199 entries are seeded into the store (the shape of an entry the form queued, photo copies written through the
+// app's file plugin) before a reload; the 200th goes through the form, whose queueing starts the walk.
+import { randomBytes } from "node:crypto";
+import { performance } from "node:perf_hooks";
+import { PNG } from "pngjs";
+import { tsImport } from "tsx/esm/api";
+import { construireApplication, RACINE } from "./construire.mjs";
+import { lancerNavigateur, PROFIL } from "./navigateur.mjs";
+import { servirDossier } from "../essais/serveurs/servirDossier.mjs";
+
+const NOMBRE = 200;
+const CIBLE_RAPPORT = 1.2;
+const CLE_LISTE = "CapacitorStorage.beneficiaire_multi_inscription_data";
+const INSCRIPTION = "/api/enrolement-beneficiaire";
+const PRISE_EN_COMPTE = "Votre inscription a été pise en compte";
+const DELAI_VIDANGE_MS = 600_000;
+
+const importer = (chemin) => tsImport(new URL(chemin, import.meta.url).href, import.meta.url);
+
+/** A PNG of noise, about 150 kB whatever the compressor does. */
+function photoDeBruit() {
+  const cote = 224;
+  const image = new PNG({ width: cote, height: cote });
+  randomBytes(cote * cote * 4).copy(image.data);
+  for (let i = 3; i < image.data.length; i += 4) image.data[i] = 255;
+  return PNG.sync.write(image, { colorType: 2 });
+}
+
+/** The app built against the stand-in's address, into its own folder (dist/ stays the first paint's). */
+async function construireContre(dossier, adresseServeur) {
+  const avant = process.env.VITE_URL_DE_BASE;
+  process.env.VITE_URL_DE_BASE = adresseServeur;
+  try {
+    await construireApplication(dossier);
+  } finally {
+    if (avant === undefined) delete process.env.VITE_URL_DE_BASE;
+    else process.env.VITE_URL_DE_BASE = avant;
+  }
+}
+
+/** From the agent's dashboard, one enrolment through the form, up to the modal that says it was kept. */
+async function mettreEnAttente(page, formulaire, nom, photo) {
+  await formulaire.bouton(page, "Inscrire un producteur").click();
+  await formulaire.remplirInscriptionAgent(page, nom, photo);
+  await formulaire.bouton(page, "S'inscrire").click();
+  await page.getByText(PRISE_EN_COMPTE).waitFor();
+}
+
+/** Runs in the page: copies of the photo for `nombre` clones of the stored entry, and the list rewritten. */
+async function semerClones({ cle, nombre, photo }) {
+  // The app registers its file plugin once its code for files has loaded, after the first paint.
+  const limite = Date.now() + 20_000;
+  while (!window.Capacitor?.Plugins?.Filesystem && Date.now() < limite) await new Promise((r) => setTimeout(r, 100));
+  const fichiers = window.Capacitor?.Plugins?.Filesystem;
+  if (!fichiers) throw new Error("greffon de fichiers introuvable");
+  const [modele] = JSON.parse(JSON.parse(localStorage.getItem(cle) ?? '"[]"'));
+  if (!modele) throw new Error("aucune inscription en attente à cloner");
+  const copie = async (prefixe, i) => {
+    const nom = `${prefixe}_${Date.now()}_${i.toString(16).padStart(8, "0")}.png`;
+    await fichiers.writeFile({ path: nom, data: photo, directory: "DOCUMENTS" });
+    return `documents/${nom}`;
+  };
+  const liste = [modele];
+  for (let i = 1; i <= nombre; i++) {
+    liste.push({
+      ...modele,
+      nom: `Producteur ${i}`,
+      photo_recto: await copie("photo_recto", i),
+      photo_verso: await copie("photo_verso", i),
+    });
+  }
+  localStorage.setItem(cle, JSON.stringify(JSON.stringify(liste)));
+}
+
+/** Runs in a page of the app's origin: each entry posted as the gateway posts it, one after the other. */
+async function posterSimplement({ adresse, jeton, entrees, photo, champsPhoto }) {
+  const octets = Uint8Array.from(atob(photo), (c) => c.charCodeAt(0));
+  const debut = performance.now();
+  for (const entree of entrees) {
+    const formulaire = new FormData();
+    for (const [cle, valeur] of Object.entries(entree)) {
+      if (champsPhoto.includes(cle)) {
+        const nom = String(valeur).split("/").pop();
+        formulaire.append(cle, new Blob([octets], { type: "application/octet-stream" }), nom);
+      } else if (Array.isArray(valeur)) for (const v of valeur) formulaire.append(cle, String(v ?? ""));
+      else formulaire.append(cle, valeur === null ? "" : String(valeur));
+    }
+    const reponse = await fetch(adresse, {
+      method: "POST",
+      headers: { Accept: "application/json", authorization: `Bearer ${jeton}` },
+      body: formulaire,
+    });
+    const corps = await reponse.json();
+    if (!corps.statut) throw new Error(`envoi refusé : ${corps.message}`);
+  }
+  return performance.now() - debut;
+}
+
+async function attendre(cdp, expression, delai) {
+  const limite = Date.now() + delai;
+  for (;;) {
+    const { result } = await cdp.send("Runtime.evaluate", { expression, returnByValue: true });
+    if (result.value === true) return;
+    if (Date.now() > limite) throw new Error(`attente dépassée : ${expression}`);
+    await new Promise((suite) => setTimeout(suite, 50));
+  }
+}
+
+/** The posts on the enrolment path that the stand-in took, and how many of them it received in all. */
+async function recus(controle) {
+  const envois = (await controle.journal()).filter((e) => e.chemin === INSCRIPTION);
+  return { envois: envois.length, pris: envois.filter((e) => e.reponse && e.reponse.statut < 300).length };
+}
+
+async function tasJs(cdp) {
+  const { metrics } = await cdp.send("Performance.getMetrics");
+  const valeur = (nom) => metrics.find((m) => m.name === nom)?.value ?? 0;
+  return { utilise: valeur("JSHeapUsedSize"), total: valeur("JSHeapTotalSize") };
+}
+
+const mo = (octets) => `${(octets / 1e6).toFixed(1)} MB`;
+const s = (ms) => `${(ms / 1000).toFixed(2)} s`;
+
+export async function mesurerVidange() {
+  const { demarrerServeurLocal } = await importer("../serveur-local/ServeurLocal.ts");
+  const { controleServeurLocal } = await importer("../essais/serveurs/controleServeurLocal.ts");
+  const { semerSessionAgent } = await importer("../essais/navigateur/sessionAgent.ts");
+  const formulaire = await importer("../essais/navigateur/formulaireInscription.ts");
+  const serveur = await demarrerServeurLocal({ port: 0 });
+  const controle = controleServeurLocal(serveur.adresse);
+  const dossier = `${RACINE}dist-vidange`;
+  console.log(`Vidange de la liste de l'agent : construction contre le serveur local ${serveur.adresse}…`);
+  await construireContre(dossier, serveur.adresse);
+  const site = await servirDossier(dossier);
+  const navigateur = await lancerNavigateur();
+  try {
+    const photo = photoDeBruit();
+    const contexte = await navigateur.newContext(PROFIL);
+    const page = await contexte.newPage();
+    const jeton = await semerSessionAgent(page, controle);
+    await page.goto(`${site.adresse}/`);
+    // The walk starts only once the modal is closed: a reload leaves this entry queued, as the form stored it.
+    await mettreEnAttente(page, formulaire, "Producteur 0", photo);
+    await page.reload();
+    await page.evaluate(semerClones, { cle: CLE_LISTE, nombre: NOMBRE - 2, photo: photo.toString("base64") });
+    await page.reload();
+    await mettreEnAttente(page, formulaire, `Producteur ${NOMBRE - 1}`, photo);
+    const entrees = JSON.parse(JSON.parse(await page.evaluate((cle) => localStorage.getItem(cle), CLE_LISTE)));
+    if (entrees.length !== NOMBRE) throw new Error(`${entrees.length} inscriptions en attente au lieu de ${NOMBRE}`);
+    console.log(`  ${NOMBRE} inscriptions en attente, 2 photos de ${(photo.length / 1000).toFixed(0)} kB chacune`);
+
+    const contexteSimple = await navigateur.newContext(PROFIL);
+    const pageSimple = await contexteSimple.newPage();
+    // A file of the app's origin, so that the posts go with the same cross-origin rules as the app's.
+    await pageSimple.goto(`${site.adresse}/assets/marker_logo.png`);
+    const posterUneFois = () =>
+      pageSimple.evaluate(posterSimplement, {
+        adresse: `${serveur.adresse}${INSCRIPTION}?app_version=1.0.0&langue=fr`,
+        jeton,
+        entrees,
+        photo: photo.toString("base64"),
+        champsPhoto: ["photo_recto", "photo_verso"],
+      });
+    const simpleAvant = await posterUneFois();
+    await controle.viderJournal();
+
+    const cdp = await contexte.newCDPSession(page);
+    await cdp.send("Performance.enable");
+    const debut = performance.now();
+    await page.getByRole("button", { name: "J'ai compris" }).click();
+    // `"[]"` once every entry has left the list: its length alone, so that the wait barely touches the page.
+    await attendre(cdp, `(localStorage.getItem(${JSON.stringify(CLE_LISTE)}) ?? "").length <= 4`, DELAI_VIDANGE_MS);
+    const vidange = performance.now() - debut;
+    const { envois, pris } = await recus(controle);
+    const tas = await tasJs(cdp);
+    await cdp.send("HeapProfiler.collectGarbage");
+    const tasApresGc = await tasJs(cdp);
+
+    const simpleApres = await posterUneFois();
+    const simple = (simpleAvant + simpleApres) / 2;
+    const rapport = vidange / simple;
+    console.log(`  vidange par l'application  ${s(vidange).padStart(9)}   (${pris} prises sur ${envois} envois)`);
+    console.log(
+      `  envois par un script nu    ${s(simple).padStart(9)}   (${s(simpleAvant)} avant, ${s(simpleApres)} après)`,
+    );
+    const verdict = rapport <= CIBLE_RAPPORT ? "ok" : "AU-DESSUS de la cible";
+    console.log(
+      `  rapport                    ${rapport.toFixed(2).padStart(9)}   cible <= ${CIBLE_RAPPORT}   ${verdict}`,
+    );
+    console.log(`  tas JS de la page après la vidange : ${mo(tas.utilise)} utilisés sur ${mo(tas.total)}`);
+    console.log(`    après un ramasse-miettes : ${mo(tasApresGc.utilise)} utilisés sur ${mo(tasApresGc.total)}`);
+    if (pris !== NOMBRE || envois !== NOMBRE)
+      console.log(`  ATTENTION : ${NOMBRE} envois attendus, chacun pris une fois`);
+    await contexteSimple.close();
+    await contexte.close();
+  } finally {
+    await navigateur.close();
+    await site.fermer();
+    await serveur.fermer();
+  }
+}
