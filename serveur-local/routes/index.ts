@@ -6,6 +6,7 @@ import { routesConnexionBeneficiaire } from "./connexionBeneficiaire";
 import { routesDemandesBeneficiaire } from "./demandesBeneficiaire";
 import { routesEnrolementBeneficiaire } from "./enrolementBeneficiaire";
 import { routesEnvoisBeneficiaire } from "./envoisBeneficiaire";
+import { routesEspaceAgent } from "./espaceAgent";
 import { routesEspaceFournisseur } from "./espaceFournisseur";
 import { routesInscriptionFournisseur } from "./inscriptionFournisseur";
 import { routesListesReference } from "./listesReference";
@@ -29,6 +30,7 @@ export const routes: Route[] = [
   ...routesCommandesBeneficiaire,
   ...routesEnvoisBeneficiaire,
   ...routesAccesBeneficiaireAgent,
+  ...routesEspaceAgent,
   ...routesEspaceFournisseur,
   ...routesInscriptionFournisseur,
   ...routesSuppressionCompte,
