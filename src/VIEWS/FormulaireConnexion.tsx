@@ -30,7 +30,8 @@ type Proprietes = {
   readonly motDePasseOublie?: () => void;
   /** "Me connecter", not awaited: the controller reports the outcome and navigates. */
   readonly seConnecter: () => void;
-  readonly inscrire: () => void;
+  /** Shows the registration, which runs this. */
+  readonly inscrire?: () => void;
 };
 
 /** The layout of the login pages: the logo header, the labelled fields, the login and the registration. */
@@ -69,20 +70,24 @@ export const FormulaireConnexion = observer(function FormulaireConnexion(props: 
           >
             {tr("Me connecter")}
           </IonButton>
-          <p className="formulaire-connexion-pied">{tr("Vous n'avez pas encore de compte ?")}</p>
-          <IonButton
-            expand="block"
-            fill="outline"
-            className="formulaire-connexion-bouton"
-            style={{
-              "--color": CouleurGenerale.rouge,
-              "--background": CouleurGenerale.blanc,
-              "--border-color": CouleurGenerale.rouge,
-            }}
-            onClick={props.inscrire}
-          >
-            {tr("Inscrivez vous")}
-          </IonButton>
+          {props.inscrire && (
+            <>
+              <p className="formulaire-connexion-pied">{tr("Vous n'avez pas encore de compte ?")}</p>
+              <IonButton
+                expand="block"
+                fill="outline"
+                className="formulaire-connexion-bouton"
+                style={{
+                  "--color": CouleurGenerale.rouge,
+                  "--background": CouleurGenerale.blanc,
+                  "--border-color": CouleurGenerale.rouge,
+                }}
+                onClick={props.inscrire}
+              >
+                {tr("Inscrivez vous")}
+              </IonButton>
+            </>
+          )}
         </div>
       </IonContent>
     </IonPage>
