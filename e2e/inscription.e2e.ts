@@ -4,11 +4,11 @@ import { envoyerEnArrierePlanEtRevenir } from "../essais/navigateur/arrierePlan"
 import { expect, test } from "../essais/navigateur/fixtures";
 import type { ControleServeurLocal } from "../essais/serveurs/controleServeurLocal";
 import { dialogueOuvert, lireCleWeb, pageVisible } from "../essais/navigateur/pageVisible";
-import { cleWeb, semerStockage } from "../essais/navigateur/session";
+import { cleWeb } from "../essais/navigateur/session";
+import { semerSessionAgent } from "../essais/navigateur/sessionAgent";
 
 const INSCRIPTION = "/api/enrolement-beneficiaire";
 const BANDEAU = "1 enrollement(s) de producteur en attente";
-const JETON_AGENT = "jeton-agent-e2e";
 // The smallest valid PNG: one transparent pixel.
 const PNG = Buffer.from(
   "iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==",
@@ -208,8 +208,8 @@ test("an agent is offered only the agent's regions, and an online enrolment goes
   page,
   serveur,
 }) => {
-  const fiche = readFileSync(new URL("../src/MODELS/fixtures/pls.json", import.meta.url), "utf8");
-  await semerStockage(page, { token_pls: JETON_AGENT, pls_json: JSON.stringify(JSON.parse(fiche)) });
+  // A token the stand-in handed out: the dashboard synchronises with it first.
+  const jetonAgent = await semerSessionAgent(page, serveur);
   await page.goto("/");
   await bouton(page, "Inscrire un producteur").click();
 
@@ -230,7 +230,7 @@ test("an agent is offered only the agent's regions, and an online enrolment goes
 
   await expect.poll(async () => (await envois(serveur)).length).toBe(1);
   const [envoi] = await envois(serveur);
-  expect(envoi?.entetes["authorization"]).toBe(`Bearer ${JETON_AGENT}`);
+  expect(envoi?.entetes["authorization"]).toBe(`Bearer ${jetonAgent}`);
   expect(envoi?.champs).toMatchObject({
     id_region: ["1"],
     id_speculation: ["6"],

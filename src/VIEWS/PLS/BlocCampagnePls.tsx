@@ -53,7 +53,11 @@ export const BlocCampagnePls = observer(function BlocCampagnePls({
       <section className="dashboard-pls-acces">
         <p>{tr("Identifiant Beneficiaire")}</p>
         <div className="dashboard-pls-identifiant">
-          <div>{ComposantGenerale.custom_input(c.champ_identifiant_beneficiaire)}</div>
+          <div>
+            {ComposantGenerale.custom_input(c.champ_identifiant_beneficiaire, {
+              placeholder: tr("Identifiant Beneficiaire"),
+            })}
+          </div>
           <IonButton
             fill="clear"
             aria-label={tr("Ouvrir le compte du beneficiaire")}
