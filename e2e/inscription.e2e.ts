@@ -211,6 +211,10 @@ test("an agent is offered only the agent's regions, and an online enrolment goes
   // A token the stand-in handed out: the dashboard synchronises with it first.
   const jetonAgent = await semerSessionAgent(page, serveur);
   await page.goto("/");
+  // The dashboard's first synchronisation ends with the download; its loading view is gone after it.
+  await expect
+    .poll(async () => (await serveur.journal()).filter((r) => r.chemin === "/api/pls/infos-pls").length)
+    .toBe(1);
   await bouton(page, "Inscrire un producteur").click();
 
   await expect(liste(page, "Région")).toHaveText("Centre");

@@ -66,7 +66,13 @@ export const BlocCampagnePls = observer(function BlocCampagnePls({
             <IonIcon slot="icon-only" icon={arrowForward} aria-hidden="true" />
           </IonButton>
         </div>
-        <IonButton fill="outline" color="dark" expand="block" onClick={() => etat.ouvrir("/page_scanner_qr_code")}>
+        <IonButton
+          fill="outline"
+          color="dark"
+          expand="block"
+          style={{ textTransform: "none" }}
+          onClick={() => etat.ouvrir("/page_scanner_qr_code")}
+        >
           <IonIcon slot="start" icon={qrCodeOutline} aria-hidden="true" />
           {tr("ou scanner le qr code")}
         </IonButton>
