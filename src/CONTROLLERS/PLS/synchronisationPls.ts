@@ -1,35 +1,23 @@
 import { raisonErreur } from "../../PLATEFORME/journal";
 import type { ModelPls } from "../../MODELS/ModelPls";
-import { notifications } from "../../PLATEFORME/Notifications";
 import { ComposantGenerale } from "../../UTILITAIRES/ComposantGenerale";
 import { GestionnaireDeRequete } from "../../UTILITAIRES/GestionnaireDeRequete";
 import { horodatageLocal } from "../../UTILITAIRES/horodatageLocal";
 import { optionsJeton } from "../../UTILITAIRES/optionsJeton";
-import type { OrigineDemande } from "../../UTILITAIRES/origineDemande";
 import { session } from "../../UTILITAIRES/session";
 import { UrlRoutesExternesPls } from "../../UTILITAIRES/UrlRoutesExternesPls";
-import { CoordinateurSynchronisation, type TourSynchronisation } from "../CoordinateurSynchronisation";
+import type { TourSynchronisation } from "../CoordinateurSynchronisation";
+import {
+  signalerEchecSynchronisation,
+  synchronisationEspace,
+  type DemandeSynchronisation,
+} from "../synchronisationEspace";
 import { StockageFournisseur } from "../FOURNISSEURS/StockageFournisseur";
 import { deconnexionPls } from "./deconnexionPls";
 import { lireInfosPls, type InfosPls } from "./lireInfosPls";
 import { StockagePls } from "./StockagePls";
 
-export type DemandeSynchronisationPls = {
-  /** Failures are shown (modal), and the download stores the producer count. */
-  readonly visible: boolean;
-  /** A sign-out asked from that page: made once the record is sent, refused with a toast when it is not. */
-  readonly deconnexion: OrigineDemande | undefined;
-};
-
-const SILENCIEUSE: DemandeSynchronisationPls = { visible: false, deconnexion: undefined };
-const HORS_LIGNE_A_LA_DECONNEXION = "Vous devez etre connecter a internet pour pouvoir vous deconnecter";
-
-function signalerEchec(demande: DemandeSynchronisationPls, message: string, details?: string): void {
-  if (demande.deconnexion) notifications.toast(HORS_LIGNE_A_LA_DECONNEXION, "notice");
-  else if (demande.visible) void ComposantGenerale.afficher_modal(message, details === undefined ? {} : { details });
-}
-
-function deconnecterSiDemande(demande: DemandeSynchronisationPls): void {
+function deconnecterSiDemande(demande: DemandeSynchronisation): void {
   // Only while the page that asked is still in front, as for any navigation that follows an answer.
   if (demande.deconnexion?.peutNaviguer()) void deconnexionPls(demande.deconnexion);
 }
@@ -49,7 +37,7 @@ async function envoyerLeRecord(pls: ModelPls) {
   );
 }
 
-async function stockerInfos(lue: InfosPls, demande: DemandeSynchronisationPls): Promise<void> {
+async function stockerInfos(lue: InfosPls, demande: DemandeSynchronisation): Promise<void> {
   await StockagePls.ecrirePls(lue.pls);
   // The silent download leaves the count the dashboard showed.
   if (demande.visible) await StockageFournisseur.save_nb_beneficiaire(lue.nb_beneficiaire);
@@ -62,9 +50,9 @@ async function stockerInfos(lue: InfosPls, demande: DemandeSynchronisationPls): 
 
 /** The download that follows an accepted upload; gives the request to run again when a local change came. */
 async function telecharger(
-  demande: DemandeSynchronisationPls,
+  demande: DemandeSynchronisation,
   tour: TourSynchronisation,
-): Promise<DemandeSynchronisationPls | undefined> {
+): Promise<DemandeSynchronisation | undefined> {
   const reponse = await GestionnaireDeRequete.get_request(UrlRoutesExternesPls.infos, optionsJeton("agent"));
   if (!tour.sessionInchangee()) return undefined;
   if (!reponse.statut) {
@@ -85,9 +73,9 @@ async function telecharger(
 }
 
 async function executer(
-  demande: DemandeSynchronisationPls,
+  demande: DemandeSynchronisation,
   tour: TourSynchronisation,
-): Promise<DemandeSynchronisationPls | undefined> {
+): Promise<DemandeSynchronisation | undefined> {
   const pls = session.agentSurAppareil() ? await StockagePls.get_pls() : null;
   // Nothing to send (no session, or no record): a sign-out asked for goes ahead at once.
   if (pls === null) {
@@ -97,7 +85,7 @@ async function executer(
   const reponse = await envoyerLeRecord(pls);
   if (!tour.sessionInchangee()) return undefined;
   if (!reponse.statut) {
-    signalerEchec(demande, reponse.message, reponse.details);
+    signalerEchecSynchronisation(demande, reponse.message, reponse.details);
     return undefined;
   }
   await StockagePls.vider_liste_founisseur_updater();
@@ -110,11 +98,7 @@ async function executer(
   return telecharger(demande, tour);
 }
 
-const coordinateur = new CoordinateurSynchronisation<DemandeSynchronisationPls>({
-  executer,
-  fusionner: (a, b) => ({ visible: a.visible || b.visible, deconnexion: a.deconnexion ?? b.deconnexion }),
-  revision: () => StockagePls.revision,
-});
+const espace = synchronisationEspace({ executer, revision: () => StockagePls.revision });
 
 /** Stores the record and the time of the change; unless told not to, starts a silent synchronisation. */
 async function enregistrer(
@@ -122,24 +106,16 @@ async function enregistrer(
   { nepas_synchroniser = false }: { nepas_synchroniser?: boolean } = {},
 ): Promise<void> {
   await StockagePls.ecrirePls(pls);
-  if (!nepas_synchroniser) void coordinateur.demander(SILENCIEUSE);
+  if (!nepas_synchroniser) void espace.silencieuse();
 }
 
 /** The agent's general synchronisation: the record up, then the agent's information down, one run at a time. */
 export const synchronisationPls = {
   enregistrer,
-
-  /** Sends the stored record and takes the server's back; shows nothing. */
-  silencieuse(): Promise<void> {
-    return coordinateur.demander(SILENCIEUSE);
-  },
-
-  /** The same exchange, whose failures are shown; settles when the run serving it has ended. */
-  visible(deconnexion?: OrigineDemande): Promise<void> {
-    return coordinateur.demander({ visible: true, deconnexion });
-  },
+  silencieuse: espace.silencieuse,
+  visible: espace.visible,
 
   get enCours(): boolean {
-    return coordinateur.occupe;
+    return espace.enCours;
   },
 };
