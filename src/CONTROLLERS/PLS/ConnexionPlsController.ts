@@ -1,19 +1,16 @@
 import { action, makeObservable, observable } from "mobx";
 import { ErreurLecture, lecteur } from "../../MODELS/lecture";
-import { raisonErreur } from "../../PLATEFORME/journal";
 import { navigation } from "../../PLATEFORME/Navigation";
 import { stockage } from "../../PLATEFORME/Stockage";
 import { ActionUnique } from "../../UTILITAIRES/ActionUnique";
 import { clesStockage } from "../../UTILITAIRES/clesStockage";
-import { ComposantGenerale } from "../../UTILITAIRES/ComposantGenerale";
 import { ControleurTexte } from "../../UTILITAIRES/ControleurTexte";
-import { GestionnaireDeRequete } from "../../UTILITAIRES/GestionnaireDeRequete";
 import { horodatageLocal } from "../../UTILITAIRES/horodatageLocal";
-import { origineDemande } from "../../UTILITAIRES/origineDemande";
 import { session } from "../../UTILITAIRES/session";
 import { UrlRoutesExternesPls } from "../../UTILITAIRES/UrlRoutesExternesPls";
 import { StockageFournisseur } from "../FOURNISSEURS/StockageFournisseur";
 import { lireInfosPls, type InfosPls } from "./lireInfosPls";
+import { connexionEspace } from "../connexionEspace";
 import { StockagePls } from "./StockagePls";
 import { synchronisationPls } from "./synchronisationPls";
 
@@ -64,41 +61,17 @@ export class ConnexionPlsController extends StockagePls {
     this.en_chargement = enCours;
   }
 
-  private async connecter(): Promise<false | undefined> {
-    const identifiant = this.champ_identifiant.texte;
-    const mot_de_passe = this.champ_mot_de_passe.texte;
-    // Blanks count as typed: only an empty field is refused.
-    if (identifiant === "" || mot_de_passe === "") {
-      void ComposantGenerale.afficher_modal("Veillez remplir tous les champs");
-      return false;
-    }
-    this.changerChargement(true);
-    const origine = origineDemande();
-    const reponse = await GestionnaireDeRequete.post_request(UrlRoutesExternesPls.connexion, {
-      identifiant,
-      mot_de_passe,
+  private connecter(): Promise<false | undefined> {
+    return connexionEspace({
+      champ_identifiant: this.champ_identifiant,
+      champ_mot_de_passe: this.champ_mot_de_passe,
+      champsVides: "Veillez remplir tous les champs",
+      adresse: UrlRoutesExternesPls.connexion,
+      changerChargement: (enCours) => this.changerChargement(enCours),
+      lire: lireConnexion,
+      ouvrirSession,
+      tableauDeBord: DASHBOARD,
     });
-    // A login overtaken by another session is dropped whole, and so is one whose page the agent has left.
-    if (!origine.peutNaviguer()) {
-      if (origine.sessionInchangee()) this.changerChargement(false);
-      return undefined;
-    }
-    this.changerChargement(false);
-    if (!reponse.statut) {
-      void ComposantGenerale.afficher_modal(reponse.message);
-      return undefined;
-    }
-    let connexion: ConnexionPls;
-    try {
-      connexion = lireConnexion(reponse.data);
-    } catch (erreur) {
-      // An acceptance without a usable session stores nothing.
-      void ComposantGenerale.afficher_modal(`Erreur : ${raisonErreur(erreur)}`);
-      return undefined;
-    }
-    await ouvrirSession(connexion);
-    navigation.remplacerTout(DASHBOARD);
-    return undefined;
   }
 }
 
