@@ -10,6 +10,7 @@ import type { Langue } from "../../PLATEFORME/Traduction";
 import type { EtatDePage } from "../../PLATEFORME/useEtatDePage";
 import { ActionUnique } from "../../UTILITAIRES/ActionUnique";
 import { boitesEnvoi } from "../../UTILITAIRES/boitesEnvoi";
+import { AttentesDePage } from "../AttentesDePage";
 import { definirLaLangue } from "../definirLaLangue";
 import { ouvrirDialogueLangue } from "../DialogueLangue";
 
@@ -27,8 +28,7 @@ export class PageDashboardPlsState implements EtatDePage {
 
   private ferme = false;
   private relecture: ReturnType<typeof setTimeout> | undefined;
-  /** Waits under way, each with what ends it early. */
-  private readonly attentes = new Map<ReturnType<typeof setTimeout>, () => void>();
+  private readonly attentes = new AttentesDePage();
   private readonly actualisation = new ActionUnique();
   private readonly sortie = new ActionUnique();
   private readonly renvoi = new ActionUnique();
@@ -111,7 +111,7 @@ export class PageDashboardPlsState implements EtatDePage {
   async ouvrirFile(laisser_passer: boolean): Promise<void> {
     await this.ouvertureFile.lancer(async () => {
       runInAction(() => (this.controleur.gestion_laisser_passer = laisser_passer));
-      await this.attendre(ATTENTE_FILE_COMMANDES_MS);
+      await this.attentes.attendre(ATTENTE_FILE_COMMANDES_MS);
       if (this.ferme) return;
       await navigation.ouvrir("/page_liste_commande_a_gerer");
     });
@@ -149,27 +149,12 @@ export class PageDashboardPlsState implements EtatDePage {
   liberer(): void {
     this.ferme = true;
     this.arreterRelecture();
-    for (const [attente, finir] of this.attentes) {
-      clearTimeout(attente);
-      finir();
-    }
-    this.attentes.clear();
+    this.attentes.liberer();
   }
 
   private arreterRelecture(): void {
     if (this.relecture !== undefined) clearTimeout(this.relecture);
     this.relecture = undefined;
-  }
-
-  /** Ends after `ms`, or as soon as the page closes. */
-  private attendre(ms: number): Promise<void> {
-    return new Promise((fini) => {
-      const attente = setTimeout(() => {
-        this.attentes.delete(attente);
-        fini();
-      }, ms);
-      this.attentes.set(attente, fini);
-    });
   }
 
   private definir(
