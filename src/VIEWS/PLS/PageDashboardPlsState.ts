@@ -13,6 +13,7 @@ import { boitesEnvoi } from "../../UTILITAIRES/boitesEnvoi";
 import { AttentesDePage } from "../AttentesDePage";
 import { definirLaLangue } from "../definirLaLangue";
 import { ouvrirDialogueLangue } from "../DialogueLangue";
+import { RelectureDePage } from "../RelectureDePage";
 
 const RELECTURE_MS = 10_000;
 const ATTENTE_FILE_COMMANDES_MS = 100;
@@ -27,7 +28,7 @@ export class PageDashboardPlsState implements EtatDePage {
   reconstructions = 0;
 
   private ferme = false;
-  private relecture: ReturnType<typeof setTimeout> | undefined;
+  private readonly relecture = new RelectureDePage(RELECTURE_MS, () => this.get_nombre_inscription_en_attente());
   private readonly attentes = new AttentesDePage();
   private readonly actualisation = new ActionUnique();
   private readonly sortie = new ActionUnique();
@@ -73,14 +74,8 @@ export class PageDashboardPlsState implements EtatDePage {
       journal.erreur("tableau de bord agent | liste des inscriptions illisible :", raisonErreur(erreur));
     }
     this.definir({ nombre_inscription_en_attente: nombre });
-    if (nombre === 0) {
-      this.arreterRelecture();
-      return;
-    }
-    this.relecture ??= setTimeout(() => {
-      this.relecture = undefined;
-      this.get_nombre_inscription_en_attente();
-    }, RELECTURE_MS);
+    if (nombre === 0) this.relecture.arreter();
+    else this.relecture.planifier();
   }
 
   /** "renvoyer": the agent's list goes to the sender; a tap while it runs is ignored. */
@@ -148,13 +143,8 @@ export class PageDashboardPlsState implements EtatDePage {
 
   liberer(): void {
     this.ferme = true;
-    this.arreterRelecture();
+    this.relecture.liberer();
     this.attentes.liberer();
-  }
-
-  private arreterRelecture(): void {
-    if (this.relecture !== undefined) clearTimeout(this.relecture);
-    this.relecture = undefined;
   }
 
   private definir(
