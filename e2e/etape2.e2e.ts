@@ -58,7 +58,7 @@ async function ouvrirEtape(page: Page, titre: string): Promise<void> {
 /** From the agent's dashboard, the producer's account by identifier; ends on step 2 once filled in. */
 async function ouvrirCompteProducteur(page: Page): Promise<void> {
   await page.goto("/");
-  await expect(pageVisible(page).getByRole("heading", { name: "PageDashboardPls" })).toBeVisible();
+  await expect(pageVisible(page).getByPlaceholder("Identifiant Beneficiaire")).toBeVisible();
   await pageVisible(page).getByPlaceholder("Identifiant Beneficiaire").fill(producteur!.identifiant);
   await pageVisible(page).getByRole("button", { name: "Ouvrir le compte du beneficiaire" }).click();
   await expect(pageVisible(page).getByRole("button", { name: "Sauvegarder les modifications" })).toBeVisible(
@@ -120,7 +120,7 @@ test("an agent opens a producer by identifier, validates with Je confirme and re
 
   await validerAvecConfirmation(page);
 
-  await expect(pageVisible(page).getByRole("heading", { name: "PageDashboardPls" })).toBeVisible();
+  await expect(pageVisible(page).getByPlaceholder("Identifiant Beneficiaire")).toBeVisible();
   await attendreUnSeulModal(page, "Beneficiaire valide avec succes");
   const [ouverture] = await requetes(serveur, "/api/pls/get-beneficiaire");
   expect(ouverture?.entetes["authorization"]).toBe(`Bearer ${jeton}`);
@@ -158,7 +158,7 @@ test("Quitter le beneficiaire keeps the agent's session, drops the producer's, a
 
   await pageVisible(page).getByRole("button", { name: "Quitter le beneficiaire" }).click();
 
-  await expect(pageVisible(page).getByRole("heading", { name: "PageDashboardPls" })).toBeVisible();
+  await expect(pageVisible(page).getByPlaceholder("Identifiant Beneficiaire")).toBeVisible();
   for (const cle of ["token", "nom_utilisateur", "utilisateur", "data"]) {
     expect(await lireCleWeb(page, cleWeb(cle)), cle).toBeNull();
   }

@@ -3,7 +3,7 @@ import { envoyerEnArrierePlanEtRevenir } from "../essais/navigateur/arrierePlan"
 import { expect, test } from "../essais/navigateur/fixtures";
 import type { ControleServeurLocal } from "../essais/serveurs/controleServeurLocal";
 import { dialogueOuvert, lireCleWeb, pageVisible } from "../essais/navigateur/pageVisible";
-import { cleWeb, semerStockage } from "../essais/navigateur/session";
+import { cleWeb } from "../essais/navigateur/session";
 import {
   bouton,
   chargerToutLeCode,
@@ -19,7 +19,7 @@ import {
 
 const INSCRIPTION = "/api/enrolement-beneficiaire";
 const BANDEAU = "1 enrollement(s) de producteur en attente";
-const JETON_AGENT = "jeton-agent-e2e";
+import { semerSessionAgent } from "../essais/navigateur/sessionAgent";
 
 type Triangle = { readonly coins: readonly (readonly [number, number])[]; readonly surface: number };
 
@@ -146,9 +146,13 @@ test("an agent is offered only the agent's regions, and an online enrolment goes
   page,
   serveur,
 }) => {
-  const fiche = readFileSync(new URL("../src/MODELS/fixtures/pls.json", import.meta.url), "utf8");
-  await semerStockage(page, { token_pls: JETON_AGENT, pls_json: JSON.stringify(JSON.parse(fiche)) });
+  // A token the stand-in handed out: the dashboard synchronises with it first.
+  const jetonAgent = await semerSessionAgent(page, serveur);
   await page.goto("/");
+  // The dashboard's first synchronisation ends with the download; its loading view is gone after it.
+  await expect
+    .poll(async () => (await serveur.journal()).filter((r) => r.chemin === "/api/pls/infos-pls").length)
+    .toBe(1);
   await bouton(page, "Inscrire un producteur").click();
 
   await expect(liste(page, "Région")).toHaveText("Centre");
@@ -164,7 +168,7 @@ test("an agent is offered only the agent's regions, and an online enrolment goes
 
   await expect.poll(async () => (await envois(serveur)).length).toBe(1);
   const [envoi] = await envois(serveur);
-  expect(envoi?.entetes["authorization"]).toBe(`Bearer ${JETON_AGENT}`);
+  expect(envoi?.entetes["authorization"]).toBe(`Bearer ${jetonAgent}`);
   expect(envoi?.champs).toMatchObject({
     id_region: ["1"],
     id_speculation: ["6"],

@@ -1,4 +1,5 @@
 import type { CatalogueDialogues } from "./PLATEFORME/Destinations";
+import { DialogueEnvoisPerdus, QUESTION_ENVOIS_PERDUS } from "./VIEWS/DialogueEnvoisPerdus";
 import { DialogueAJour, DialogueMiseAJour, TITRE_A_JOUR, TITRE_MISE_A_JOUR } from "./VIEWS/dialoguesVersion";
 
 declare module "./PLATEFORME/Destinations" {
@@ -9,6 +10,8 @@ declare module "./PLATEFORME/Destinations" {
       readonly installer: () => Promise<void>;
     };
     DialogueAJour: undefined;
+    /** Closes with true when the user goes on. */
+    DialogueEnvoisPerdus: undefined;
   }
 }
 
@@ -24,6 +27,11 @@ export function dialoguesApplication(): CatalogueDialogues {
       type: "dialogue",
       nom: TITRE_A_JOUR,
       rendu: (_argument, fermer) => <DialogueAJour fermer={fermer} />,
+    },
+    DialogueEnvoisPerdus: {
+      type: "dialogue",
+      nom: QUESTION_ENVOIS_PERDUS,
+      rendu: (_argument, fermer) => <DialogueEnvoisPerdus fermer={fermer} />,
     },
   };
 }

@@ -2,15 +2,11 @@ import { zoneAgents } from "../donnees/agents";
 import { zoneBeneficiaires } from "../donnees/beneficiaires";
 import { identifiantDuQr } from "../donnees/identiteQr";
 import type { EtatServeur } from "../EtatServeur";
-import { accepter, nonAuthentifie, refuser } from "../reponses";
-import type { RequeteRecue, ReponseServeur, Route } from "../types";
+import { accepter, refuser } from "../reponses";
+import type { RequeteRecue, Route } from "../types";
+import { avecAgent } from "./avecAgent";
 
 const premier = (req: RequeteRecue, cle: string): string | undefined => req.champs[cle]?.[0];
-
-/** Answers only a request that carries a token handed out to a partner agent. */
-function avecAgent(repondre: (req: RequeteRecue, etat: EtatServeur) => ReponseServeur): Route["repondre"] {
-  return (req, etat) => (etat.session(req)?.espace === "pls" ? repondre(req, etat) : nonAuthentifie());
-}
 
 function beneficiaireDe(etat: EtatServeur, identifiant: string | undefined) {
   return etat.zone(zoneBeneficiaires).find((c) => c.identifiant === identifiant);

@@ -8,6 +8,7 @@ import { routesConnexionBeneficiaire } from "./connexionBeneficiaire";
 import { routesDemandesBeneficiaire } from "./demandesBeneficiaire";
 import { routesEnrolementBeneficiaire } from "./enrolementBeneficiaire";
 import { routesEnvoisBeneficiaire } from "./envoisBeneficiaire";
+import { routesEspaceAgent } from "./espaceAgent";
 import { routesEspaceFournisseur } from "./espaceFournisseur";
 import { routesEspaceUgp } from "./espaceUgp";
 import { routesInscriptionFournisseur } from "./inscriptionFournisseur";
@@ -34,6 +35,7 @@ export const routes: Route[] = [
   ...routesCommandesBeneficiaire,
   ...routesEnvoisBeneficiaire,
   ...routesAccesBeneficiaireAgent,
+  ...routesEspaceAgent,
   ...routesEspaceFournisseur,
   ...routesInscriptionFournisseur,
   ...routesSuppressionCompte,

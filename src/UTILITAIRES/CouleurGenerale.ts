@@ -51,6 +51,8 @@ export class CouleurGenerale {
   static readonly bleu_clair_200 = "#81D4FAFF";
   /** A credit's amount on a transaction tile: the teal #65D5CA darkened to be readable on white. */
   static readonly turquoise_fonce = "#00796BFF";
+  /** Orange text on white (the agent's pending enrolments): `orange_500` darkened to be readable. */
+  static readonly orange_fonce = "#B35900FF";
 
   /** The CSS twin of the palette: each entry as a variable on the element. */
   static definirVariablesCss(racine: HTMLElement = document.documentElement): void {

@@ -18,8 +18,12 @@ export const clesStockage = {
     /** The account record; its `id` is the owner of the owner-bound keys. */
     utilisateur: "utilisateur",
     token_pls: "token_pls",
+    nom_utilisateur_pls: "nom_utilisateur_pls",
     pls_json: "pls_json",
     date_last_modif_hors_ligne_date_pls: "date_last_modif_hors_ligne_date_pls",
+    date_last_synch_pls: "date_last_synch_pls",
+    /** Suppliers whose record the agent changed; nothing writes it yet, the synchronisation sends it. */
+    liste_founisseur_updater_en_json: "liste_founisseur_updater_en_json",
     token_ugp: "token_ugp",
     nom_utilisateur_ugp: "nom_utilisateur_ugp",
   },

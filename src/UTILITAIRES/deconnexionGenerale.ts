@@ -14,14 +14,14 @@ function estBoiteDEnvoi(cle: string): boolean {
 }
 
 /**
- * The app-wide logout: a new session generation, every other key of both stores goes, then the landing page
- * replaces the stack.
+ * The app-wide logout: a new session generation, every other key of both stores goes (the outboxes too when
+ * told not to keep them), then the landing page replaces the stack.
  * The memory is cleared before the navigation, so the landing page already reads empty stores even while the
  * device is still writing.
  */
-export async function deconnexionGenerale(): Promise<void> {
+export async function deconnexionGenerale({ garderEnvois = true }: { garderEnvois?: boolean } = {}): Promise<void> {
   session.generation.nouvelle();
-  const effacement = stockage.effacerTout(estBoiteDEnvoi);
+  const effacement = stockage.effacerTout(garderEnvois ? estBoiteDEnvoi : () => false);
   navigation.remplacerTout("/page_acceuil");
   try {
     if (!(await effacement)) journal.erreur("deconnexion | effacement non enregistré sur l'appareil");

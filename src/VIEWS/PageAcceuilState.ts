@@ -11,6 +11,7 @@ import { ActionUnique } from "../UTILITAIRES/ActionUnique";
 import { boitesEnvoi } from "../UTILITAIRES/boitesEnvoi";
 import { session } from "../UTILITAIRES/session";
 import { definirLaLangue } from "./definirLaLangue";
+import { RelectureDePage } from "./RelectureDePage";
 
 const RELECTURE_MS = 10_000;
 const RECONSTRUCTION_MS = 100;
@@ -37,7 +38,7 @@ export class PageAcceuilState implements EtatDePage {
   private readonly renvoi = new ActionUnique();
   private redirigee = false;
   private ferme = false;
-  private relecture: ReturnType<typeof setTimeout> | undefined;
+  private readonly relecture = new RelectureDePage(RELECTURE_MS, () => void this.get_nombre_inscription_en_attente());
   private readonly reconstructionsDifferees = new Set<ReturnType<typeof setTimeout>>();
 
   constructor(readonly acceuilController: AcceuilController) {
@@ -80,14 +81,8 @@ export class PageAcceuilState implements EtatDePage {
     if (this.ferme) return;
     const nombre = stockage.lire(boitesEnvoi.inscription.cle) === undefined ? 0 : 1;
     this.definir({ nombreInscriptionEnAttente: nombre });
-    if (nombre === 0) {
-      this.arreterRelecture();
-      return;
-    }
-    this.relecture ??= setTimeout(() => {
-      this.relecture = undefined;
-      void this.get_nombre_inscription_en_attente();
-    }, RELECTURE_MS);
+    if (nombre === 0) this.relecture.arreter();
+    else this.relecture.planifier();
   }
 
   /** Hands the pending self-enrolment to the sender; a second tap is ignored until the first one has ended. */
@@ -118,7 +113,7 @@ export class PageAcceuilState implements EtatDePage {
 
   liberer(): void {
     this.ferme = true;
-    this.arreterRelecture();
+    this.relecture.liberer();
     for (const minuterie of this.reconstructionsDifferees) clearTimeout(minuterie);
     this.reconstructionsDifferees.clear();
   }
@@ -129,11 +124,6 @@ export class PageAcceuilState implements EtatDePage {
       this.reconstruire();
     }, ms);
     this.reconstructionsDifferees.add(minuterie);
-  }
-
-  private arreterRelecture(): void {
-    if (this.relecture !== undefined) clearTimeout(this.relecture);
-    this.relecture = undefined;
   }
 
   private definir(

@@ -1,19 +1,16 @@
-import { raisonErreur } from "../../PLATEFORME/journal";
 import { action, makeObservable, observable } from "mobx";
 import { navigation } from "../../PLATEFORME/Navigation";
 import { stockage } from "../../PLATEFORME/Stockage";
 import { ActionUnique } from "../../UTILITAIRES/ActionUnique";
 import { clesStockage } from "../../UTILITAIRES/clesStockage";
-import { ComposantGenerale } from "../../UTILITAIRES/ComposantGenerale";
 import { ControleurTexte } from "../../UTILITAIRES/ControleurTexte";
 import { session } from "../../UTILITAIRES/session";
-import { GestionnaireDeRequete } from "../../UTILITAIRES/GestionnaireDeRequete";
 import { horodatageLocal } from "../../UTILITAIRES/horodatageLocal";
-import { origineDemande } from "../../UTILITAIRES/origineDemande";
 import { UrlRoutesExternesFournisseur } from "../../UTILITAIRES/UrlRoutesExternesFournisseur";
 import { lecteur } from "../../MODELS/lecture";
 import { lireReponseFournisseur, type ReponseFournisseur } from "./lireReponseFournisseur";
 import { StockageFournisseur } from "./StockageFournisseur";
+import { connexionEspace } from "../connexionEspace";
 import { synchronisationFournisseur } from "./synchronisationFournisseur";
 
 const DASHBOARD = "/page_dashboard_fournisseur";
@@ -61,41 +58,17 @@ export class ConnexionFournisseurController extends StockageFournisseur {
     this.en_chargement = enCours;
   }
 
-  private async connecter(): Promise<false | undefined> {
-    const identifiant = this.champ_identifiant.texte;
-    const mot_de_passe = this.champ_mot_de_passe.texte;
-    // Blanks count as typed: only an empty field is refused.
-    if (identifiant === "" || mot_de_passe === "") {
-      void ComposantGenerale.afficher_modal("Veuillez remplir tous les champs");
-      return false;
-    }
-    this.changerChargement(true);
-    const origine = origineDemande();
-    const reponse = await GestionnaireDeRequete.post_request(UrlRoutesExternesFournisseur.connexion, {
-      identifiant,
-      mot_de_passe,
+  private connecter(): Promise<false | undefined> {
+    return connexionEspace({
+      champ_identifiant: this.champ_identifiant,
+      champ_mot_de_passe: this.champ_mot_de_passe,
+      champsVides: "Veuillez remplir tous les champs",
+      adresse: UrlRoutesExternesFournisseur.connexion,
+      changerChargement: (enCours) => this.changerChargement(enCours),
+      lire: lireConnexion,
+      ouvrirSession: (connexion) => this.ouvrirSession(connexion),
+      tableauDeBord: DASHBOARD,
     });
-    // A login overtaken by another session is dropped whole, and so is one whose page the user has left.
-    if (!origine.peutNaviguer()) {
-      if (origine.sessionInchangee()) this.changerChargement(false);
-      return undefined;
-    }
-    this.changerChargement(false);
-    if (!reponse.statut) {
-      void ComposantGenerale.afficher_modal(reponse.message);
-      return undefined;
-    }
-    let connexion: ReturnType<typeof lireConnexion>;
-    try {
-      connexion = lireConnexion(reponse.data);
-    } catch (erreur) {
-      // An acceptance without a usable session stores nothing.
-      void ComposantGenerale.afficher_modal(`Erreur : ${raisonErreur(erreur)}`);
-      return undefined;
-    }
-    await this.ouvrirSession(connexion);
-    navigation.remplacerTout(DASHBOARD);
-    return undefined;
   }
 
   private async ouvrirSession(connexion: ReturnType<typeof lireConnexion>): Promise<void> {

@@ -1,8 +1,9 @@
-import { ErreurLecture, lecteur, type Lecteur, type ValeurJson } from "../../MODELS/lecture";
+import { ErreurLecture, lecteur, type ValeurJson } from "../../MODELS/lecture";
 import { ModelEMfFromArray } from "../../MODELS/ModelEmf";
 import { ModelFournisseur } from "../../MODELS/ModelFournisseur";
 import { ModelProduitFromArray } from "../../MODELS/model_item_catalogue";
 import { ModelRegionFromArray } from "../../MODELS/model_region";
+import { listeVerifiee as liste } from "./listeVerifiee";
 
 /** A supplier record as the server hands it out, with the reference lists beside it, all checked. */
 export type ReponseFournisseur = {
@@ -14,13 +15,6 @@ export type ReponseFournisseur = {
   readonly liste_localites: ValeurJson;
   readonly liste_emfs: ValeurJson;
 };
-
-/** A list kept as sent once its elements read as records; absent or null stays null. */
-function liste(l: Lecteur, cle: string, lire: (json: unknown) => unknown): ValeurJson {
-  const valeur = l.valeur(cle);
-  if (valeur !== null) lire(valeur);
-  return valeur;
-}
 
 /**
  * Reads the answer of a login (`cleFournisseur` names the record's member) or of a synchronisation (the record

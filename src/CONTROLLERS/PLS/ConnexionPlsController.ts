@@ -1,33 +1,94 @@
-import { ErreurLecture } from "../../MODELS/lecture";
-import { ModelPls } from "../../MODELS/ModelPls";
+import { action, makeObservable, observable } from "mobx";
+import { ErreurLecture, lecteur } from "../../MODELS/lecture";
+import { navigation } from "../../PLATEFORME/Navigation";
 import { stockage } from "../../PLATEFORME/Stockage";
+import { ActionUnique } from "../../UTILITAIRES/ActionUnique";
 import { clesStockage } from "../../UTILITAIRES/clesStockage";
+import { ControleurTexte } from "../../UTILITAIRES/ControleurTexte";
 import { horodatageLocal } from "../../UTILITAIRES/horodatageLocal";
+import { session } from "../../UTILITAIRES/session";
+import { UrlRoutesExternesPls } from "../../UTILITAIRES/UrlRoutesExternesPls";
+import { StockageFournisseur } from "../FOURNISSEURS/StockageFournisseur";
+import { lireInfosPls, type InfosPls } from "./lireInfosPls";
+import { connexionEspace } from "../connexionEspace";
+import { StockagePls } from "./StockagePls";
+import { synchronisationPls } from "./synchronisationPls";
 
-const { pls_json: PLS_JSON, date_last_modif_hors_ligne_date_pls: DATE_MODIF_HORS_LIGNE } = clesStockage.session;
+const DASHBOARD = "/page_dashbboard_pls";
 
-/** The partner agent's login controller; its static part keeps the agent's record on the device. */
-export class ConnexionPlsController {
-  /** Stores the record; every later read sees it at once. */
-  static async save_pls(pls: ModelPls): Promise<void> {
-    void stockage.ecrire(PLS_JSON, JSON.stringify(pls.toJson()));
-    void ConnexionPlsController.save_last_modif_hors_ligne_date_pls(horodatageLocal(new Date()));
+type ConnexionPls = InfosPls & { readonly token: string; readonly nom: string };
+
+/** The token and the agent's record of a login; throws when any of it does not read. */
+function lireConnexion(data: unknown): ConnexionPls {
+  const token = lecteur(data, "connexion").texte("token");
+  const infos = lireInfosPls(data);
+  if (infos.nom === null) throw new ErreurLecture("ModelPls", "name", "texte attendu");
+  return { ...infos, token, nom: infos.nom };
+}
+
+/**
+ * The partner agent's login controller. Its static part, inherited, is the device's store of the agent's
+ * record.
+ */
+export class ConnexionPlsController extends StockagePls {
+  en_chargement = false;
+  readonly champ_identifiant = new ControleurTexte();
+  readonly champ_mot_de_passe = new ControleurTexte();
+  private readonly connexion = new ActionUnique();
+
+  /** Stores the record, stamps the change and, unless told not to, starts a silent synchronisation. */
+  static readonly save_pls = synchronisationPls.enregistrer;
+
+  constructor() {
+    super();
+    makeObservable<ConnexionPlsController, "changerChargement">(this, {
+      en_chargement: observable,
+      changerChargement: action,
+    });
   }
 
-  /** The stored record, or null when none is stored; an unreadable text fails with its error. */
-  static async get_pls(): Promise<ModelPls | null> {
-    const texte = stockage.lireTexte(PLS_JSON);
-    if (texte === undefined) return null;
-    let json: unknown;
-    try {
-      json = JSON.parse(texte);
-    } catch {
-      throw new ErreurLecture("ModelPls", "", "texte JSON illisible");
-    }
-    return ModelPls.fromJson(json);
+  /** "Me connecter": false when a field is empty; a tap while the login runs is ignored. */
+  async tenter_connexion(): Promise<false | undefined> {
+    return this.connexion.lancer(() => this.connecter());
   }
 
-  static async save_last_modif_hors_ligne_date_pls(date: string): Promise<void> {
-    await stockage.ecrire(DATE_MODIF_HORS_LIGNE, date);
+  /** The page's start: with an agent signed in, the dashboard takes the login page's place. */
+  check_deja_logger(): void {
+    if (session.agentSurAppareil()) navigation.remplacer(DASHBOARD);
   }
+
+  private changerChargement(enCours: boolean): void {
+    this.en_chargement = enCours;
+  }
+
+  private connecter(): Promise<false | undefined> {
+    return connexionEspace({
+      champ_identifiant: this.champ_identifiant,
+      champ_mot_de_passe: this.champ_mot_de_passe,
+      champsVides: "Veillez remplir tous les champs",
+      adresse: UrlRoutesExternesPls.connexion,
+      changerChargement: (enCours) => this.changerChargement(enCours),
+      lire: lireConnexion,
+      ouvrirSession,
+      tableauDeBord: DASHBOARD,
+    });
+  }
+}
+
+async function ouvrirSession(connexion: ConnexionPls): Promise<void> {
+  session.generation.nouvelle();
+  const cles = clesStockage.session;
+  await Promise.all([
+    stockage.ecrire(cles.user_type, "pls"),
+    stockage.ecrire(cles.token_pls, connexion.token),
+    stockage.ecrire(cles.nom_utilisateur_pls, connexion.nom),
+    // The login starts no synchronisation: the dashboard's first frame does.
+    ConnexionPlsController.save_pls(connexion.pls, { nepas_synchroniser: true }),
+  ]);
+  // The commune list waits for the first download.
+  await StockageFournisseur.save_nb_beneficiaire(connexion.nb_beneficiaire);
+  await StockageFournisseur.save_produit_de_base(connexion.produit_de_base);
+  await StockageFournisseur.save_localite(connexion.liste_localites);
+  await StockageFournisseur.save_liste_emf(connexion.liste_emfs);
+  await StockagePls.save_last_synch_date_pls(horodatageLocal());
 }

@@ -1,6 +1,11 @@
-import { makeObservable, observable, runInAction } from "mobx";
+import { action, computed, makeObservable, observable, observableRef, runInAction } from "mobx";
 import { lecteur } from "../../MODELS/lecture";
-import { raisonErreur } from "../../PLATEFORME/journal";
+import { ModelBeneficiaireFromArray, type ModelBeneficiaire } from "../../MODELS/ModelBeneficiaire";
+import type { ModelCommande } from "../../MODELS/ModelCommande";
+import { ModelPls } from "../../MODELS/ModelPls";
+import { connectivite } from "../../PLATEFORME/Connectivite";
+import type { Controleur } from "../../PLATEFORME/Conteneur";
+import { journal, raisonErreur } from "../../PLATEFORME/journal";
 import { navigation } from "../../PLATEFORME/Navigation";
 import { ActionUnique } from "../../UTILITAIRES/ActionUnique";
 import { ComposantGenerale } from "../../UTILITAIRES/ComposantGenerale";
@@ -10,26 +15,168 @@ import type { ChampsFormulaire } from "../../UTILITAIRES/FormulaireMultipart";
 import { GestionnaireDeRequete } from "../../UTILITAIRES/GestionnaireDeRequete";
 import { optionsJeton } from "../../UTILITAIRES/optionsJeton";
 import { origineDemande } from "../../UTILITAIRES/origineDemande";
+import { session } from "../../UTILITAIRES/session";
 import { UrlRoutesExternesPls } from "../../UTILITAIRES/UrlRoutesExternesPls";
+import { BackgroundTask } from "../BENEFICIAIRES/BackgroundTask";
 import { ecrireSessionBeneficiaire, lireSession, type Session } from "../BENEFICIAIRES/connexionBeneficiaire";
+import { StockageFournisseur } from "../FOURNISSEURS/StockageFournisseur";
+import { deconnexionPls } from "./deconnexionPls";
+import { filesCommandesPls } from "./filesCommandesPls";
+import { StockagePls } from "./StockagePls";
+import { synchronisationPls } from "./synchronisationPls";
 
 /**
- * The partner agent's controller. Making an instance starts nothing: the dashboard's start-up belongs to its
- * registration in the container.
+ * The partner agent's controller, shared by every agent page. Making an instance starts nothing: the start-up
+ * (local load, connectivity listener) belongs to its registration in the container.
  */
-export class DashboardPlsController {
-  en_chargement = false;
+export class DashboardPlsController implements Controleur {
   readonly champ_identifiant_beneficiaire = new ControleurTexte();
   informationDecryptees = "";
+  pls = new ModelPls();
+  /** True for the pass-through queue, false for the delivery confirmation. */
+  gestion_laisser_passer = false;
+  commandes_de_la_zone: ModelCommande[] = [];
+  commandes_laisser_passer: ModelCommande[] = [];
+  commandes_a_confirmer: ModelCommande[] = [];
+  liste_beneficiaire_non_valide: ModelBeneficiaire[] = [];
+  liste_beneficiaire_non_valide_affichee: ModelBeneficiaire[] = [];
+  nb_beneficiaire_non_valide = 0;
+  /** Requests under way: the loading view stays while any of them waits. */
+  private chargements = 0;
+  private arreterEcoute: (() => void) | undefined;
+  private ferme = false;
   private readonly ouverture = new ActionUnique();
   private readonly decodage = new ActionUnique();
 
+  static readonly synchroniser_silencieuse = synchronisationPls.silencieuse;
+
   constructor() {
-    makeObservable(this, { en_chargement: observable, informationDecryptees: observable });
+    makeObservable<DashboardPlsController, "chargements" | "changerChargement" | "definir">(this, {
+      informationDecryptees: observable,
+      pls: observableRef,
+      gestion_laisser_passer: observable,
+      commandes_de_la_zone: observableRef,
+      commandes_laisser_passer: observableRef,
+      commandes_a_confirmer: observableRef,
+      liste_beneficiaire_non_valide: observableRef,
+      liste_beneficiaire_non_valide_affichee: observableRef,
+      nb_beneficiaire_non_valide: observable,
+      chargements: observable,
+      en_chargement: computed,
+      changerChargement: action,
+      definir: action,
+    });
+  }
+
+  get en_chargement(): boolean {
+    return this.chargements > 0;
+  }
+
+  /** Every change of connectivity, whatever the new state, synchronises; the listening ends with the controller. */
+  onInit(): void {
+    void this.recuperer_infos_pls_en_local();
+    this.arreterEcoute = connectivite.ecouter(() => void this.synchroniser());
+  }
+
+  onClose(): void {
+    this.ferme = true;
+    this.arreterEcoute?.();
+    this.arreterEcoute = undefined;
+  }
+
+  /** The visible general synchronisation; with `deconnecter_apres`, the sign-out follows a success. */
+  async synchroniser({ deconnecter_apres = false }: { deconnecter_apres?: boolean } = {}): Promise<void> {
+    // Beside the synchronisation, in the sender's own app-wide turn.
+    void new BackgroundTask().synchroniserMultiInscription();
+    const deconnexion = deconnecter_apres ? origineDemande() : undefined;
+    // Without a session nothing is sent; a sign-out still goes ahead, there being nothing to upload.
+    if (!session.agentSurAppareil() && deconnexion === undefined) return;
+    await this.pendantChargement(() => synchronisationPls.visible(deconnexion));
+    if (deconnexion === undefined) await this.recuperer_infos_pls_en_local();
+  }
+
+  /** Puts the stored record and the producer count into the values the pages show, and rebuilds the queues. */
+  async recuperer_infos_pls_en_local(): Promise<void> {
+    if (this.ferme) return;
+    let pls: ModelPls | null = null;
+    try {
+      pls = await StockagePls.get_pls();
+    } catch (erreur) {
+      journal.erreur("agent | enregistrement illisible :", raisonErreur(erreur));
+    }
+    if (pls !== null) {
+      // A stored record counts no producers of its own.
+      pls.nb_beneficiaire = await StockageFournisseur.get_nb_beneficiaire();
+      this.definir({ pls });
+    }
+    await this.get_commande_de_la_zone();
+  }
+
+  async get_commande_de_la_zone(): Promise<void> {
+    const commandes = this.pls.commandes ?? [];
+    this.definir({
+      commandes_de_la_zone: commandes,
+      commandes_laisser_passer: commandes.filter(filesCommandesPls.laisserPasser),
+      commandes_a_confirmer: commandes.filter(filesCommandesPls.aConfirmer),
+    });
+  }
+
+  /** The beneficiaries no agent has validated yet; a failure keeps the lists and shows the message. */
+  async get_liste_beneficiaire_non_valide(): Promise<void> {
+    const origine = origineDemande();
+    const reponse = await this.pendantChargement(() =>
+      GestionnaireDeRequete.get_request(UrlRoutesExternesPls.get_beneficiaire_non_valide, optionsJeton("agent")),
+    );
+    if (!origine.sessionInchangee()) return;
+    if (!reponse.statut) {
+      void ComposantGenerale.afficher_modal(reponse.message);
+      return;
+    }
+    try {
+      const liste = ModelBeneficiaireFromArray(reponse.data);
+      this.definir({
+        liste_beneficiaire_non_valide: liste,
+        liste_beneficiaire_non_valide_affichee: ModelBeneficiaireFromArray(reponse.data),
+        nb_beneficiaire_non_valide: liste.length,
+      });
+    } catch (erreur) {
+      void ComposantGenerale.afficher_modal(`Erreur : ${raisonErreur(erreur)}`);
+    }
+  }
+
+  /** Clears the whole store, asking first when submissions are pending, then the landing page. */
+  deconnexion(): Promise<void> {
+    return deconnexionPls();
+  }
+
+  private async pendantChargement<T>(travail: () => Promise<T>): Promise<T> {
+    this.changerChargement(true);
+    try {
+      return await travail();
+    } finally {
+      this.changerChargement(false);
+    }
   }
 
   private changerChargement(enCours: boolean): void {
-    runInAction(() => (this.en_chargement = enCours));
+    this.chargements += enCours ? 1 : -1;
+  }
+
+  private definir(
+    valeurs: Partial<
+      Pick<
+        DashboardPlsController,
+        | "pls"
+        | "commandes_de_la_zone"
+        | "commandes_laisser_passer"
+        | "commandes_a_confirmer"
+        | "liste_beneficiaire_non_valide"
+        | "liste_beneficiaire_non_valide_affichee"
+        | "nb_beneficiaire_non_valide"
+      >
+    >,
+  ): void {
+    Object.assign(this, valeurs);
   }
 
   /** The agent's requests carry the agent's own token only, never the producer's. */

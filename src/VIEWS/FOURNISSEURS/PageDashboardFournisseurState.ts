@@ -7,6 +7,7 @@ import type { Langue } from "../../PLATEFORME/Traduction";
 import type { EtatDePage } from "../../PLATEFORME/useEtatDePage";
 import { ActionUnique } from "../../UTILITAIRES/ActionUnique";
 import { session } from "../../UTILITAIRES/session";
+import { AttentesDePage } from "../AttentesDePage";
 import { definirLaLangue } from "../definirLaLangue";
 import { ouvrirDialogueLangue } from "../DialogueLangue";
 import { verifierAttestation } from "./verifierAttestation";
@@ -25,8 +26,7 @@ export class PageDashboardFournisseurState implements EtatDePage {
 
   private ferme = false;
   private revue: ReturnType<typeof setTimeout> | undefined;
-  /** Waits under way, each with what ends it early. */
-  private readonly attentes = new Map<ReturnType<typeof setTimeout>, () => void>();
+  private readonly attentes = new AttentesDePage();
   private readonly sortie = new ActionUnique();
   private readonly actualisation = new ActionUnique();
 
@@ -108,7 +108,7 @@ export class PageDashboardFournisseurState implements EtatDePage {
   /** Opens a page above the dashboard by its route; the record is loaded again when it closes. */
   async ouvrir(route: string, statut_commande?: string): Promise<void> {
     if (statut_commande !== undefined) {
-      await this.attendre(ATTENTE_LISTE_COMMANDES_MS);
+      await this.attentes.attendre(ATTENTE_LISTE_COMMANDES_MS);
       if (this.ferme) return;
     }
     await navigation.ouvrir(route, statut_commande === undefined ? undefined : [{ statut_commande }]);
@@ -131,22 +131,7 @@ export class PageDashboardFournisseurState implements EtatDePage {
     this.ferme = true;
     if (this.revue !== undefined) clearTimeout(this.revue);
     this.revue = undefined;
-    for (const [attente, finir] of this.attentes) {
-      clearTimeout(attente);
-      finir();
-    }
-    this.attentes.clear();
-  }
-
-  /** Ends after `ms`, or as soon as the page closes. */
-  private attendre(ms: number): Promise<void> {
-    return new Promise((fini) => {
-      const attente = setTimeout(() => {
-        this.attentes.delete(attente);
-        fini();
-      }, ms);
-      this.attentes.set(attente, fini);
-    });
+    this.attentes.liberer();
   }
 
   private definir(

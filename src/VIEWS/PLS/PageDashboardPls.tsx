@@ -1,61 +1,44 @@
-import { IonButton, IonContent, IonIcon, IonPage } from "@ionic/react";
-import { add, arrowForward, qrCodeOutline } from "ionicons/icons";
+import "./PageDashboardPls.css";
+import { IonContent, IonPage } from "@ionic/react";
 import { observer } from "mobx-react-lite";
-import type { ReactElement } from "react";
+import { useEffect, type ReactElement } from "react";
 import { DashboardPlsController } from "../../CONTROLLERS/PLS/DashboardPlsController";
-import { navigation } from "../../PLATEFORME/Navigation";
-import { useTr } from "../../PLATEFORME/Traduction";
 import { useControleur } from "../../PLATEFORME/useControleur";
+import { useEtatDePage } from "../../PLATEFORME/useEtatDePage";
 import { ComposantGenerale } from "../../UTILITAIRES/ComposantGenerale";
-import { CouleurGenerale } from "../../UTILITAIRES/CouleurGenerale";
-import { PageChargement } from "../../UTILITAIRES/PageChargement";
+import { BlocCampagnePls } from "./BlocCampagnePls";
+import { EnTeteDashboardPls } from "./EnTeteDashboardPls";
+import { PageDashboardPlsState } from "./PageDashboardPlsState";
 
-/** The partner agent's dashboard; for now the enrolment of a producer and the opening of a producer's account. */
+/** The partner agent's home: the record, the pending enrolments, and the way to every agent function. */
 export const PageDashboardPls = observer(function PageDashboardPls(): ReactElement {
-  const tr = useTr();
   const controleur = useControleur(DashboardPlsController);
-  if (controleur.en_chargement) {
-    return <PageChargement />;
-  }
+  const etat = useEtatDePage(() => new PageDashboardPlsState(controleur));
+  useEffect(() => etat.apresConstruction());
+  void etat.reconstructions;
+  const { origine_pls, campagne_active } = controleur.pls;
+  // A campaign without an id counts as none.
+  const campagne = campagne_active?.id === null ? null : campagne_active;
+
   return (
     <IonPage>
-      <IonContent className="ion-padding">
-        <h1>PageDashboardPls</h1>
-        <div
-          className="panneau-beneficiaire"
-          style={{ background: CouleurGenerale.rouge, color: CouleurGenerale.blanc, padding: 8, display: "flex" }}
-        >
-          <strong style={{ flex: 1, alignSelf: "center" }}>{tr("- Beneficiaire -")}</strong>
-          <IonButton
-            aria-label={tr("Inscrire un producteur")}
-            style={{ "--background": CouleurGenerale.blanc, "--color": CouleurGenerale.rouge, width: 40, height: 40 }}
-            onClick={() => void navigation.pousser("PageInscriptionBeneficiaire")}
-          >
-            <IonIcon slot="icon-only" icon={add} aria-hidden="true" />
-          </IonButton>
-        </div>
-        <p>{tr("Identifiant Beneficiaire")}</p>
-        <div style={{ display: "flex", alignItems: "center" }}>
-          <div style={{ flex: 1 }}>
-            {ComposantGenerale.custom_input(controleur.champ_identifiant_beneficiaire, {
-              placeholder: tr("Identifiant Beneficiaire"),
-            })}
+      <IonContent>
+        {controleur.en_chargement ? (
+          ComposantGenerale.loading_view()
+        ) : (
+          <div className="dashboard-pls">
+            <EnTeteDashboardPls etat={etat} />
+            {/* Shown as written. */}
+            {origine_pls !== null && (
+              <p className="dashboard-pls-origine">{`Origine : ${origine_pls.toUpperCase()}`}</p>
+            )}
+            {campagne === null ? (
+              <p className="dashboard-pls-sans-campagne">Aucune Campagne active pour l&apos;instant</p>
+            ) : (
+              <BlocCampagnePls etat={etat} denomination={campagne.denomination ?? ""} />
+            )}
           </div>
-          <IonButton
-            fill="clear"
-            aria-label={tr("Ouvrir le compte du beneficiaire")}
-            onClick={() => void controleur.get_compte_beneficiaire()}
-          >
-            <IonIcon slot="icon-only" icon={arrowForward} aria-hidden="true" />
-          </IonButton>
-          <IonButton
-            fill="clear"
-            aria-label={tr("Scanner QrCode Beneficiaire")}
-            onClick={() => void navigation.ouvrir("/page_scanner_qr_code")}
-          >
-            <IonIcon slot="icon-only" icon={qrCodeOutline} aria-hidden="true" />
-          </IonButton>
-        </div>
+        )}
       </IonContent>
     </IonPage>
   );

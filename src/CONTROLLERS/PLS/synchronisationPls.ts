@@ -1,0 +1,121 @@
+import { raisonErreur } from "../../PLATEFORME/journal";
+import type { ModelPls } from "../../MODELS/ModelPls";
+import { ComposantGenerale } from "../../UTILITAIRES/ComposantGenerale";
+import { GestionnaireDeRequete } from "../../UTILITAIRES/GestionnaireDeRequete";
+import { horodatageLocal } from "../../UTILITAIRES/horodatageLocal";
+import { optionsJeton } from "../../UTILITAIRES/optionsJeton";
+import { session } from "../../UTILITAIRES/session";
+import { UrlRoutesExternesPls } from "../../UTILITAIRES/UrlRoutesExternesPls";
+import type { TourSynchronisation } from "../CoordinateurSynchronisation";
+import {
+  signalerEchecSynchronisation,
+  synchronisationEspace,
+  type DemandeSynchronisation,
+} from "../synchronisationEspace";
+import { StockageFournisseur } from "../FOURNISSEURS/StockageFournisseur";
+import { deconnexionPls } from "./deconnexionPls";
+import { lireInfosPls, type InfosPls } from "./lireInfosPls";
+import { StockagePls } from "./StockagePls";
+
+function deconnecterSiDemande(demande: DemandeSynchronisation): void {
+  // Only while the page that asked is still in front, as for any navigation that follows an answer.
+  if (demande.deconnexion?.peutNaviguer()) void deconnexionPls(demande.deconnexion);
+}
+
+async function envoyerLeRecord(pls: ModelPls) {
+  const fournisseurs = await StockagePls.get_liste_founisseur_updater();
+  const marqueurs = await StockageFournisseur.get_element_a_supprimer_pour_supprimer();
+  return GestionnaireDeRequete.post_request(
+    UrlRoutesExternesPls.synchronisation_generales,
+    {
+      le_pls: JSON.stringify(pls.toJson()),
+      liste_fournisseur_a_mettre_a_jour: JSON.stringify(fournisseurs.map((f) => f.toJson())),
+      // Sent, never removed here: only the supplier's own synchronisation removes them.
+      liste_element_a_supprimer: JSON.stringify(marqueurs.map((m) => m.toJson())),
+    },
+    optionsJeton("agent"),
+  );
+}
+
+async function stockerInfos(lue: InfosPls, demande: DemandeSynchronisation): Promise<void> {
+  await StockagePls.ecrirePls(lue.pls);
+  // The silent download leaves the count the dashboard showed.
+  if (demande.visible) await StockageFournisseur.save_nb_beneficiaire(lue.nb_beneficiaire);
+  await StockageFournisseur.save_produit_de_base(lue.produit_de_base);
+  await StockageFournisseur.save_localite(lue.liste_localites);
+  await StockageFournisseur.save_liste_emf(lue.liste_emfs);
+  await StockageFournisseur.save_liste_communes(lue.liste_communes);
+  await StockagePls.save_last_synch_date_pls(horodatageLocal());
+}
+
+/** The download that follows an accepted upload; gives the request to run again when a local change came. */
+async function telecharger(
+  demande: DemandeSynchronisation,
+  tour: TourSynchronisation,
+): Promise<DemandeSynchronisation | undefined> {
+  const reponse = await GestionnaireDeRequete.get_request(UrlRoutesExternesPls.infos, optionsJeton("agent"));
+  if (!tour.sessionInchangee()) return undefined;
+  if (!reponse.statut) {
+    if (demande.visible) void ComposantGenerale.afficher_modal(reponse.message);
+    return undefined;
+  }
+  let lue: InfosPls;
+  try {
+    lue = lireInfosPls(reponse.data);
+  } catch (erreur) {
+    if (demande.visible) void ComposantGenerale.afficher_modal(`Erreur : ${raisonErreur(erreur)}`);
+    return undefined;
+  }
+  // A decision stored while the answer travelled is newer than the server's copy: keep it and send it again.
+  if (tour.depasse()) return demande;
+  await stockerInfos(lue, demande);
+  return undefined;
+}
+
+async function executer(
+  demande: DemandeSynchronisation,
+  tour: TourSynchronisation,
+): Promise<DemandeSynchronisation | undefined> {
+  const pls = session.agentSurAppareil() ? await StockagePls.get_pls() : null;
+  // Nothing to send (no session, or no record): a sign-out asked for goes ahead at once.
+  if (pls === null) {
+    deconnecterSiDemande(demande);
+    return undefined;
+  }
+  const reponse = await envoyerLeRecord(pls);
+  if (!tour.sessionInchangee()) return undefined;
+  if (!reponse.statut) {
+    signalerEchecSynchronisation(demande, reponse.message, reponse.details);
+    return undefined;
+  }
+  await StockagePls.vider_liste_founisseur_updater();
+  // The server holds an older record than the device: send again before anything else, sign-out included.
+  if (tour.depasse()) return demande;
+  if (demande.deconnexion) {
+    deconnecterSiDemande(demande);
+    return undefined;
+  }
+  return telecharger(demande, tour);
+}
+
+const espace = synchronisationEspace({ executer, revision: () => StockagePls.revision });
+
+/** Stores the record and the time of the change; unless told not to, starts a silent synchronisation. */
+async function enregistrer(
+  pls: ModelPls,
+  { nepas_synchroniser = false }: { nepas_synchroniser?: boolean } = {},
+): Promise<void> {
+  await StockagePls.ecrirePls(pls);
+  if (!nepas_synchroniser) void espace.silencieuse();
+}
+
+/** The agent's general synchronisation: the record up, then the agent's information down, one run at a time. */
+export const synchronisationPls = {
+  enregistrer,
+  silencieuse: espace.silencieuse,
+  visible: espace.visible,
+
+  get enCours(): boolean {
+    return espace.enCours;
+  },
+};

@@ -1,0 +1,50 @@
+import { notifications } from "../PLATEFORME/Notifications";
+import { ComposantGenerale } from "../UTILITAIRES/ComposantGenerale";
+import type { OrigineDemande } from "../UTILITAIRES/origineDemande";
+import { CoordinateurSynchronisation, type TourSynchronisation } from "./CoordinateurSynchronisation";
+
+/** What a caller asks of a space's synchronisation (the supplier's, the agent's). */
+export type DemandeSynchronisation = {
+  /** Failures are shown (modal), and the space stores what only a visible run stores. */
+  readonly visible: boolean;
+  /** A sign-out asked from that page: made once the record is sent, refused with a toast when it is not. */
+  readonly deconnexion: OrigineDemande | undefined;
+};
+
+const SILENCIEUSE: DemandeSynchronisation = { visible: false, deconnexion: undefined };
+const HORS_LIGNE_A_LA_DECONNEXION = "Vous devez etre connecter a internet pour pouvoir vous deconnecter";
+
+/** A failed upload: the black toast before a sign-out, the modal for a visible run, nothing for a silent one. */
+export function signalerEchecSynchronisation(demande: DemandeSynchronisation, message: string, details?: string): void {
+  if (demande.deconnexion) notifications.toast(HORS_LIGNE_A_LA_DECONNEXION, "notice");
+  else if (demande.visible) void ComposantGenerale.afficher_modal(message, details === undefined ? {} : { details });
+}
+
+/** A space's runs on its own coordinator: one at a time, a visible request standing for the silent ones it meets. */
+export function synchronisationEspace(espace: {
+  readonly executer: (
+    demande: DemandeSynchronisation,
+    tour: TourSynchronisation,
+  ) => Promise<DemandeSynchronisation | undefined>;
+  readonly revision: () => number;
+}) {
+  const coordinateur = new CoordinateurSynchronisation<DemandeSynchronisation>({
+    ...espace,
+    fusionner: (a, b) => ({ visible: a.visible || b.visible, deconnexion: a.deconnexion ?? b.deconnexion }),
+  });
+  return {
+    /** Shows nothing; settles when the run serving it has ended. */
+    silencieuse(): Promise<void> {
+      return coordinateur.demander(SILENCIEUSE);
+    },
+
+    /** The same exchange, whose failures are shown. */
+    visible(deconnexion?: OrigineDemande): Promise<void> {
+      return coordinateur.demander({ visible: true, deconnexion });
+    },
+
+    get enCours(): boolean {
+      return coordinateur.occupe;
+    },
+  };
+}

@@ -1,0 +1,84 @@
+import { IonButton, IonIcon, IonSpinner } from "@ionic/react";
+import { arrowForward, qrCodeOutline } from "ionicons/icons";
+import { observer } from "mobx-react-lite";
+import type { ReactElement } from "react";
+import { useTr } from "../../PLATEFORME/Traduction";
+import { ComposantGenerale } from "../../UTILITAIRES/ComposantGenerale";
+import { BoutonVerificationVersion } from "../BoutonVerificationVersion";
+import { EtiquettesServeur } from "../EtiquettesServeur";
+import { BlocCommandesPls } from "./BlocCommandesPls";
+import type { PageDashboardPlsState } from "./PageDashboardPlsState";
+import { PanneauBeneficiairesPls } from "./PanneauBeneficiairesPls";
+
+/** What an active campaign opens: the build, the pending enrolments, the producers, an account, the orders. */
+export const BlocCampagnePls = observer(function BlocCampagnePls({
+  etat,
+  denomination,
+}: {
+  readonly etat: PageDashboardPlsState;
+  readonly denomination: string;
+}): ReactElement {
+  const tr = useTr();
+  const c = etat.controleur;
+  return (
+    <>
+      {/* The campaign line as written, its closing brace included. */}
+      <p className="dashboard-pls-campagne">{`[${denomination}}]`}</p>
+      <h2 className="dashboard-pls-titre">{tr("Acceder à un compte")}</h2>
+      <div className="dashboard-pls-version">
+        <EtiquettesServeur version={etat.version_app} classe="dashboard-pls-etiquette" />
+        <BoutonVerificationVersion
+          enCours={etat.verification_en_cours}
+          verifier={() => void etat.verifierVersion()}
+          couleur="var(--couleur-noir)"
+        />
+      </div>
+      {etat.nombre_inscription_en_attente > 0 && (
+        <>
+          <hr />
+          <div className="dashboard-pls-en-attente">
+            <span>{`${etat.nombre_inscription_en_attente} ${tr("enrollement(s) de producteur en attente")}`}</span>
+            {etat.envoi_en_cours ? (
+              <IonSpinner name="crescent" className="dashboard-pls-envoi" aria-label={tr("Envoi en cours")} />
+            ) : (
+              <button type="button" className="dashboard-pls-renvoyer" onClick={() => void etat.renvoyer()}>
+                {tr("renvoyer")}
+              </button>
+            )}
+          </div>
+          <hr />
+        </>
+      )}
+      <PanneauBeneficiairesPls etat={etat} />
+      <section className="dashboard-pls-acces">
+        <p>{tr("Identifiant Beneficiaire")}</p>
+        <div className="dashboard-pls-identifiant">
+          <div>
+            {ComposantGenerale.custom_input(c.champ_identifiant_beneficiaire, {
+              placeholder: tr("Identifiant Beneficiaire"),
+            })}
+          </div>
+          <IonButton
+            fill="clear"
+            aria-label={tr("Ouvrir le compte du beneficiaire")}
+            onClick={() => void c.get_compte_beneficiaire()}
+          >
+            <IonIcon slot="icon-only" icon={arrowForward} aria-hidden="true" />
+          </IonButton>
+        </div>
+        <IonButton
+          fill="outline"
+          color="dark"
+          expand="block"
+          style={{ textTransform: "none" }}
+          onClick={() => etat.ouvrir("/page_scanner_qr_code")}
+        >
+          <IonIcon slot="start" icon={qrCodeOutline} aria-hidden="true" />
+          {tr("ou scanner le qr code")}
+        </IonButton>
+        <hr />
+      </section>
+      <BlocCommandesPls etat={etat} />
+    </>
+  );
+});
