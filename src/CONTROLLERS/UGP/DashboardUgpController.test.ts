@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { createElement } from "react";
+import { dialoguesApplication } from "../../dialoguesApplication";
 import { navigation } from "../../PLATEFORME/Navigation";
 import { stockage } from "../../PLATEFORME/Stockage";
 import { bancControleurs } from "../../../essais/bancs/bancControleurs";
@@ -36,6 +37,7 @@ async function semerUnite(autres: Record<string, string> = {}): Promise<string> 
 const titres = (controleur: InstanceType<typeof DashboardUgpController>) => controleur.liste_stats.map((s) => s.titre);
 
 beforeEach(() => {
+  navigation.definirDialogues(dialoguesApplication());
   navigation.definirRoutes([["/page_acceuil", () => createElement("p", null, "accueil")]]);
   navigation.remplacerTout("/page_acceuil");
 });
