@@ -18,6 +18,7 @@ import { PageConnexionTelephoneBeneficiaire } from "./VIEWS/BENEFICIAIRES/PageCo
 import { PageDemande } from "./VIEWS/BENEFICIAIRES/PageDemande";
 import { PageDetailCommande } from "./VIEWS/BENEFICIAIRES/PageDetailCommande";
 import { PageDetailFournisseur } from "./VIEWS/BENEFICIAIRES/PageDetailFournisseur";
+import { DetailsCommandePLS } from "./VIEWS/PLS/DetailsCommandePLS";
 import { PageFournisseur } from "./VIEWS/BENEFICIAIRES/PageFournisseur";
 import { PageIdentite } from "./VIEWS/BENEFICIAIRES/PageIdentite";
 import { PageInscriptionBeneficiaire } from "./VIEWS/BENEFICIAIRES/PageInscriptionBeneficiaire";
@@ -57,6 +58,7 @@ const SANS_ARGUMENT = [
   ["PageDemande", PageDemande],
   ["PagePanier", PagePanier],
   ["PageFournisseur", PageFournisseur],
+  ["DetailsCommandePLS", DetailsCommandePLS],
 ] as const;
 
 const photo: PhotoPrise = { contenu: new Blob(["p"]), adresseAffichage: "blob:photo" };

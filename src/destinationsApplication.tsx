@@ -42,6 +42,8 @@ declare module "./PLATEFORME/Destinations" {
     PageDetailCommande: { readonly commande: ModelCommande };
     /** The record to edit, as the dashboard last loaded it. */
     PageEditionProfilFournisseur: { readonly fournisseur: ModelFournisseur };
+    /** The order is the agent controller's chosen one. */
+    DetailsCommandePLS: undefined;
   }
 }
 
@@ -137,6 +139,8 @@ const PageDetailCommande = pageALaDemande<"PageDetailCommande", Destinations["Pa
   "PageDetailCommande",
 );
 
+const DetailsCommandePLS = pageALaDemande(() => import("./VIEWS/PLS/DetailsCommandePLS"), "DetailsCommandePLS");
+
 /** How each destination's page is made from its argument; every call makes a new page. */
 export function destinationsApplication(): CatalogueDestinations {
   return {
@@ -168,5 +172,6 @@ export function destinationsApplication(): CatalogueDestinations {
     PageDetailFournisseur: (argument) => <PageDetailFournisseur {...argument} />,
     PageDetailCommande: (argument) => <PageDetailCommande {...argument} />,
     PageEditionProfilFournisseur: (argument) => <PageEditionProfilFournisseur {...argument} />,
+    DetailsCommandePLS: () => <DetailsCommandePLS />,
   };
 }

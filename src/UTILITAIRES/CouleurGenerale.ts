@@ -40,7 +40,7 @@ export class CouleurGenerale {
   static readonly noir_a30 = "#0000004D";
   static readonly blanc_a60 = "#FFFFFF99";
   static readonly indigo_500 = "#3F51B5FF";
-  // The accent tiles of the supplier's lists, written on in dark text (white on them would not be readable).
+  // The accent tiles of the supplier's and the agent's lists, written on in dark text (white on them would not be readable).
   static readonly bleu_clair_accent = "#40C4FFFF";
   static readonly vert_accent = "#69F0AEFF";
   static readonly orange_profond_accent = "#FF6E40FF";

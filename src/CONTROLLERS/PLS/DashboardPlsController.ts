@@ -21,7 +21,10 @@ import { BackgroundTask } from "../BENEFICIAIRES/BackgroundTask";
 import { ecrireSessionBeneficiaire, lireSession, type Session } from "../BENEFICIAIRES/connexionBeneficiaire";
 import { StockageFournisseur } from "../FOURNISSEURS/StockageFournisseur";
 import { deconnexionPls } from "./deconnexionPls";
+import { ConnexionPlsController } from "./ConnexionPlsController";
 import { filesCommandesPls } from "./filesCommandesPls";
+import { filtrerParNom } from "./filtrerParNom";
+import { gestionCommandesPls } from "./gestionCommandesPls";
 import { StockagePls } from "./StockagePls";
 import { synchronisationPls } from "./synchronisationPls";
 
@@ -41,12 +44,20 @@ export class DashboardPlsController implements Controleur {
   liste_beneficiaire_non_valide: ModelBeneficiaire[] = [];
   liste_beneficiaire_non_valide_affichee: ModelBeneficiaire[] = [];
   nb_beneficiaire_non_valide = 0;
+  /** The queue opened on the queue page, taken when it was opened. */
+  commandes_a_gerer: ModelCommande[] = [];
+  type_de_gestion = "-";
+  statuts_possibles: readonly string[] = [];
+  commande_choisie: ModelCommande | null = null;
+  laisser_passer_ugp_choisi = "";
+  statut_ugp_choisi = "";
   /** Requests under way: the loading view stays while any of them waits. */
   private chargements = 0;
   private arreterEcoute: (() => void) | undefined;
   private ferme = false;
   private readonly ouverture = new ActionUnique();
   private readonly decodage = new ActionUnique();
+  private readonly sauvegardeStatut = new ActionUnique();
 
   static readonly synchroniser_silencieuse = synchronisationPls.silencieuse;
 
@@ -61,6 +72,12 @@ export class DashboardPlsController implements Controleur {
       liste_beneficiaire_non_valide: observableRef,
       liste_beneficiaire_non_valide_affichee: observableRef,
       nb_beneficiaire_non_valide: observable,
+      commandes_a_gerer: observableRef,
+      type_de_gestion: observable,
+      statuts_possibles: observableRef,
+      commande_choisie: observableRef,
+      laisser_passer_ugp_choisi: observable,
+      statut_ugp_choisi: observable,
       chargements: observable,
       en_chargement: computed,
       changerChargement: action,
@@ -144,6 +161,67 @@ export class DashboardPlsController implements Controleur {
     }
   }
 
+  /** The shown list: the producers whose last name holds the typed text, or all of them for an empty text. */
+  rechercher_beneficiaire_non_valide(texte: string): void {
+    this.definir({ liste_beneficiaire_non_valide_affichee: filtrerParNom(this.liste_beneficiaire_non_valide, texte) });
+  }
+
+  /** Takes the queue the dashboard named, as it stands now, and opens its page; resolves when that page closes. */
+  preparer_gestion_commande_pls(): Promise<unknown> {
+    this.definir(
+      gestionCommandesPls.ouvrirFile(
+        this.gestion_laisser_passer,
+        this.commandes_laisser_passer,
+        this.commandes_a_confirmer,
+      ),
+    );
+    return navigation.ouvrir("/page_liste_commande_a_gerer");
+  }
+
+  /** The order the details page shows, with its statuses as they stand ("" for an absent one). */
+  choisir_commande(commande: ModelCommande): void {
+    this.definir({
+      commande_choisie: commande,
+      laisser_passer_ugp_choisi: commande.laisser_passer_ugp ?? "",
+      statut_ugp_choisi: commande.statut_ugp ?? "",
+    });
+  }
+
+  choisir_statut(champ: "statut_ugp" | "laisser_passer_ugp", statut: string): void {
+    this.definir(champ === "statut_ugp" ? { statut_ugp_choisi: statut } : { laisser_passer_ugp_choisi: statut });
+  }
+
+  /**
+   * Saves both chosen statuses into the stored record, which starts its silent synchronisation, then rebuilds
+   * the queues, closes the details page and confirms.
+   */
+  async mettre_a_jour_statut_de_la_commande(id: number): Promise<void> {
+    await this.sauvegardeStatut.lancer(async () => {
+      const origine = origineDemande();
+      let pls: ModelPls | null = null;
+      try {
+        pls = await StockagePls.get_pls();
+      } catch (erreur) {
+        journal.erreur("agent | enregistrement illisible :", raisonErreur(erreur));
+      }
+      if (!origine.sessionInchangee()) return;
+      const { laisser_passer_ugp_choisi, statut_ugp_choisi } = this;
+      if (
+        pls === null ||
+        !gestionCommandesPls.ecrireStatutsCommande(pls, id, laisser_passer_ugp_choisi, statut_ugp_choisi)
+      ) {
+        // A download removed the order while its page was open: there is nothing to save it into.
+        void ComposantGenerale.afficher_modal("Commande introuvable");
+        return;
+      }
+      await ConnexionPlsController.save_pls(pls);
+      await this.recuperer_infos_pls_en_local();
+      if (!origine.peutNaviguer()) return;
+      navigation.retour();
+      void ComposantGenerale.afficher_modal("Sauvegardé !");
+    });
+  }
+
   /** Clears the whole store, asking first when submissions are pending, then the landing page. */
   deconnexion(): Promise<void> {
     return deconnexionPls();
@@ -173,6 +251,12 @@ export class DashboardPlsController implements Controleur {
         | "liste_beneficiaire_non_valide"
         | "liste_beneficiaire_non_valide_affichee"
         | "nb_beneficiaire_non_valide"
+        | "commandes_a_gerer"
+        | "type_de_gestion"
+        | "statuts_possibles"
+        | "commande_choisie"
+        | "laisser_passer_ugp_choisi"
+        | "statut_ugp_choisi"
       >
     >,
   ): void {

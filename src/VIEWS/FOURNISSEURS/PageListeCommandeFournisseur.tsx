@@ -11,7 +11,7 @@ import { useEtatDePage } from "../../PLATEFORME/useEtatDePage";
 import { ComposantGenerale } from "../../UTILITAIRES/ComposantGenerale";
 import { ControleurTexte } from "../../UTILITAIRES/ControleurTexte";
 import { jourMoisAnnee } from "../../UTILITAIRES/jourMoisAnnee";
-import { couleurStatutCommande } from "./couleurStatutCommande";
+import { couleurStatutCommande } from "../couleurStatutCommande";
 import { PageListeFournisseur } from "./PageListeFournisseur";
 import { TuileColoree } from "./TuileColoree";
 

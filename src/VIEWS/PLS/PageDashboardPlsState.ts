@@ -108,7 +108,7 @@ export class PageDashboardPlsState implements EtatDePage {
       runInAction(() => (this.controleur.gestion_laisser_passer = laisser_passer));
       await this.attentes.attendre(ATTENTE_FILE_COMMANDES_MS);
       if (this.ferme) return;
-      await navigation.ouvrir("/page_liste_commande_a_gerer");
+      await this.controleur.preparer_gestion_commande_pls();
     });
     await this.controleur.recuperer_infos_pls_en_local();
   }

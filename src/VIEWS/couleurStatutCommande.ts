@@ -1,4 +1,4 @@
-import { CouleurGenerale } from "../../UTILITAIRES/CouleurGenerale";
+import { CouleurGenerale } from "../UTILITAIRES/CouleurGenerale";
 
 /** An order tile's colour: waiting light blue, accepted or delivered green, anything else deep orange. */
 export function couleurStatutCommande(statut: string | null): string {
