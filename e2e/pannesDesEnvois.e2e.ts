@@ -61,7 +61,8 @@ const nomsStockes = async (page: Page) =>
 /** The store's text of a pending map, as the web store keeps it. */
 const stocke = (carte: object) => JSON.stringify(JSON.stringify(carte));
 const toast = (page: Page, genre: "succes" | "refus") => page.locator(`ion-toast.notification-${genre}`);
-const tableauDeBordAgent = (page: Page) => pageVisible(page).getByRole("heading", { name: "PageDashboardPls" });
+/** The agent's dashboard once its loading view has gone. */
+const tableauDeBordAgent = (page: Page) => bouton(page, "Inscrire un producteur");
 
 /** The enrolment accepted after `delaiMs`, `fois` times (every time when not given). */
 const accepterApres = (serveur: ControleServeurLocal, delaiMs: number, fois?: number) =>
@@ -80,11 +81,11 @@ async function rienDePlus(page: Page, serveur: ControleServeurLocal, chemin: str
   expect((await recus(serveur, chemin)).envois).toHaveLength(envois);
 }
 
-/** Closes whatever the fault put up: modals by their button, the server-error dialog by going back. */
+/** Closes whatever the fault put up, the top one first: modals by their button, the server-error dialog by going back. */
 async function fermerLesDialogues(page: Page): Promise<void> {
   for (let i = 0; i < 4 && (await dialogueOuvert(page).count()) > 0; i++) {
     const compris = dialogueOuvert(page).getByRole("button", { name: "J'ai compris" });
-    if ((await compris.count()) > 0) await compris.first().click();
+    if ((await compris.count()) > 0) await compris.last().click();
     else await page.keyboard.press("Escape");
     await page.waitForTimeout(300);
   }
@@ -215,8 +216,16 @@ test.describe("the agent's list of enrolments", () => {
     await expect(tableauDeBordAgent(page)).toBeVisible();
     await chargerToutLeCode(page);
 
-    await inscrireEnAgent(page, "Abena", () => context.setOffline(true));
-    await fermerModale(page, PRISE_EN_COMPTE);
+    await inscrireEnAgent(page, "Abena", async () => {
+      await context.setOffline(true);
+      // The dashboard beneath synchronises at each change of connectivity, with its walk, and both say they
+      // could not.
+      await expect(dialogueOuvert(page).getByText(SANS_REPONSE).first()).toBeVisible();
+      await fermerLesDialogues(page);
+    });
+    await expect(dialogueOuvert(page).getByText(PRISE_EN_COMPTE)).toBeVisible();
+    // The walk that closing it starts finds no network, and says so.
+    await fermerLesDialogues(page);
     await expect(tableauDeBordAgent(page)).toBeVisible();
     await rienDePlus(page, serveur, INSCRIPTION, 0);
     expect(await nomsStockes(page)).toEqual(["Abena"]);
@@ -250,11 +259,15 @@ test.describe("the agent's list of enrolments", () => {
     await expect(dialogueOuvert(page).getByText(PRISE_EN_COMPTE)).toBeVisible();
     await page.close();
 
+    // The reopened dashboard's first synchronisation walks the list: its answer is held a moment, so the entry
+    // can be seen still stored while it travels.
+    await accepterApres(serveur, 1_500, 1);
     const rouverte = await context.newPage();
     await rouverte.goto("/");
     await expect(tableauDeBordAgent(rouverte)).toBeVisible();
     expect(await nomsStockes(rouverte)).toEqual(["Chidi"]);
-    await rienDePlus(rouverte, serveur, INSCRIPTION, 0);
+    await expect.poll(() => nomsStockes(rouverte)).toEqual([]);
+    expect(noms((await recus(serveur, INSCRIPTION)).pris)).toEqual(["Chidi"]);
 
     await inscrireEnAgent(rouverte, "Dayo");
     await fermerModale(rouverte, PRISE_EN_COMPTE);
@@ -276,11 +289,10 @@ test.describe("the agent's list of enrolments", () => {
     await semerStockage(page, {
       beneficiaire_multi_inscription_data: JSON.stringify([carteInscription("Esi"), carteInscription("Fola")]),
     });
-    // Every answer is slow, so that the page can close while the second entry waits for its answer.
+    // Every answer is slow, so that the page can close while the second entry waits for its answer; the
+    // dashboard's first synchronisation starts the walk.
     await accepterApres(serveur, 2_000);
     await page.goto("/");
-    await inscrireEnAgent(page, "Gifty");
-    await fermerModale(page, PRISE_EN_COMPTE);
     await expect
       .poll(async () => noms((await recus(serveur, INSCRIPTION)).envois), { intervals: [100] })
       .toEqual(["Esi", "Fola"]);
@@ -289,15 +301,15 @@ test.describe("the agent's list of enrolments", () => {
     const rouverte = await context.newPage();
     await rouverte.goto("/");
     await expect(tableauDeBordAgent(rouverte)).toBeVisible();
-    expect(await nomsStockes(rouverte)).toEqual(["Fola", "Gifty"]);
+    expect(await nomsStockes(rouverte)).toEqual(["Fola"]);
 
-    await inscrireEnAgent(rouverte, "Hawa");
+    await inscrireEnAgent(rouverte, "Gifty");
     await fermerModale(rouverte, PRISE_EN_COMPTE);
     await expect.poll(() => nomsStockes(rouverte), { timeout: 15_000 }).toEqual([]);
     const { envois, pris } = await recus(serveur, INSCRIPTION);
-    expect(noms(pris)).toEqual(["Esi", "Fola", "Gifty", "Hawa"]);
+    expect(noms(pris)).toEqual(["Esi", "Fola", "Gifty"]);
     // Fola's first post was dropped by the server when the page went away: it was sent again, and taken once.
-    expect(noms(envois)).toEqual(["Esi", "Fola", "Fola", "Gifty", "Hawa"]);
+    expect(noms(envois)).toEqual(["Esi", "Fola", "Fola", "Gifty"]);
   });
 });
 

@@ -21,7 +21,7 @@ const decodages = async (serveur: ControleServeurLocal) =>
 
 async function ouvrirScanner(page: Page): Promise<void> {
   await page.goto("/");
-  await pageVisible(page).getByRole("button", { name: "Scanner QrCode Beneficiaire" }).click();
+  await pageVisible(page).getByRole("button", { name: "ou scanner le qr code" }).click();
   await expect(pageVisible(page).getByText("Scanner QrCode Beneficiaire")).toBeVisible();
 }
 
