@@ -51,7 +51,7 @@ export class CouleurGenerale {
   static readonly bleu_clair_200 = "#81D4FAFF";
   /** A credit's amount on a transaction tile: the teal #65D5CA darkened to be readable on white. */
   static readonly turquoise_fonce = "#00796BFF";
-  /** Orange text on white (the agent's pending enrolments): `orange_500` darkened to be readable. */
+  /** Orange under or behind white (the agent's pending enrolments, the zone removal's button): `orange_500` darkened to be readable. */
   static readonly orange_fonce = "#B35900FF";
 
   /** The CSS twin of the palette: each entry as a variable on the element. */

@@ -24,7 +24,7 @@ function DialogueRetraitZone({
         </IonButton>
         <IonButton
           disabled={enCours}
-          style={{ "--background": CouleurGenerale.orange_500, "--color": CouleurGenerale.blanc }}
+          style={{ "--background": CouleurGenerale.orange_fonce, "--color": CouleurGenerale.blanc }}
           onClick={() => {
             setEnCours(true);
             void retirer().finally(() => fermer());
