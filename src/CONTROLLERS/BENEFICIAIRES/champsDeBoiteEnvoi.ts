@@ -2,7 +2,7 @@ import type { ObjetJson } from "../../MODELS/lecture";
 import { fichiers } from "../../PLATEFORME/Fichiers";
 import { journal } from "../../PLATEFORME/journal";
 import { champsDepuisCarte } from "../../UTILITAIRES/champsDepuisCarte";
-import { fichierDepuisChemin, type ChampsFormulaire } from "../../UTILITAIRES/FormulaireMultipart";
+import { fichierLu, type ChampsFormulaire } from "../../UTILITAIRES/FormulaireMultipart";
 import { retirerSiInchange, textesStockes, type Empreinte } from "./retraitConditionnel";
 
 // A pending map goes up as the screen built it; only its photo paths become file parts, at sending time.
@@ -19,12 +19,12 @@ export function cheminsPhotos(carte: ObjetJson, photos: readonly string[]): stri
   });
 }
 
-async function lisible(chemin: string): Promise<boolean> {
+/** The photo's bytes, read once: the same read shows it readable and fills the form. */
+async function lirePhoto(chemin: string): Promise<Blob | undefined> {
   try {
-    await fichiers.lire(chemin);
-    return true;
+    return await fichiers.lire(chemin, TYPE_PHOTO);
   } catch {
-    return false;
+    return undefined;
   }
 }
 
@@ -41,11 +41,12 @@ export async function champsDeBoiteEnvoi(
   for (const cle of photos) {
     const valeur = carte[cle];
     if (valeur === undefined || valeur === null) continue;
-    if (typeof valeur !== "string" || !(await lisible(valeur))) {
+    const contenu = typeof valeur === "string" ? await lirePhoto(valeur) : undefined;
+    if (typeof valeur !== "string" || contenu === undefined) {
       journal.debug(`envoi | ${boite} : la photo "${cle}" est illisible, l'envoi attend`);
       return undefined;
     }
-    champs[cle] = fichierDepuisChemin(valeur, TYPE_PHOTO);
+    champs[cle] = fichierLu(valeur, contenu);
   }
   return champs;
 }
