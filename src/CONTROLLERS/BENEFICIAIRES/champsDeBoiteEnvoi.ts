@@ -38,10 +38,16 @@ export async function champsDeBoiteEnvoi(
   photos: readonly string[],
 ): Promise<ChampsFormulaire | undefined> {
   const champs = champsDepuisCarte(carte);
-  for (const cle of photos) {
+  const nommees = photos.flatMap((cle) => {
     const valeur = carte[cle];
-    if (valeur === undefined || valeur === null) continue;
-    const contenu = typeof valeur === "string" ? await lirePhoto(valeur) : undefined;
+    return valeur === undefined || valeur === null ? [] : [{ cle, valeur }];
+  });
+  // The photos at once: each read waits on the device, not on the other.
+  const contenus = await Promise.all(
+    nommees.map(({ valeur }) => (typeof valeur === "string" ? lirePhoto(valeur) : undefined)),
+  );
+  for (const [rang, { cle, valeur }] of nommees.entries()) {
+    const contenu = contenus[rang];
     if (typeof valeur !== "string" || contenu === undefined) {
       journal.debug(`envoi | ${boite} : la photo "${cle}" est illisible, l'envoi attend`);
       return undefined;
@@ -53,14 +59,14 @@ export async function champsDeBoiteEnvoi(
 
 /** Deletes the copies of a submission that left its outbox, except those that a pending one still names. */
 export async function supprimerPhotosEnvoyees(chemins: readonly string[], encoreNommes: ReadonlySet<string>) {
-  for (const chemin of new Set(chemins)) {
-    if (encoreNommes.has(chemin)) continue;
-    try {
-      await fichiers.supprimer(chemin);
-    } catch {
-      journal.debug("envoi | une copie de photo envoyée n'a pas pu être supprimée");
-    }
-  }
+  const aSupprimer = [...new Set(chemins)].filter((chemin) => !encoreNommes.has(chemin));
+  await Promise.all(
+    aSupprimer.map((chemin) =>
+      fichiers.supprimer(chemin).catch(() => {
+        journal.debug("envoi | une copie de photo envoyée n'a pas pu être supprimée");
+      }),
+    ),
+  );
 }
 
 /**

@@ -48,11 +48,12 @@ function dialogueUneFois(): (erreur: ErreurServeur) => void {
 
 /**
  * Removes an accepted entry from the list stored now, at once, so that a walk cut short resends nothing
- * already accepted; its copies go only once the device has taken the removal.
+ * already accepted; its copies go only once the device has taken the removal. Their deletion runs beside
+ * the next sends (the list no longer names them) and is added to `suppressions`, which the walk awaits.
  */
-async function retirerAcceptee(entree: ObjetJson): Promise<void> {
+async function retirerAcceptee(entree: ObjetJson, suppressions: Promise<void>[]): Promise<void> {
   if (!(await retirerEntrees(LISTE.cle, [entree]))) return;
-  await supprimerPhotosEnvoyees(cheminsPhotos(entree, LISTE.photos), textesStockes(LISTE.cle));
+  suppressions.push(supprimerPhotosEnvoyees(cheminsPhotos(entree, LISTE.photos), textesStockes(LISTE.cle)));
 }
 
 /** Sends one entry; the refusal that the walk's summary shows, or undefined. */
@@ -60,11 +61,12 @@ async function envoyerEntree(
   entree: ObjetJson,
   rang: number,
   dialogue: (erreur: ErreurServeur) => void,
+  suppressions: Promise<void>[],
 ): Promise<Refus | undefined> {
   const reponse = await envoyerCarte(LISTE, entree, { dialogueErreurServeur: dialogue });
   if (reponse === undefined) return undefined;
   if (!reponse.statut) return { nom: nomDe(entree, rang), message: reponse.message };
-  await retirerAcceptee(entree);
+  await retirerAcceptee(entree, suppressions);
   notifications.toast(reponse.message, "succes");
   return undefined;
 }
@@ -73,8 +75,7 @@ async function envoyerEntree(
  * The agent's list, entry after entry. Refused entries stay in their order and are shown together at the
  * end; the walk stops when the agent's token that it started with is gone (the agent signed out).
  */
-export async function envoyerInscriptionsAgent(): Promise<void> {
-  if (!(await GestionnaireDeRequete.isConnected())) return;
+async function parcourir(suppressions: Promise<void>[]): Promise<void> {
   const agent = session.agentSurAppareil();
   const agentParti = () => agent && !session.agentSurAppareil();
   const liste = await lireInscriptionsAgent();
@@ -87,7 +88,7 @@ export async function envoyerInscriptionsAgent(): Promise<void> {
       continue;
     }
     try {
-      const refusee = await envoyerEntree(entree, rang, dialogue);
+      const refusee = await envoyerEntree(entree, rang, dialogue, suppressions);
       if (refusee !== undefined) refus.push(refusee);
     } catch (erreur) {
       journal.debug(`envoi | inscription ${rang + 1} de la liste non envoyée :`, raisonErreur(erreur));
@@ -95,4 +96,16 @@ export async function envoyerInscriptionsAgent(): Promise<void> {
   }
   if (refus.length === 0 || agentParti()) return;
   void ComposantGenerale.afficher_modal(refus.map(({ nom, message }) => `${nom} : ${tr(message)}`).join("\n"));
+}
+
+/** The walk of the agent's list, with a network only. */
+export async function envoyerInscriptionsAgent(): Promise<void> {
+  if (!(await GestionnaireDeRequete.isConnected())) return;
+  const suppressions: Promise<void>[] = [];
+  try {
+    await parcourir(suppressions);
+  } finally {
+    // The walk, and so its turn, ends only once every copy it let go is deleted.
+    await Promise.all(suppressions);
+  }
 }
