@@ -127,6 +127,25 @@ describe("synchroniserMultiInscription", () => {
     ]);
   });
 
+  it("reads the next entry's photos while the one before is on its way, and sends each once", async () => {
+    for (const nom of ["recto_1", "recto_2"]) banc.dossier.semer(`documents/photo_${nom}.png`, nom);
+    await semerListe([
+      entree("A", { recto: "documents/photo_recto_1.png" }),
+      entree("B", { recto: "documents/photo_recto_2.png" }),
+    ]);
+    const retenu = banc.retenir();
+
+    const run = new BackgroundTask().synchroniserMultiInscription();
+    await retenu.parti;
+    await vi.waitFor(() => expect(banc.dossier.lus).toContain("documents/photo_recto_2.png"));
+    retenu.liberer();
+    await run;
+
+    expect(await nomsEnvoyes()).toEqual(["A", "B"]);
+    expect(banc.dossier.lus).toEqual(["documents/photo_recto_1.png", "documents/photo_recto_2.png"]);
+    expect(listeStockee()).toEqual([]);
+  });
+
   it("removes accepted entries by content: an entry queued during the walk stays", async () => {
     await semerListe([entree("A"), entree("B")]);
     const retenu = banc.retenir();

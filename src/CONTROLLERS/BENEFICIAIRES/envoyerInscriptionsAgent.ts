@@ -5,9 +5,10 @@ import { tr } from "../../PLATEFORME/Traduction";
 import { afficherDialogueErreurServeur, type ErreurServeur } from "../../UTILITAIRES/afficherDialogueErreurServeur";
 import { boitesEnvoi } from "../../UTILITAIRES/boitesEnvoi";
 import { ComposantGenerale } from "../../UTILITAIRES/ComposantGenerale";
+import type { ChampsFormulaire } from "../../UTILITAIRES/FormulaireMultipart";
 import { GestionnaireDeRequete } from "../../UTILITAIRES/GestionnaireDeRequete";
 import { session } from "../../UTILITAIRES/session";
-import { cheminsPhotos, supprimerPhotosEnvoyees } from "./champsDeBoiteEnvoi";
+import { champsDeBoiteEnvoi, cheminsPhotos, supprimerPhotosEnvoyees } from "./champsDeBoiteEnvoi";
 import { envoyerCarte } from "./envoyerCarte";
 import { lireListeEnAttente } from "./lectureBoiteEnvoi";
 import { lireEntreesTolerantes, retirerEntrees, textesStockes } from "./retraitConditionnel";
@@ -56,19 +57,30 @@ async function retirerAcceptee(entree: ObjetJson, suppressions: Promise<void>[])
   suppressions.push(supprimerPhotosEnvoyees(cheminsPhotos(entree, LISTE.photos), textesStockes(LISTE.cle)));
 }
 
-/** Sends one entry; the refusal that the walk's summary shows, or undefined. */
+/** Sends one entry with its fields read in `lus`; the refusal that the walk's summary shows, or undefined. */
 async function envoyerEntree(
   entree: ObjetJson,
   rang: number,
+  lus: Promise<ChampsFormulaire | undefined>,
   dialogue: (erreur: ErreurServeur) => void,
   suppressions: Promise<void>[],
 ): Promise<Refus | undefined> {
-  const reponse = await envoyerCarte(LISTE, entree, { dialogueErreurServeur: dialogue });
+  const reponse = await envoyerCarte(LISTE, entree, { dialogueErreurServeur: dialogue }, lus);
   if (reponse === undefined) return undefined;
   if (!reponse.statut) return { nom: nomDe(entree, rang), message: reponse.message };
   await retirerAcceptee(entree, suppressions);
   notifications.toast(reponse.message, "succes");
   return undefined;
+}
+
+/** The fields of the entry at `rang`, photos read; a failure shows when the walk awaits them, not before. */
+function lireChamps(liste: readonly (ObjetJson | null)[], rang: number): Promise<ChampsFormulaire | undefined> {
+  const entree = liste[rang];
+  if (entree === undefined || entree === null) return Promise.resolve(undefined);
+  const lus = champsDeBoiteEnvoi(LISTE.cle, entree, LISTE.photos);
+  // A walk that stops early never awaits its last read.
+  lus.catch(() => undefined);
+  return lus;
 }
 
 /**
@@ -81,14 +93,18 @@ async function parcourir(suppressions: Promise<void>[]): Promise<void> {
   const liste = await lireInscriptionsAgent();
   const dialogue = dialogueUneFois();
   const refus: Refus[] = [];
+  let suivante = lireChamps(liste, 0);
   for (const [rang, entree] of liste.entries()) {
+    const lus = suivante;
     if (agentParti()) return;
+    // The next entry's photos are read while this one is on its way: the device and the network each wait less.
+    suivante = lireChamps(liste, rang + 1);
     if (entree === null) {
       journal.debug(`envoi | inscription ${rang + 1} de la liste illisible : passée`);
       continue;
     }
     try {
-      const refusee = await envoyerEntree(entree, rang, dialogue, suppressions);
+      const refusee = await envoyerEntree(entree, rang, lus, dialogue, suppressions);
       if (refusee !== undefined) refus.push(refusee);
     } catch (erreur) {
       journal.debug(`envoi | inscription ${rang + 1} de la liste non envoyée :`, raisonErreur(erreur));
