@@ -29,6 +29,27 @@ describe("fichiers", () => {
     expect([...new Uint8Array(await lu.arrayBuffer())]).toEqual([0xff, 0xd8, 0x00, 0x10, 0xff]);
   });
 
+  it("reads a copy back typed as asked, whatever its extension", async () => {
+    const chemin = await fichiers.ecrireCopie("recto.jpg", image());
+
+    const lu = await fichiers.lire(chemin, "application/octet-stream");
+
+    expect(lu.type).toBe("application/octet-stream");
+    expect([...new Uint8Array(await lu.arrayBuffer())]).toEqual([0xff, 0xd8, 0x00, 0x10, 0xff]);
+  });
+
+  it("reads back a file the plugin holds as Base64, whole", async () => {
+    const octets = Uint8Array.from({ length: 3000 }, (_, i) => (i * 31) % 256);
+    let binaire = "";
+    for (const octet of octets) binaire += String.fromCharCode(octet);
+    await Filesystem.writeFile({ path: "grande.png", data: btoa(binaire), directory: Directory.Documents });
+
+    const lu = await fichiers.lire("documents/grande.png");
+
+    expect(lu.type).toBe("image/png");
+    expect(new Uint8Array(await lu.arrayBuffer())).toEqual(octets);
+  });
+
   it("deletes a copy", async () => {
     const chemin = await fichiers.ecrireCopie("verso.png", image());
 

@@ -49,11 +49,20 @@ async function enBase64(contenu: Blob): Promise<string> {
   return btoa(binaire);
 }
 
-function depuisBase64(donnees: string, type: string): Blob {
-  const binaire = atob(donnees.includes(",") ? (donnees.split(",")[1] ?? "") : donnees);
+type DecodeurBase64 = { readonly fromBase64?: (texte: string) => Uint8Array<ArrayBuffer> };
+// Recent engines decode Base64 natively, far faster than a loop over atob's text; older WebViews do not.
+const decodeurNatif = (Uint8Array as DecodeurBase64).fromBase64?.bind(Uint8Array);
+
+function octetsDepuisBase64(texte: string): Uint8Array<ArrayBuffer> {
+  if (decodeurNatif !== undefined) return decodeurNatif(texte);
+  const binaire = atob(texte);
   const octets = new Uint8Array(binaire.length);
   for (let i = 0; i < binaire.length; i += 1) octets[i] = binaire.charCodeAt(i);
-  return new Blob([octets], { type });
+  return octets;
+}
+
+function depuisBase64(donnees: string, type: string): Blob {
+  return new Blob([octetsDepuisBase64(donnees.includes(",") ? (donnees.split(",")[1] ?? "") : donnees)], { type });
 }
 
 function typeDe(nom: string): string {
@@ -65,8 +74,8 @@ function typeDe(nom: string): string {
 export interface SourceFichiers {
   /** Copies the content into the documents folder under a fresh name; resolves with its stored path. */
   ecrireCopie(nomSouhaite: string, contenu: Blob): Promise<string>;
-  /** Reads a file back; any path outside the documents folder is refused. */
-  lire(chemin: string): Promise<Blob>;
+  /** Reads a file back, typed `type` when given, else by its extension; any path outside the documents folder is refused. */
+  lire(chemin: string, type?: string): Promise<Blob>;
   supprimer(chemin: string): Promise<void>;
 }
 
@@ -77,10 +86,10 @@ const sourcePlugin: SourceFichiers = {
     return `${PREFIXE}${nom}`;
   },
 
-  async lire(chemin) {
+  async lire(chemin, typeVoulu) {
     const interne = cheminInterne(chemin);
     const { data } = await Filesystem.readFile({ path: interne, directory: Directory.Documents });
-    const type = typeDe(interne);
+    const type = typeVoulu ?? typeDe(interne);
     return data instanceof Blob ? new Blob([data], { type }) : depuisBase64(data, type);
   },
 
@@ -99,7 +108,7 @@ export const fichiers = {
   },
 
   ecrireCopie: (nomSouhaite: string, contenu: Blob): Promise<string> => source.ecrireCopie(nomSouhaite, contenu),
-  lire: (chemin: string): Promise<Blob> => source.lire(chemin),
+  lire: (chemin: string, type?: string): Promise<Blob> => source.lire(chemin, type),
   supprimer: (chemin: string): Promise<void> => source.supprimer(chemin),
 };
 

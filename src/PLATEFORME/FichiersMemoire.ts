@@ -13,10 +13,14 @@ export class FichiersMemoire implements SourceFichiers {
     return chemin;
   }
 
-  async lire(chemin: string): Promise<Blob> {
+  /** Every path read, in order, so that tests see how often a file was read. */
+  readonly lus: string[] = [];
+
+  async lire(chemin: string, type?: string): Promise<Blob> {
+    this.lus.push(chemin);
     const contenu = this.contenus.get(garder(chemin));
     if (contenu === undefined) throw new Error("fichier absent");
-    return contenu;
+    return type === undefined ? contenu : new Blob([contenu], { type });
   }
 
   async supprimer(chemin: string): Promise<void> {
@@ -34,6 +38,7 @@ export class FichiersMemoire implements SourceFichiers {
 
   vider(): void {
     this.contenus.clear();
+    this.lus.length = 0;
   }
 }
 

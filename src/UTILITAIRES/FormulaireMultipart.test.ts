@@ -1,4 +1,4 @@
-import { construireFormulaire, fichierDepuisChemin } from "./FormulaireMultipart";
+import { construireFormulaire, fichierDepuisChemin, fichierLu } from "./FormulaireMultipart";
 
 const lire = vi.hoisted(() => vi.fn<(chemin: string) => Promise<Blob>>());
 vi.mock("../PLATEFORME/Fichiers", () => ({ fichiers: { lire } }));
@@ -51,6 +51,15 @@ describe("construireFormulaire", () => {
     const partie = formulaire.get("photo");
     if (!(partie instanceof File)) throw new Error("no file part");
     expect([partie.name, partie.type, await partie.text()]).toEqual(["photo_9.png", attendu, "PNG"]);
+  });
+
+  it("sends content already read as it is, without reading the file again", async () => {
+    const contenu = new Blob(["PNG"], { type: "application/octet-stream" });
+    const formulaire = await construireFormulaire({ photo: fichierLu("documents/photo_9.png", contenu) });
+    expect(lire).not.toHaveBeenCalled();
+    const partie = formulaire.get("photo");
+    if (!(partie instanceof File)) throw new Error("no file part");
+    expect([partie.name, partie.type, await partie.text()]).toEqual(["photo_9.png", "application/octet-stream", "PNG"]);
   });
 
   it("rejects when a file cannot be read", async () => {

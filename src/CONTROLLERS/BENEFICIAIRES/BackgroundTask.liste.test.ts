@@ -100,6 +100,52 @@ describe("synchroniserMultiInscription", () => {
     expect(banc.dossier.presents()).toEqual(["documents/photo_recto_2.png", "documents/photo_verso_2.png"]);
   });
 
+  it("reads each photo once per entry and sends the bytes it read, as untyped bytes", async () => {
+    for (const nom of ["recto_1", "verso_1", "recto_2", "verso_2"])
+      banc.dossier.semer(`documents/photo_${nom}.png`, nom);
+    const a = entree("A", { recto: "documents/photo_recto_1.png", verso: "documents/photo_verso_1.png" });
+    const b = entree("B", { recto: "documents/photo_recto_2.png", verso: "documents/photo_verso_2.png" });
+    await semerListe([a, b]);
+
+    await new BackgroundTask().synchroniserMultiInscription();
+
+    expect(banc.dossier.lus).toEqual([
+      "documents/photo_recto_1.png",
+      "documents/photo_verso_1.png",
+      "documents/photo_recto_2.png",
+      "documents/photo_verso_2.png",
+    ]);
+    const parties = (await banc.recus()).flatMap((r) => [r.champs.get("photo_recto"), r.champs.get("photo_verso")]);
+    const vues = await Promise.all(
+      parties.map(async (partie) => (partie instanceof File ? [partie.type, await partie.text()] : partie)),
+    );
+    expect(vues).toEqual([
+      ["application/octet-stream", "recto_1"],
+      ["application/octet-stream", "verso_1"],
+      ["application/octet-stream", "recto_2"],
+      ["application/octet-stream", "verso_2"],
+    ]);
+  });
+
+  it("reads the next entry's photos while the one before is on its way, and sends each once", async () => {
+    for (const nom of ["recto_1", "recto_2"]) banc.dossier.semer(`documents/photo_${nom}.png`, nom);
+    await semerListe([
+      entree("A", { recto: "documents/photo_recto_1.png" }),
+      entree("B", { recto: "documents/photo_recto_2.png" }),
+    ]);
+    const retenu = banc.retenir();
+
+    const run = new BackgroundTask().synchroniserMultiInscription();
+    await retenu.parti;
+    await vi.waitFor(() => expect(banc.dossier.lus).toContain("documents/photo_recto_2.png"));
+    retenu.liberer();
+    await run;
+
+    expect(await nomsEnvoyes()).toEqual(["A", "B"]);
+    expect(banc.dossier.lus).toEqual(["documents/photo_recto_1.png", "documents/photo_recto_2.png"]);
+    expect(listeStockee()).toEqual([]);
+  });
+
   it("removes accepted entries by content: an entry queued during the walk stays", async () => {
     await semerListe([entree("A"), entree("B")]);
     const retenu = banc.retenir();

@@ -2,7 +2,7 @@ import type { ObjetJson } from "../../MODELS/lecture";
 import { fichiers } from "../../PLATEFORME/Fichiers";
 import { journal } from "../../PLATEFORME/journal";
 import { champsDepuisCarte } from "../../UTILITAIRES/champsDepuisCarte";
-import { fichierDepuisChemin, type ChampsFormulaire } from "../../UTILITAIRES/FormulaireMultipart";
+import { fichierLu, type ChampsFormulaire } from "../../UTILITAIRES/FormulaireMultipart";
 import { retirerSiInchange, textesStockes, type Empreinte } from "./retraitConditionnel";
 
 // A pending map goes up as the screen built it; only its photo paths become file parts, at sending time.
@@ -19,12 +19,12 @@ export function cheminsPhotos(carte: ObjetJson, photos: readonly string[]): stri
   });
 }
 
-async function lisible(chemin: string): Promise<boolean> {
+/** The photo's bytes, read once: the same read shows it readable and fills the form. */
+async function lirePhoto(chemin: string): Promise<Blob | undefined> {
   try {
-    await fichiers.lire(chemin);
-    return true;
+    return await fichiers.lire(chemin, TYPE_PHOTO);
   } catch {
-    return false;
+    return undefined;
   }
 }
 
@@ -38,28 +38,35 @@ export async function champsDeBoiteEnvoi(
   photos: readonly string[],
 ): Promise<ChampsFormulaire | undefined> {
   const champs = champsDepuisCarte(carte);
-  for (const cle of photos) {
+  const nommees = photos.flatMap((cle) => {
     const valeur = carte[cle];
-    if (valeur === undefined || valeur === null) continue;
-    if (typeof valeur !== "string" || !(await lisible(valeur))) {
+    return valeur === undefined || valeur === null ? [] : [{ cle, valeur }];
+  });
+  // The photos at once: each read waits on the device, not on the other.
+  const contenus = await Promise.all(
+    nommees.map(({ valeur }) => (typeof valeur === "string" ? lirePhoto(valeur) : undefined)),
+  );
+  for (const [rang, { cle, valeur }] of nommees.entries()) {
+    const contenu = contenus[rang];
+    if (typeof valeur !== "string" || contenu === undefined) {
       journal.debug(`envoi | ${boite} : la photo "${cle}" est illisible, l'envoi attend`);
       return undefined;
     }
-    champs[cle] = fichierDepuisChemin(valeur, TYPE_PHOTO);
+    champs[cle] = fichierLu(valeur, contenu);
   }
   return champs;
 }
 
 /** Deletes the copies of a submission that left its outbox, except those that a pending one still names. */
 export async function supprimerPhotosEnvoyees(chemins: readonly string[], encoreNommes: ReadonlySet<string>) {
-  for (const chemin of new Set(chemins)) {
-    if (encoreNommes.has(chemin)) continue;
-    try {
-      await fichiers.supprimer(chemin);
-    } catch {
-      journal.debug("envoi | une copie de photo envoyée n'a pas pu être supprimée");
-    }
-  }
+  const aSupprimer = [...new Set(chemins)].filter((chemin) => !encoreNommes.has(chemin));
+  await Promise.all(
+    aSupprimer.map((chemin) =>
+      fichiers.supprimer(chemin).catch(() => {
+        journal.debug("envoi | une copie de photo envoyée n'a pas pu être supprimée");
+      }),
+    ),
+  );
 }
 
 /**

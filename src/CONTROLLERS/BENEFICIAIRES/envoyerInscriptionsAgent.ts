@@ -5,9 +5,10 @@ import { tr } from "../../PLATEFORME/Traduction";
 import { afficherDialogueErreurServeur, type ErreurServeur } from "../../UTILITAIRES/afficherDialogueErreurServeur";
 import { boitesEnvoi } from "../../UTILITAIRES/boitesEnvoi";
 import { ComposantGenerale } from "../../UTILITAIRES/ComposantGenerale";
+import type { ChampsFormulaire } from "../../UTILITAIRES/FormulaireMultipart";
 import { GestionnaireDeRequete } from "../../UTILITAIRES/GestionnaireDeRequete";
 import { session } from "../../UTILITAIRES/session";
-import { cheminsPhotos, supprimerPhotosEnvoyees } from "./champsDeBoiteEnvoi";
+import { champsDeBoiteEnvoi, cheminsPhotos, supprimerPhotosEnvoyees } from "./champsDeBoiteEnvoi";
 import { envoyerCarte } from "./envoyerCarte";
 import { lireListeEnAttente } from "./lectureBoiteEnvoi";
 import { lireEntreesTolerantes, retirerEntrees, textesStockes } from "./retraitConditionnel";
@@ -48,46 +49,62 @@ function dialogueUneFois(): (erreur: ErreurServeur) => void {
 
 /**
  * Removes an accepted entry from the list stored now, at once, so that a walk cut short resends nothing
- * already accepted; its copies go only once the device has taken the removal.
+ * already accepted; its copies go only once the device has taken the removal. Their deletion runs beside
+ * the next sends (the list no longer names them) and is added to `suppressions`, which the walk awaits.
  */
-async function retirerAcceptee(entree: ObjetJson): Promise<void> {
+async function retirerAcceptee(entree: ObjetJson, suppressions: Promise<void>[]): Promise<void> {
   if (!(await retirerEntrees(LISTE.cle, [entree]))) return;
-  await supprimerPhotosEnvoyees(cheminsPhotos(entree, LISTE.photos), textesStockes(LISTE.cle));
+  suppressions.push(supprimerPhotosEnvoyees(cheminsPhotos(entree, LISTE.photos), textesStockes(LISTE.cle)));
 }
 
-/** Sends one entry; the refusal that the walk's summary shows, or undefined. */
+/** Sends one entry with its fields read in `lus`; the refusal that the walk's summary shows, or undefined. */
 async function envoyerEntree(
   entree: ObjetJson,
   rang: number,
+  lus: Promise<ChampsFormulaire | undefined>,
   dialogue: (erreur: ErreurServeur) => void,
+  suppressions: Promise<void>[],
 ): Promise<Refus | undefined> {
-  const reponse = await envoyerCarte(LISTE, entree, { dialogueErreurServeur: dialogue });
+  const reponse = await envoyerCarte(LISTE, entree, { dialogueErreurServeur: dialogue }, lus);
   if (reponse === undefined) return undefined;
   if (!reponse.statut) return { nom: nomDe(entree, rang), message: reponse.message };
-  await retirerAcceptee(entree);
+  await retirerAcceptee(entree, suppressions);
   notifications.toast(reponse.message, "succes");
   return undefined;
+}
+
+/** The fields of the entry at `rang`, photos read; a failure shows when the walk awaits them, not before. */
+function lireChamps(liste: readonly (ObjetJson | null)[], rang: number): Promise<ChampsFormulaire | undefined> {
+  const entree = liste[rang];
+  if (entree === undefined || entree === null) return Promise.resolve(undefined);
+  const lus = champsDeBoiteEnvoi(LISTE.cle, entree, LISTE.photos);
+  // A walk that stops early never awaits its last read.
+  lus.catch(() => undefined);
+  return lus;
 }
 
 /**
  * The agent's list, entry after entry. Refused entries stay in their order and are shown together at the
  * end; the walk stops when the agent's token that it started with is gone (the agent signed out).
  */
-export async function envoyerInscriptionsAgent(): Promise<void> {
-  if (!(await GestionnaireDeRequete.isConnected())) return;
+async function parcourir(suppressions: Promise<void>[]): Promise<void> {
   const agent = session.agentSurAppareil();
   const agentParti = () => agent && !session.agentSurAppareil();
   const liste = await lireInscriptionsAgent();
   const dialogue = dialogueUneFois();
   const refus: Refus[] = [];
+  let suivante = lireChamps(liste, 0);
   for (const [rang, entree] of liste.entries()) {
+    const lus = suivante;
     if (agentParti()) return;
+    // The next entry's photos are read while this one is on its way: the device and the network each wait less.
+    suivante = lireChamps(liste, rang + 1);
     if (entree === null) {
       journal.debug(`envoi | inscription ${rang + 1} de la liste illisible : passée`);
       continue;
     }
     try {
-      const refusee = await envoyerEntree(entree, rang, dialogue);
+      const refusee = await envoyerEntree(entree, rang, lus, dialogue, suppressions);
       if (refusee !== undefined) refus.push(refusee);
     } catch (erreur) {
       journal.debug(`envoi | inscription ${rang + 1} de la liste non envoyée :`, raisonErreur(erreur));
@@ -95,4 +112,16 @@ export async function envoyerInscriptionsAgent(): Promise<void> {
   }
   if (refus.length === 0 || agentParti()) return;
   void ComposantGenerale.afficher_modal(refus.map(({ nom, message }) => `${nom} : ${tr(message)}`).join("\n"));
+}
+
+/** The walk of the agent's list, with a network only. */
+export async function envoyerInscriptionsAgent(): Promise<void> {
+  if (!(await GestionnaireDeRequete.isConnected())) return;
+  const suppressions: Promise<void>[] = [];
+  try {
+    await parcourir(suppressions);
+  } finally {
+    // The walk, and so its turn, ends only once every copy it let go is deleted.
+    await Promise.all(suppressions);
+  }
 }

@@ -21,6 +21,19 @@ function decoder(texte: string | undefined): unknown {
   }
 }
 
+/**
+ * The last list this module wrote, with its decoded value, so that reading it back (the copies' check, the next
+ * removal of a walk) costs no new parse of the whole list. The value is only read, never changed.
+ */
+let derniereEcrite: { readonly texte: string; readonly valeur: unknown } | undefined;
+
+function decoderStocke(cle: string): unknown {
+  const texte = stockage.lireTexte(cle);
+  if (texte !== undefined && derniereEcrite !== undefined && derniereEcrite.texte === texte)
+    return derniereEcrite.valeur;
+  return decoder(texte);
+}
+
 /** The same text for the same content, whatever spacing the stored text had. */
 const canonique = (valeur: unknown): string | undefined => (valeur === undefined ? undefined : JSON.stringify(valeur));
 
@@ -55,7 +68,7 @@ export function lireEntreesTolerantes(cle: string): (ObjetJson | null)[] {
  */
 export async function retirerEntrees(cle: string, envoyees: readonly ObjetJson[]): Promise<boolean> {
   if (envoyees.length === 0) return true;
-  const liste = decoder(stockage.lireTexte(cle));
+  const liste = decoderStocke(cle);
   if (!Array.isArray(liste)) {
     journal.erreur(`envoi | ${cle} illisible : rien n'est retiré`);
     return false;
@@ -67,7 +80,9 @@ export async function retirerEntrees(cle: string, envoyees: readonly ObjetJson[]
     if (rang >= 0) reste.splice(rang, 1);
   }
   if (reste.length === liste.length) return true;
-  return stockage.ecrire(cle, JSON.stringify(reste));
+  const texte = JSON.stringify(reste);
+  derniereEcrite = { texte, valeur: reste };
+  return stockage.ecrire(cle, texte);
 }
 
 function textesDe(valeur: unknown, textes: Set<string>): void {
@@ -79,6 +94,6 @@ function textesDe(valeur: unknown, textes: Set<string>): void {
 /** Every text held by the value stored now under `cle` (the paths its photos still name among them). */
 export function textesStockes(cle: string): ReadonlySet<string> {
   const textes = new Set<string>();
-  textesDe(decoder(stockage.lireTexte(cle)), textes);
+  textesDe(decoderStocke(cle), textes);
   return textes;
 }
