@@ -1,7 +1,8 @@
 // The drain of the agent's list: 200 queued enrolments, each with two photos of about 150 kB, sent by the app's own
 // walk, beside the same 200 posts made by a plain fetch loop in a page of the same origin, against one stand-in.
-// 199 entries are seeded into the store (the shape of an entry the form queued, photo copies written through the
-// app's file plugin) before a reload; the 200th goes through the form, whose queueing starts the walk.
+// One entry goes through the form; 199 clones of it are seeded into the store (photo copies written through the
+// app's file plugin) on the landing page, away from the dashboard, whose every synchronisation starts the walk.
+// The dashboard's opening then starts the drain, timed from its first post.
 import { randomBytes } from "node:crypto";
 import { performance } from "node:perf_hooks";
 import { PNG } from "pngjs";
@@ -14,6 +15,8 @@ const NOMBRE = 200;
 const CIBLE_RAPPORT = 1.2;
 const CLE_LISTE = "CapacitorStorage.beneficiaire_multi_inscription_data";
 const INSCRIPTION = "/api/enrolement-beneficiaire";
+/** Without it the app opens on its landing page, whatever session is stored. */
+const CLE_TYPE_UTILISATEUR = "CapacitorStorage.user_type";
 const PRISE_EN_COMPTE = "Votre inscription a été pise en compte";
 const DELAI_VIDANGE_MS = 600_000;
 
@@ -141,12 +144,20 @@ export async function mesurerVidange() {
     const page = await contexte.newPage();
     const jeton = await semerSessionAgent(page, controle);
     await page.goto(`${site.adresse}/`);
-    // The walk starts only once the modal is closed: a reload leaves this entry queued, as the form stored it.
+    // The walk starts only once the modal is closed: the entry stays queued as the form stored it.
     await mettreEnAttente(page, formulaire, "Producteur 0", photo);
+    const typeUtilisateur = await page.evaluate((cle) => {
+      const valeur = localStorage.getItem(cle);
+      localStorage.removeItem(cle);
+      return valeur;
+    }, CLE_TYPE_UTILISATEUR);
+    // The app's start sends what waits, landing page or not: nothing may leave while the clones are written.
+    const bloquerEnvois = (route) => route.abort();
+    await page.route(`**${INSCRIPTION}*`, bloquerEnvois);
     await page.reload();
-    await page.evaluate(semerClones, { cle: CLE_LISTE, nombre: NOMBRE - 2, photo: photo.toString("base64") });
-    await page.reload();
-    await mettreEnAttente(page, formulaire, `Producteur ${NOMBRE - 1}`, photo);
+    await page.evaluate(semerClones, { cle: CLE_LISTE, nombre: NOMBRE - 1, photo: photo.toString("base64") });
+    await page.evaluate(([cle, valeur]) => localStorage.setItem(cle, valeur), [CLE_TYPE_UTILISATEUR, typeUtilisateur]);
+    await page.unroute(`**${INSCRIPTION}*`, bloquerEnvois);
     const entrees = JSON.parse(JSON.parse(await page.evaluate((cle) => localStorage.getItem(cle), CLE_LISTE)));
     if (entrees.length !== NOMBRE) throw new Error(`${entrees.length} inscriptions en attente au lieu de ${NOMBRE}`);
     console.log(`  ${NOMBRE} inscriptions en attente, 2 photos de ${(photo.length / 1000).toFixed(0)} kB chacune`);
@@ -166,10 +177,15 @@ export async function mesurerVidange() {
     const simpleAvant = await posterUneFois();
     await controle.viderJournal();
 
+    const premierEnvoi = page.waitForRequest((r) => r.method() === "POST" && r.url().includes(INSCRIPTION), {
+      timeout: 60_000,
+    });
+    await page.reload();
+    await premierEnvoi;
+    const debut = performance.now();
+    // Opened on the reloaded document: a session opened before the reload does not outlive it.
     const cdp = await contexte.newCDPSession(page);
     await cdp.send("Performance.enable");
-    const debut = performance.now();
-    await page.getByRole("button", { name: "J'ai compris" }).click();
     // `"[]"` once every entry has left the list: its length alone, so that the wait barely touches the page.
     await attendre(cdp, `(localStorage.getItem(${JSON.stringify(CLE_LISTE)}) ?? "").length <= 4`, DELAI_VIDANGE_MS);
     const vidange = performance.now() - debut;
