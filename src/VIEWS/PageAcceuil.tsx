@@ -1,18 +1,17 @@
 import "./PageAcceuil.css";
-import { IonButton, IonContent, IonIcon, IonPage, IonSpinner } from "@ionic/react";
-import { caretDown } from "ionicons/icons";
+import { IonButton, IonContent, IonPage, IonSpinner } from "@ionic/react";
 import { observer } from "mobx-react-lite";
 import { useEffect, useRef, type CSSProperties, type ReactElement } from "react";
 import { AcceuilController } from "../CONTROLLERS/AcceuilController";
 import { appareil } from "../PLATEFORME/Appareil";
 import { journal, raisonErreur } from "../PLATEFORME/journal";
 import { navigation } from "../PLATEFORME/Navigation";
-import { traduction, useTr } from "../PLATEFORME/Traduction";
+import { useTr } from "../PLATEFORME/Traduction";
 import { useControleur } from "../PLATEFORME/useControleur";
 import { useEtatDePage } from "../PLATEFORME/useEtatDePage";
 import { CouleurGenerale } from "../UTILITAIRES/CouleurGenerale";
 import { UrlRoutesExternes } from "../UTILITAIRES/UrlRoutesExternes";
-import { ouvrirDialogueLangue } from "./DialogueLangue";
+import { BoutonLangue } from "./BoutonLangue";
 import { BoutonVerificationVersion } from "./BoutonVerificationVersion";
 import { EtiquettesServeur } from "./EtiquettesServeur";
 import { ouvrirFeuilleRolesConnexion } from "./FeuilleRolesConnexion";
@@ -99,16 +98,11 @@ export const PageAcceuil = observer(function PageAcceuil(): ReactElement {
           <Titre />
           <Environnement etat={etat} />
           <img className="acceuil-image" src={IMAGE} alt="" />
-          <button
-            type="button"
-            className="acceuil-langue"
-            onClick={() =>
-              void ouvrirDialogueLangue((langue) => void etat.definir_la_langue(langue)).then(() => etat.reconstruire())
-            }
-          >
-            {traduction.langue.toUpperCase()}
-            <IonIcon icon={caretDown} aria-hidden="true" />
-          </button>
+          <BoutonLangue
+            classe="acceuil-langue"
+            choisir={(langue) => void etat.definir_la_langue(langue)}
+            apresFermeture={() => etat.reconstruire()}
+          />
           <p className="acceuil-texte">{tr("Nouveau ? Creer votre compte :")}</p>
           <InscriptionEnAttente etat={etat} />
           <TuileAcceuil

@@ -1,9 +1,9 @@
 import { IonButton, IonIcon, IonSpinner } from "@ionic/react";
-import { caretDown, logOutOutline, refresh } from "ionicons/icons";
+import { logOutOutline, refresh } from "ionicons/icons";
 import { observer } from "mobx-react-lite";
 import { AuthController } from "../../CONTROLLERS/BENEFICIAIRES/AuthController";
-import { traduction, useTr } from "../../PLATEFORME/Traduction";
-import { ouvrirDialogueLangue } from "../DialogueLangue";
+import { useTr } from "../../PLATEFORME/Traduction";
+import { BoutonLangue } from "../BoutonLangue";
 import { EtiquettesServeur } from "../EtiquettesServeur";
 import type { HomeState } from "./HomeState";
 
@@ -27,14 +27,7 @@ export const LigneBuild = observer(function LigneBuild({ etat }: Proprietes) {
           <IonIcon slot="icon-only" icon={refresh} style={{ color: "var(--couleur-blanc)" }} aria-hidden="true" />
         </IonButton>
       )}
-      <button
-        type="button"
-        className="home-langue"
-        onClick={() => void ouvrirDialogueLangue((langue) => void etat.definir_la_langue(langue))}
-      >
-        {traduction.langue.toUpperCase()}
-        <IonIcon icon={caretDown} aria-hidden="true" />
-      </button>
+      <BoutonLangue classe="home-langue" choisir={(langue) => void etat.definir_la_langue(langue)} />
     </div>
   );
 });
