@@ -29,7 +29,36 @@ function horsEnregistrements(profondeur) {
   };
 }
 
-const restreindre = (...patterns) => ({ "no-restricted-imports": ["error", { patterns }] });
+// Their @ionic/react wrappers would bring these elements' code into the first chunk: the screens that draw them are
+// loaded on demand, so they take the wrappers of src/PLATEFORME/ionic/.
+const ELEMENTS_DIFFERES = {
+  name: "@ionic/react",
+  importNames: [
+    "IonCard",
+    "IonCardContent",
+    "IonCheckbox",
+    "IonDatetime",
+    "IonFab",
+    "IonFabButton",
+    "IonFooter",
+    "IonInput",
+    "IonItem",
+    "IonLabel",
+    "IonList",
+    "IonProgressBar",
+    "IonRefresher",
+    "IonRefresherContent",
+    "IonTitle",
+  ],
+  message: "Cet élément vient de src/PLATEFORME/ionic/ : son code reste hors du premier morceau.",
+};
+
+const restreindre = (...patterns) => ({ "no-restricted-imports": ["error", { patterns, paths: [ELEMENTS_DIFFERES] }] });
+const PLATEFORME_SEULE = {
+  // The bundled translation files are assets, not an app folder.
+  group: ["../*", "!../PLATEFORME", "!../..", "../../*", "!../../public"],
+  message: "La couche de plateforme n'importe aucun dossier de l'application.",
+};
 const PRODUIT = ["**/*.test.ts", "**/*.test.tsx"];
 
 export const bornesDesDossiers = [
@@ -48,10 +77,12 @@ export const bornesDesDossiers = [
   {
     files: ["src/PLATEFORME/**/*.{ts,tsx}"],
     ignores: PRODUIT,
-    rules: restreindre(SUPPORT_ESSAIS, {
-      // The bundled translation files are assets, not an app folder.
-      group: ["../*", "!../PLATEFORME", "!../..", "../../*", "!../../public"],
-      message: "La couche de plateforme n'importe aucun dossier de l'application.",
-    }),
+    rules: restreindre(SUPPORT_ESSAIS, PLATEFORME_SEULE),
+  },
+  {
+    // The wrappers themselves name their @ionic/react counterpart, for its type only.
+    files: ["src/PLATEFORME/ionic/*.ts"],
+    ignores: PRODUIT,
+    rules: { "no-restricted-imports": ["error", { patterns: [SUPPORT_ESSAIS, PLATEFORME_SEULE] }] },
   },
 ];

@@ -13,6 +13,16 @@ describe("the folder boundaries of the check", () => {
     expect(resultat?.messages.map((m) => m.ruleId)).toEqual(["no-restricted-imports"]);
   });
 
+  it.each([
+    ["src/VIEWS/PageQuelconque.tsx", ["no-restricted-imports"]],
+    ["src/UTILITAIRES/ChampQuelconque.tsx", ["no-restricted-imports"]],
+    ["src/PLATEFORME/ionic/IonInputBis.ts", []],
+  ])("lets only the wrappers' folder take IonInput from @ionic/react (%s)", async (filePath, regles) => {
+    const texte = 'import type { IonInput } from "@ionic/react";\nexport type Champ = typeof IonInput;\n';
+    const [resultat] = await new ESLint().lintText(texte, { filePath });
+    expect(resultat?.messages.map((m) => m.ruleId)).toEqual(regles);
+  });
+
   it("refuses a runtime import cycle", () => {
     const r = spawnSync(
       "node_modules/.bin/depcruise",

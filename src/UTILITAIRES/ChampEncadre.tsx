@@ -1,6 +1,7 @@
-import { IonIcon, IonInput } from "@ionic/react";
+import { IonIcon } from "@ionic/react";
 import { observer } from "mobx-react-lite";
 import type { CSSProperties, ReactNode } from "react";
+import { IonInput } from "../PLATEFORME/ionic/IonInput";
 import type { ControleurTexte } from "./ControleurTexte";
 import { CouleurGenerale } from "./CouleurGenerale";
 

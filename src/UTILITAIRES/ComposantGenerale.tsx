@@ -1,7 +1,8 @@
-import { IonButton, IonIcon, IonProgressBar } from "@ionic/react";
+import { IonButton, IonIcon } from "@ionic/react";
 import { format, isValid, parseISO } from "date-fns";
 import { banOutline } from "ionicons/icons";
 import type { CSSProperties, ReactElement } from "react";
+import { IonProgressBar } from "../PLATEFORME/ionic/IonProgressBar";
 import { navigation } from "../PLATEFORME/Navigation";
 import { useTr } from "../PLATEFORME/Traduction";
 import { ChampEncadre, type OptionsChamp } from "./ChampEncadre";

@@ -1,6 +1,6 @@
-import { IonDatetime } from "@ionic/react";
 import { format, isValid, parseISO } from "date-fns";
 import type { ReactElement } from "react";
+import { IonDatetime } from "../PLATEFORME/ionic/IonDatetime";
 import { navigation } from "../PLATEFORME/Navigation";
 import { tr, useTr } from "../PLATEFORME/Traduction";
 

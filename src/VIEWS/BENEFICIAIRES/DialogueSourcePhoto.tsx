@@ -1,6 +1,9 @@
-import { IonIcon, IonItem, IonLabel, IonList } from "@ionic/react";
+import { IonIcon } from "@ionic/react";
 import { camera, image } from "ionicons/icons";
 import type { ReactElement } from "react";
+import { IonItem } from "../../PLATEFORME/ionic/IonItem";
+import { IonLabel } from "../../PLATEFORME/ionic/IonLabel";
+import { IonList } from "../../PLATEFORME/ionic/IonList";
 import type { SourcePhoto } from "../../PLATEFORME/Photo";
 import { useTr } from "../../PLATEFORME/Traduction";
 

@@ -1,6 +1,8 @@
-import { IonIcon, IonItem, IonLabel } from "@ionic/react";
+import { IonIcon } from "@ionic/react";
 import { chevronForward } from "ionicons/icons";
 import type { ReactElement } from "react";
+import { IonItem } from "../../PLATEFORME/ionic/IonItem";
+import { IonLabel } from "../../PLATEFORME/ionic/IonLabel";
 import { useTr } from "../../PLATEFORME/Traduction";
 import { CouleurGenerale } from "../../UTILITAIRES/CouleurGenerale";
 

@@ -1,9 +1,11 @@
-import { IonButton, IonContent, IonFab, IonFabButton, IonIcon, IonPage } from "@ionic/react";
+import { IonButton, IonContent, IonIcon, IonPage } from "@ionic/react";
 import { cartOutline } from "ionicons/icons";
 import type { ReactElement } from "react";
 import { texteDe } from "../../MODELS/lecture";
 import type { ModelFournisseur } from "../../MODELS/ModelFournisseur";
 import type { ModelItemCatalogue } from "../../MODELS/model_item_catalogue";
+import { IonFab } from "../../PLATEFORME/ionic/IonFab";
+import { IonFabButton } from "../../PLATEFORME/ionic/IonFabButton";
 import { useTr } from "../../PLATEFORME/Traduction";
 import { useEtatDePage } from "../../PLATEFORME/useEtatDePage";
 import { BarreDeTitre } from "../../UTILITAIRES/BarreDeTitre";

@@ -1,8 +1,9 @@
-import { IonButton, IonContent, IonFooter, IonPage } from "@ionic/react";
+import { IonButton, IonContent, IonPage } from "@ionic/react";
 import { observer } from "mobx-react-lite";
 import type { ReactElement } from "react";
 import { CommandeController } from "../../CONTROLLERS/BENEFICIAIRES/CommandeController";
 import type { Panier } from "../../MODELS/Panier";
+import { IonFooter } from "../../PLATEFORME/ionic/IonFooter";
 import { useTr } from "../../PLATEFORME/Traduction";
 import { useControleur } from "../../PLATEFORME/useControleur";
 import { useEtatDePage } from "../../PLATEFORME/useEtatDePage";

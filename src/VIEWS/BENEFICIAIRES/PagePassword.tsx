@@ -1,7 +1,9 @@
-import { IonButton, IonCard, IonCardContent, IonContent, IonPage } from "@ionic/react";
+import { IonButton, IonContent, IonPage } from "@ionic/react";
 import { observer } from "mobx-react-lite";
 import { type ReactElement } from "react";
 import { AuthController } from "../../CONTROLLERS/BENEFICIAIRES/AuthController";
+import { IonCard } from "../../PLATEFORME/ionic/IonCard";
+import { IonCardContent } from "../../PLATEFORME/ionic/IonCardContent";
 import { useTr } from "../../PLATEFORME/Traduction";
 import { useControleur } from "../../PLATEFORME/useControleur";
 import { useEtatDePage } from "../../PLATEFORME/useEtatDePage";

@@ -1,9 +1,11 @@
-import { IonButton, IonContent, IonFab, IonFabButton, IonIcon, IonPage } from "@ionic/react";
+import { IonButton, IonContent, IonIcon, IonPage } from "@ionic/react";
 import { add, trash } from "ionicons/icons";
 import { observer } from "mobx-react-lite";
 import type { ReactElement } from "react";
 import { CatalogueFournisseurController } from "../../CONTROLLERS/FOURNISSEURS/CatalogueFournisseurController";
 import type { ModelItemCatalogue } from "../../MODELS/model_item_catalogue";
+import { IonFab } from "../../PLATEFORME/ionic/IonFab";
+import { IonFabButton } from "../../PLATEFORME/ionic/IonFabButton";
 import { navigation } from "../../PLATEFORME/Navigation";
 import { useTr } from "../../PLATEFORME/Traduction";
 import { useControleur } from "../../PLATEFORME/useControleur";

@@ -1,9 +1,10 @@
 import "./PageDashboardUgp.css";
-import { IonButton, IonContent, IonIcon, IonPage, IonProgressBar } from "@ionic/react";
+import { IonButton, IonContent, IonIcon, IonPage } from "@ionic/react";
 import { power, refresh } from "ionicons/icons";
 import { observer } from "mobx-react-lite";
 import { useEffect, type ReactElement } from "react";
 import { DashboardUgpController } from "../../CONTROLLERS/UGP/DashboardUgpController";
+import { IonProgressBar } from "../../PLATEFORME/ionic/IonProgressBar";
 import { useTr } from "../../PLATEFORME/Traduction";
 import { useControleur } from "../../PLATEFORME/useControleur";
 import { useEtatDePage } from "../../PLATEFORME/useEtatDePage";

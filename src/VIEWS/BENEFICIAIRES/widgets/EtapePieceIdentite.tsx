@@ -1,6 +1,7 @@
-import { IonButton, IonCheckbox } from "@ionic/react";
+import { IonButton } from "@ionic/react";
 import { observer } from "mobx-react-lite";
 import type { ReactElement } from "react";
+import { IonCheckbox } from "../../../PLATEFORME/ionic/IonCheckbox";
 import { useTr } from "../../../PLATEFORME/Traduction";
 import { CouleurGenerale } from "../../../UTILITAIRES/CouleurGenerale";
 import type { EtatFormulaireInscription } from "./EtatFormulaireInscription";
