@@ -1,7 +1,7 @@
-import { IonIcon } from "@ionic/react";
 import { caretDown } from "ionicons/icons";
 import { observer } from "mobx-react-lite";
 import type { ReactElement } from "react";
+import { IconeLegere } from "../PLATEFORME/IconeLegere";
 import { traduction, type Langue } from "../PLATEFORME/Traduction";
 import { ouvrirDialogueLangue } from "./DialogueLangue";
 
@@ -18,7 +18,7 @@ export const BoutonLangue = observer(function BoutonLangue({
   return (
     <button type="button" className={classe} onClick={() => void ouvrirDialogueLangue(choisir).then(apresFermeture)}>
       {traduction.langue.toUpperCase()}
-      <IonIcon icon={caretDown} aria-hidden="true" />
+      <IconeLegere icone={caretDown} />
     </button>
   );
 });
