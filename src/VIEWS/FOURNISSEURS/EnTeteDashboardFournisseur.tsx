@@ -24,7 +24,10 @@ export const EnTeteDashboardFournisseur = observer(function EnTeteDashboardFourn
           <IonIcon icon={caretDown} aria-hidden="true" />
         </button>
         <EtiquettesServeur version={etat.version_app} classe="dashboard-fournisseur-etiquette" />
-        <BoutonVerificationVersion enCours={etat.verification_en_cours} verifier={() => void etat.verifierVersion()} />
+        <BoutonVerificationVersion
+          enCours={etat.verification.en_cours}
+          verifier={() => void etat.verification.verifier()}
+        />
         <IonButton fill="clear" size="small" onClick={() => void etat.synchroniser()}>
           <IonIcon slot="start" icon={refresh} aria-hidden="true" />
           {tr("Actualiser")}

@@ -1,5 +1,4 @@
 import { action, makeObservable, observable } from "mobx";
-import { AcceuilController } from "../../CONTROLLERS/AcceuilController";
 import type { DashboardFournisseurController } from "../../CONTROLLERS/FOURNISSEURS/DashboardFournisseurController";
 import { appareil } from "../../PLATEFORME/Appareil";
 import { navigation } from "../../PLATEFORME/Navigation";
@@ -10,6 +9,7 @@ import { session } from "../../UTILITAIRES/session";
 import { AttentesDePage } from "../AttentesDePage";
 import { definirLaLangue } from "../definirLaLangue";
 import { ouvrirDialogueLangue } from "../DialogueLangue";
+import { VerificationVersion } from "../VerificationVersion";
 import { verifierAttestation } from "./verifierAttestation";
 
 const REVOIR_ATTESTATION_MS = 1000;
@@ -19,10 +19,10 @@ const ATTENTE_LISTE_COMMANDES_MS = 150;
 export class PageDashboardFournisseurState implements EtatDePage {
   pls_connecte = false;
   version_app = "";
-  verification_en_cours = false;
   message_attestation = "";
   /** Bumped to build the page again. */
   reconstructions = 0;
+  readonly verification = new VerificationVersion();
 
   private ferme = false;
   private revue: ReturnType<typeof setTimeout> | undefined;
@@ -34,7 +34,6 @@ export class PageDashboardFournisseurState implements EtatDePage {
     makeObservable<PageDashboardFournisseurState, "definir">(this, {
       pls_connecte: observable,
       version_app: observable,
-      verification_en_cours: observable,
       message_attestation: observable,
       reconstructions: observable,
       definir: action,
@@ -83,15 +82,6 @@ export class PageDashboardFournisseurState implements EtatDePage {
     this.reconstruire();
   }
 
-  async verifierVersion(): Promise<void> {
-    this.definir({ verification_en_cours: true });
-    try {
-      await AcceuilController.check_for_update_silencieux();
-    } finally {
-      this.definir({ verification_en_cours: false });
-    }
-  }
-
   /** The visible synchronisation of the refresh buttons; a tap while one runs is ignored. */
   async synchroniser(): Promise<void> {
     await this.actualisation.lancer(() => this.controleur.synchroniser());
@@ -135,12 +125,7 @@ export class PageDashboardFournisseurState implements EtatDePage {
   }
 
   private definir(
-    valeurs: Partial<
-      Pick<
-        PageDashboardFournisseurState,
-        "pls_connecte" | "version_app" | "verification_en_cours" | "message_attestation"
-      >
-    >,
+    valeurs: Partial<Pick<PageDashboardFournisseurState, "pls_connecte" | "version_app" | "message_attestation">>,
   ): void {
     Object.assign(this, valeurs);
   }

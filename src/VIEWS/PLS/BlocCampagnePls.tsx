@@ -28,8 +28,8 @@ export const BlocCampagnePls = observer(function BlocCampagnePls({
       <div className="dashboard-pls-version">
         <EtiquettesServeur version={etat.version_app} classe="dashboard-pls-etiquette" />
         <BoutonVerificationVersion
-          enCours={etat.verification_en_cours}
-          verifier={() => void etat.verifierVersion()}
+          enCours={etat.verification.en_cours}
+          verifier={() => void etat.verification.verifier()}
           couleur="var(--couleur-noir)"
         />
       </div>

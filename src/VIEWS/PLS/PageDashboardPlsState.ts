@@ -1,5 +1,4 @@
 import { action, makeObservable, observable, runInAction } from "mobx";
-import { AcceuilController } from "../../CONTROLLERS/AcceuilController";
 import { BackgroundTask } from "../../CONTROLLERS/BENEFICIAIRES/BackgroundTask";
 import { lireListeEnAttente } from "../../CONTROLLERS/BENEFICIAIRES/lectureBoiteEnvoi";
 import type { DashboardPlsController } from "../../CONTROLLERS/PLS/DashboardPlsController";
@@ -14,18 +13,19 @@ import { AttentesDePage } from "../AttentesDePage";
 import { definirLaLangue } from "../definirLaLangue";
 import { ouvrirDialogueLangue } from "../DialogueLangue";
 import { RelectureDePage } from "../RelectureDePage";
+import { VerificationVersion } from "../VerificationVersion";
 
 const RELECTURE_MS = 10_000;
 const ATTENTE_FILE_COMMANDES_MS = 100;
 
 /** The agent dashboard's own state: one per page entry, its timers stopped when the entry leaves. */
 export class PageDashboardPlsState implements EtatDePage {
-  verification_en_cours = false;
   version_app = "";
   envoi_en_cours = false;
   nombre_inscription_en_attente = 0;
   /** Bumped to build the page again. */
   reconstructions = 0;
+  readonly verification = new VerificationVersion();
 
   private ferme = false;
   private readonly relecture = new RelectureDePage(RELECTURE_MS, () => this.get_nombre_inscription_en_attente());
@@ -37,7 +37,6 @@ export class PageDashboardPlsState implements EtatDePage {
 
   constructor(readonly controleur: DashboardPlsController) {
     makeObservable<PageDashboardPlsState, "definir">(this, {
-      verification_en_cours: observable,
       version_app: observable,
       envoi_en_cours: observable,
       nombre_inscription_en_attente: observable,
@@ -127,16 +126,6 @@ export class PageDashboardPlsState implements EtatDePage {
     this.reconstruire();
   }
 
-  /** The update control stays tappable while a check runs. */
-  async verifierVersion(): Promise<void> {
-    this.definir({ verification_en_cours: true });
-    try {
-      await AcceuilController.check_for_update_silencieux();
-    } finally {
-      this.definir({ verification_en_cours: false });
-    }
-  }
-
   reconstruire(): void {
     if (!this.ferme) this.reconstructions++;
   }
@@ -148,12 +137,7 @@ export class PageDashboardPlsState implements EtatDePage {
   }
 
   private definir(
-    valeurs: Partial<
-      Pick<
-        PageDashboardPlsState,
-        "verification_en_cours" | "version_app" | "envoi_en_cours" | "nombre_inscription_en_attente"
-      >
-    >,
+    valeurs: Partial<Pick<PageDashboardPlsState, "version_app" | "envoi_en_cours" | "nombre_inscription_en_attente">>,
   ): void {
     Object.assign(this, valeurs);
   }
