@@ -1,4 +1,5 @@
 import { act } from "@testing-library/react";
+import type { NomRoute, OuvertureRoute } from "./PLATEFORME/Destinations";
 import { navigation, type EntreeNavigation } from "./PLATEFORME/Navigation";
 import type { PageALaDemande } from "./pageALaDemande";
 import { routesApplication } from "./routesApplication";
@@ -48,6 +49,10 @@ const ROUTES = [
 
 const depart = () => <p>départ</p>;
 
+/** A route as its callers open it: the order list with its argument. */
+const ouverture = (route: NomRoute): OuvertureRoute =>
+  route === "/page_liste_commande" ? [route, [{ statut_commande: "attente" }]] : [route];
+
 function sommet(): EntreeNavigation | undefined {
   return navigation.entrees.at(-1);
 }
@@ -74,7 +79,7 @@ describe("routesApplication", () => {
   });
 
   it.each(ROUTES)("opening %s by name pushes its page", async (route, Page) => {
-    act(() => void navigation.ouvrir(route));
+    act(() => void navigation.ouvrir(...ouverture(route)));
 
     expect(navigation.entrees).toHaveLength(2);
     expect(sommet()).toMatchObject({ genre: "page", route });
@@ -88,17 +93,18 @@ describe("routesApplication", () => {
   });
 
   it("opens the order list with its route arguments", async () => {
-    const args = [{ statut_commande: "attente" }];
+    const args = [{ statut_commande: "attente" }] as const;
     act(() => void navigation.ouvrir("/page_liste_commande", args));
 
     expect(sommet()).toMatchObject({ route: "/page_liste_commande" });
     expect(await composantDuSommet()).toBe(PageListeCommandeFournisseur);
-    expect(navigation.argumentsRoute).toEqual(args);
+    expect(navigation.argumentsDe("/page_liste_commande")).toEqual(args);
   });
 
   it.each(["/page_dashboard_pls", "/page_dashboard_ugp", "/page_test_calcul", "page_acceuil", "/PAGE_ACCEUIL"])(
     "a near-miss %s opens nothing",
     (route) => {
+      // @ts-expect-error -- a near-miss does not compile; should one come through, it opens nothing
       act(() => void navigation.ouvrir(route));
 
       expect(navigation.entrees).toHaveLength(1);

@@ -1,4 +1,5 @@
-import type { FabriquePage } from "./PLATEFORME/Navigation";
+import type { CategorieCommande } from "./CONTROLLERS/FOURNISSEURS/statutsCommandeFournisseur";
+import type { TableDesRoutes } from "./PLATEFORME/Destinations";
 import { pageALaDemande } from "./pageALaDemande";
 import { PageAcceuil } from "./VIEWS/PageAcceuil";
 
@@ -56,10 +57,34 @@ const PlsQrcodeScanner = pageALaDemande(() => import("./VIEWS/PLS/PlsQrcodeScann
 const PageConnexionUgp = pageALaDemande(() => import("./VIEWS/UGP/PageConnexionUgp"), "PageConnexionUgp");
 const PageDashboardUgp = pageALaDemande(() => import("./VIEWS/UGP/PageDashboardUgp"), "PageDashboardUgp");
 
-export type TableDesRoutes = ReadonlyArray<readonly [string, FabriquePage]>;
+declare module "./PLATEFORME/Destinations" {
+  interface Routes {
+    "/page_acceuil": undefined;
+    "/page_test_aclcul": undefined;
+    "/page_test_PageTestRecuperationData": undefined;
+    "/page_mot_de_passe_oublie": undefined;
+    "/page_connexion_fournisseur": undefined;
+    "/page_inscription_fournisseur": undefined;
+    "/page_dashboard_fournisseur": undefined;
+    "/page_catalogue_de_produit": undefined;
+    "/page_ajouter_produit_au_catalogue": undefined;
+    /** A list holding one map: the category of orders to list. */
+    "/page_liste_commande": readonly [{ readonly statut_commande: CategorieCommande }];
+    "/page_details_commande": undefined;
+    "/page_liste_transaction": undefined;
+    "/page_liste_virement_a_confirmer": undefined;
+    "/page_connexion_pls": undefined;
+    "/page_dashbboard_pls": undefined;
+    "/page_scanner_qr_code": undefined;
+    "/page_liste_commande_a_gerer": undefined;
+    "/page_liste_beneficiaire_non_valide": undefined;
+    "/page_connexion_ugp": undefined;
+    "/page_dashbboard_ugp": undefined;
+  }
+}
 
 // The named routes, in their order. Every caller opens these exact names, misspellings included ("aclcul",
-// "dashbboard"). Builders take no arguments: a page reads its own from navigation.argumentsRoute.
+// "dashbboard"). Builders take no arguments: a page reads its own with navigation.argumentsDe.
 export function routesApplication(): TableDesRoutes {
   return [
     ["/page_acceuil", () => <PageAcceuil />],

@@ -9,10 +9,11 @@ import { installerConnectiviteMemoire } from "../../src/PLATEFORME/ConnectiviteM
 import { reinitialiserConteneur } from "../../src/PLATEFORME/Conteneur";
 import { journal } from "../../src/PLATEFORME/journal";
 import { monterPileNavigation } from "../../src/PLATEFORME/monterPileNavigation";
-import { navigation, reinitialiserNavigation, type FabriquePage } from "../../src/PLATEFORME/Navigation";
+import type { TableDesRoutes } from "../../src/PLATEFORME/Destinations";
+import { navigation, reinitialiserNavigation } from "../../src/PLATEFORME/Navigation";
 import { GestionnaireDeRequete } from "../../src/UTILITAIRES/GestionnaireDeRequete";
 
-export function bancEcranFournisseur(routes: ReadonlyArray<readonly [string, FabriquePage]> = []): void {
+export function bancEcranFournisseur(routes: TableDesRoutes = []): void {
   beforeEach(() => {
     installerConnectiviteMemoire("wifi");
     vi.spyOn(journal, "debug").mockImplementation(() => {});

@@ -48,9 +48,8 @@ export function bancPasserelle(): BancPasserelle {
           return createElement("p", null, "accueil");
         },
       ],
-      ["/home", () => createElement("p", null, "home")],
     ]);
-    navigation.remplacerTout("/home");
+    navigation.remplacerTout(() => createElement("p", null, "home"));
     vi.spyOn(journal, "debug").mockImplementation(() => {});
   });
 

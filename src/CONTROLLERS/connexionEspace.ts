@@ -1,5 +1,5 @@
 import { raisonErreur } from "../PLATEFORME/journal";
-import { navigation, type NomRoute } from "../PLATEFORME/Navigation";
+import { navigation, type RouteSansArgument } from "../PLATEFORME/Navigation";
 import { ComposantGenerale } from "../UTILITAIRES/ComposantGenerale";
 import type { ControleurTexte } from "../UTILITAIRES/ControleurTexte";
 import { GestionnaireDeRequete } from "../UTILITAIRES/GestionnaireDeRequete";
@@ -17,7 +17,7 @@ export type EspaceConnexion<C> = {
   readonly lire: (data: unknown) => C;
   readonly ouvrirSession: (connexion: C) => Promise<void>;
   /** The dashboard that replaces the whole stack. */
-  readonly tableauDeBord: NomRoute;
+  readonly tableauDeBord: RouteSansArgument;
 };
 
 /** Sends the typed fields (blanks count as typed); false when a field is empty. */

@@ -1,5 +1,5 @@
 import type { ReactElement, ReactNode } from "react";
-import type { FermerOverlay, TypeOverlay } from "./Navigation";
+import type { FabriquePage, FermerOverlay, TypeOverlay } from "./Navigation";
 
 /**
  * The pages that code opens by name, each with the argument its page takes (`undefined`: none). Empty here: the
@@ -9,12 +9,21 @@ import type { FermerOverlay, TypeOverlay } from "./Navigation";
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- filled by the app
 export interface Destinations {}
 
+/**
+ * The pages opened by route name, each with the arguments its callers give (`undefined`: none), filled by the app
+ * beside its route table in the same way. The builders take no argument: a page reads them with `argumentsDe`.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- filled by the app
+export interface Routes {}
+
 /** The same for the dialogs and sheets opened by name. */
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- filled by the app
 export interface Dialogues {}
 
 export type NomDestination = keyof Destinations & string;
 export type NomDialogue = keyof Dialogues & string;
+/** Route names begin with a slash, destination names do not. */
+export type NomRoute = keyof Routes & `/${string}`;
 
 /** What follows a name: nothing for a page that takes nothing, else its argument. */
 type ArgumentApres<A> = [A] extends [undefined] ? [] : [argument: A];
@@ -23,6 +32,19 @@ type ArgumentApres<A> = [A] extends [undefined] ? [] : [argument: A];
 export type OuvertureDestination = {
   [N in NomDestination]: [nom: N, ...argument: ArgumentApres<Destinations[N]>];
 }[NomDestination];
+
+/** A route's name followed by its arguments. */
+export type OuvertureRoute = {
+  [N in NomRoute]: [route: N, ...argumentsRoute: ArgumentApres<Routes[N]>];
+}[NomRoute];
+
+/** The routes that open without arguments (what a space's login opens, say). */
+export type RouteSansArgument = { [N in NomRoute]: [Routes[N]] extends [undefined] ? N : never }[NomRoute];
+
+/** The ordered table of the routes and their builders. */
+export type TableDesRoutes = ReadonlyArray<
+  { readonly [N in NomRoute]: readonly [route: N, fabrique: FabriquePage] }[NomRoute]
+>;
 
 export type OuvertureDialogue = {
   [N in NomDialogue]: [nom: N, ...argument: ArgumentApres<Dialogues[N]>];

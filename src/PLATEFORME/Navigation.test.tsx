@@ -23,10 +23,11 @@ function idSommet(): number {
 
 beforeEach(() => {
   navigation.definirRoutes([
-    ["/a", page("A")],
-    ["/b", page("B")],
+    ["/page_acceuil", page("A")],
+    ["/page_connexion_pls", page("B")],
+    ["/page_liste_commande", page("L")],
   ]);
-  navigation.remplacerTout("/a");
+  navigation.remplacerTout("/page_acceuil");
 });
 
 afterEach(() => {
@@ -35,54 +36,67 @@ afterEach(() => {
 });
 
 describe("navigation", () => {
+  // A name outside the typed table does not compile; should one come through anyway, it opens nothing.
   it.each([
+    // @ts-expect-error -- not a route name
     ["ouvrir", () => void navigation.ouvrir("/inconnue")],
+    // @ts-expect-error -- not a route name
     ["remplacer", () => navigation.remplacer("/inconnue")],
+    // @ts-expect-error -- not a route name
     ["remplacerTout", () => navigation.remplacerTout("/inconnue")],
   ])("une route inconnue (%s) n'ouvre rien et est journalisée", (_nom, action) => {
     const debug = vi.spyOn(journal, "debug").mockImplementation(() => {});
     action();
-    expect(pile()).toEqual(["page:/a"]);
+    expect(pile()).toEqual(["page:/page_acceuil"]);
     expect(debug).toHaveBeenCalledWith(expect.stringContaining("route inconnue"), "/inconnue");
   });
 
   it("ouvrir une route inconnue résout sa promesse à undefined", async () => {
     vi.spyOn(journal, "debug").mockImplementation(() => {});
+    // @ts-expect-error -- not a route name
     await expect(navigation.ouvrir("/inconnue")).resolves.toBeUndefined();
   });
 
   it.each<[string, () => void, string[]]>([
-    ["ouvrir empile", () => void navigation.ouvrir("/b"), ["page:/a", "page:/b"]],
-    ["pousser empile un objet page", () => void navigation.pousser(page("X")), ["page:/a", "page:objet"]],
-    ["remplacer remplace la page du sommet", () => navigation.remplacer("/b"), ["page:/b"]],
+    [
+      "ouvrir empile",
+      () => void navigation.ouvrir("/page_connexion_pls"),
+      ["page:/page_acceuil", "page:/page_connexion_pls"],
+    ],
+    ["pousser empile un objet page", () => void navigation.pousser(page("X")), ["page:/page_acceuil", "page:objet"]],
+    [
+      "remplacer remplace la page du sommet",
+      () => navigation.remplacer("/page_connexion_pls"),
+      ["page:/page_connexion_pls"],
+    ],
     [
       "remplacer retire aussi les overlays de la page remplacée",
       () => {
-        void navigation.ouvrir("/b");
+        void navigation.ouvrir("/page_connexion_pls");
         void navigation.afficherOverlay(() => "m");
         navigation.remplacer(page("X"));
       },
-      ["page:/a", "page:objet"],
+      ["page:/page_acceuil", "page:objet"],
     ],
     [
       "remplacerTout vide la pile, overlays compris",
       () => {
-        void navigation.ouvrir("/b");
+        void navigation.ouvrir("/page_connexion_pls");
         void navigation.afficherOverlay(() => "m", "feuille");
-        navigation.remplacerTout("/b");
+        navigation.remplacerTout("/page_connexion_pls");
       },
-      ["page:/b"],
+      ["page:/page_connexion_pls"],
     ],
     [
       "retour ferme l'overlay du sommet, pas la page dessous",
       () => {
-        void navigation.ouvrir("/b");
+        void navigation.ouvrir("/page_connexion_pls");
         void navigation.afficherOverlay(() => "m");
         navigation.retour();
       },
-      ["page:/a", "page:/b"],
+      ["page:/page_acceuil", "page:/page_connexion_pls"],
     ],
-    ["retour garde la dernière page", () => navigation.retour(), ["page:/a"]],
+    ["retour garde la dernière page", () => navigation.retour(), ["page:/page_acceuil"]],
   ])("%s", (_nom, action, attendu) => {
     action();
     expect(pile()).toEqual(attendu);
@@ -90,31 +104,40 @@ describe("navigation", () => {
 
   it("chaque entrée d'une route a sa propre page, construite une fois", () => {
     const fabrique = vi.fn(page("C"));
-    navigation.definirRoutes([["/c", fabrique]]);
-    void navigation.ouvrir("/c");
-    void navigation.ouvrir("/c");
+    navigation.definirRoutes([["/page_connexion_ugp", fabrique]]);
+    void navigation.ouvrir("/page_connexion_ugp");
+    void navigation.ouvrir("/page_connexion_ugp");
     const [, premiere, seconde] = navigation.entrees;
     expect(fabrique).toHaveBeenCalledTimes(2);
     expect(premiere?.genre === "page" && seconde?.genre === "page" && premiere.element !== seconde.element).toBe(true);
   });
 
   it("les arguments de route sont ceux de la page du sommet, overlays ignorés", () => {
-    const args = [{ statut_commande: "attente" }];
-    void navigation.ouvrir("/b", args);
+    const args = [{ statut_commande: "attente" }] as const;
+    void navigation.ouvrir("/page_liste_commande", args);
     void navigation.afficherOverlay(() => "m");
-    expect(navigation.argumentsRoute).toBe(args);
+    expect(navigation.argumentsDe("/page_liste_commande")).toBe(args);
     navigation.retour();
     navigation.retour();
-    expect(navigation.argumentsRoute).toBeUndefined();
-    navigation.remplacer("/b", "r");
-    expect(navigation.argumentsRoute).toBe("r");
+    expect(navigation.argumentsDe("/page_liste_commande")).toBeUndefined();
+    const autres = [{ statut_commande: "traitees" }] as const;
+    navigation.remplacer("/page_liste_commande", autres);
+    expect(navigation.argumentsDe("/page_liste_commande")).toBe(autres);
+  });
+
+  it("les arguments d'une route ne se lisent que sous son nom", () => {
+    void navigation.ouvrir("/page_liste_commande", [{ statut_commande: "attente" }]);
+    void navigation.ouvrir("/page_connexion_pls");
+    expect(navigation.argumentsDe("/page_liste_commande")).toBeUndefined();
+    navigation.retour();
+    expect(navigation.argumentsDe("/page_liste_commande")).toEqual([{ statut_commande: "attente" }]);
   });
 
   it.each<[string, () => void, unknown]>([
     ["retour avec un résultat", () => navigation.retour({ ok: true }), { ok: true }],
     ["retour sans résultat", () => navigation.retour(), undefined],
-    ["remplacement", () => navigation.remplacer("/b"), undefined],
-    ["remplacement de toute la pile", () => navigation.remplacerTout("/b"), undefined],
+    ["remplacement", () => navigation.remplacer("/page_connexion_pls"), undefined],
+    ["remplacement de toute la pile", () => navigation.remplacerTout("/page_connexion_pls"), undefined],
   ])("une page poussée résout sa promesse à sa fermeture (%s)", async (_nom, fermer, attendu) => {
     const resultat = navigation.pousser(page("X"));
     fermer();
@@ -134,7 +157,7 @@ describe("navigation", () => {
     fermer?.("encore");
     navigation.fermer(entree.id);
     await expect(resultat).resolves.toBe("oui");
-    expect(pile()).toEqual(["page:/a"]);
+    expect(pile()).toEqual(["page:/page_acceuil"]);
   });
 
   it.each<[string, (a: number) => void, boolean]>([
@@ -157,7 +180,7 @@ describe("navigation", () => {
       },
       false,
     ],
-    ["retirée de la pile", () => navigation.remplacer("/b"), false],
+    ["retirée de la pile", () => navigation.remplacer("/page_connexion_pls"), false],
     [
       "de retour au sommet après la fermeture de la page du dessus",
       () => {
@@ -180,7 +203,7 @@ describe("navigation", () => {
     const overlay = idSommet();
     expect(navigation.estAuSommet(overlay)).toBe(false);
     navigation.fermer(x);
-    expect(pile()).toEqual(["page:/a", "overlay:dialogue"]);
+    expect(pile()).toEqual(["page:/page_acceuil", "overlay:dialogue"]);
     expect(navigation.estAuSommet(a)).toBe(false);
   });
 
@@ -214,7 +237,7 @@ describe("navigation par destination", () => {
   ])("une destination absente du catalogue (%s) n'ouvre rien et est journalisée", (_nom, action) => {
     const debug = vi.spyOn(journal, "debug").mockImplementation(() => {});
     action();
-    expect(pile()).toEqual(["page:/a"]);
+    expect(pile()).toEqual(["page:/page_acceuil"]);
     expect(debug).toHaveBeenCalledWith(expect.stringContaining("destination inconnue"), "PageProfil");
   });
 
@@ -223,14 +246,14 @@ describe("navigation par destination", () => {
     void navigation.pousser("PageParcelle", argument);
     expect(navigation.entrees.at(-1)).toMatchObject({ genre: "page", destination: "PageParcelle", route: undefined });
     expect(parcelle).toHaveBeenCalledExactlyOnceWith(argument);
-    expect(navigation.argumentsRoute).toBeUndefined();
+    expect(navigation.argumentsDe("/page_liste_commande")).toBeUndefined();
   });
 
   it("chaque ouverture d'une destination fait une nouvelle page", () => {
     void navigation.pousser("Home");
     void navigation.pousser("Home");
     const [, premiere, seconde] = navigation.entrees;
-    expect(pile()).toEqual(["page:/a", "page:Home", "page:Home"]);
+    expect(pile()).toEqual(["page:/page_acceuil", "page:Home", "page:Home"]);
     expect(premiere?.genre === "page" && seconde?.genre === "page" && premiere.element !== seconde.element).toBe(true);
   });
 
@@ -238,16 +261,16 @@ describe("navigation par destination", () => {
     [
       "remplacer remplace la page du sommet et ses overlays",
       () => {
-        void navigation.ouvrir("/b");
+        void navigation.ouvrir("/page_connexion_pls");
         void navigation.afficherOverlay(() => "m");
         navigation.remplacer("Home");
       },
-      ["page:/a", "page:Home"],
+      ["page:/page_acceuil", "page:Home"],
     ],
     [
       "remplacerTout vide la pile",
       () => {
-        void navigation.ouvrir("/b");
+        void navigation.ouvrir("/page_connexion_pls");
         navigation.remplacerTout("Home");
       },
       ["page:Home"],
@@ -266,7 +289,7 @@ describe("navigation par destination", () => {
   it("un dialogue absent du catalogue n'affiche rien, est journalisé et se résout aussitôt", async () => {
     const debug = vi.spyOn(journal, "debug").mockImplementation(() => {});
     await expect(navigation.afficherDialogue("DialogueAJour")).resolves.toBeUndefined();
-    expect(pile()).toEqual(["page:/a"]);
+    expect(pile()).toEqual(["page:/page_acceuil"]);
     expect(debug).toHaveBeenCalledWith(expect.stringContaining("dialogue inconnu"), "DialogueAJour");
   });
 

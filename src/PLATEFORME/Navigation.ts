@@ -4,16 +4,20 @@ import type {
   CatalogueDestinations,
   CatalogueDialogues,
   DialogueNomme,
+  NomDestination,
+  NomRoute,
   OuvertureDestination,
   OuvertureDialogue,
+  OuvertureRoute,
+  Routes,
+  TableDesRoutes,
 } from "./Destinations";
 import { journal } from "./journal";
 
+export type { NomRoute, RouteSansArgument } from "./Destinations";
 export type FabriquePage = () => ReactElement;
-/** Route names begin with a slash, destination names do not. */
-export type NomRoute = `/${string}`;
 /** What a push or a replacement takes: a destination and its argument, a route and its arguments, a page object. */
-export type Ouverture = OuvertureDestination | [route: NomRoute, argumentsRoute?: unknown] | [page: FabriquePage];
+export type Ouverture = OuvertureDestination | OuvertureRoute | [page: FabriquePage];
 export type TypeOverlay = "dialogue" | "feuille";
 export type FermerOverlay = (resultat?: unknown) => void;
 export type RenduOverlay = (fermer: FermerOverlay) => ReactNode;
@@ -22,9 +26,9 @@ export interface EntreePage {
   readonly genre: "page";
   readonly id: number;
   /** Route name when opened by name. */
-  readonly route: string | undefined;
+  readonly route: NomRoute | undefined;
   /** Destination name when opened as one. */
-  readonly destination: string | undefined;
+  readonly destination: NomDestination | undefined;
   readonly arguments: unknown;
   /** Built once when the entry is made, so each entry has its own page. */
   readonly element: ReactElement;
@@ -46,8 +50,8 @@ export type EntreeNavigation = EntreePage | EntreeOverlay;
 
 type EcouteRetraits = (ids: readonly number[]) => void;
 type Trouvee = {
-  readonly route: string | undefined;
-  readonly destination: string | undefined;
+  readonly route: NomRoute | undefined;
+  readonly destination: NomDestination | undefined;
   readonly fabrique: FabriquePage;
   readonly args: unknown;
 };
@@ -57,8 +61,8 @@ type Construction = (argument: unknown) => ReactElement;
 const pile = observable.array<EntreeNavigation>([], { deep: false });
 const resolveurs = new Map<number, (resultat: unknown) => void>();
 const ecoutesRetraits = new Set<EcouteRetraits>();
-let routes = new Map<string, FabriquePage>();
-let destinations = new Map<string, Construction>();
+let routes = new Map<NomRoute, FabriquePage>();
+let destinations = new Map<NomDestination, Construction>();
 let dialogues = new Map<string, DialogueNomme<unknown>>();
 let dernierId = 0;
 
@@ -70,8 +74,10 @@ function pageSommet(): EntreePage | undefined {
   return undefined;
 }
 
-/** Finds the builder of a route; an unknown route name is logged and gives undefined. */
-function trouverRoute(route: string, args: unknown): Trouvee | undefined {
+const estRoute = (cible: NomRoute | NomDestination): cible is NomRoute => cible.startsWith("/");
+
+/** Finds the builder of a route; a name left out of the table is logged and gives undefined. */
+function trouverRoute(route: NomRoute, args: unknown): Trouvee | undefined {
   const fabrique = routes.get(route);
   if (!fabrique) {
     journal.debug("navigation | route inconnue | ", route);
@@ -81,9 +87,10 @@ function trouverRoute(route: string, args: unknown): Trouvee | undefined {
 }
 
 /** Finds the builder of a target; an unknown name is logged and gives undefined. */
-function trouver([cible, argument]: readonly [cible: string | FabriquePage, argument?: unknown]): Trouvee | undefined {
+function trouver(ouverture: Ouverture): Trouvee | undefined {
+  const [cible, argument]: readonly [cible: NomRoute | NomDestination | FabriquePage, argument?: unknown] = ouverture;
   if (typeof cible !== "string") return { route: undefined, destination: undefined, fabrique: cible, args: undefined };
-  if (cible.startsWith("/")) return trouverRoute(cible, argument);
+  if (estRoute(cible)) return trouverRoute(cible, argument);
   const construire = destinations.get(cible);
   if (!construire) {
     journal.debug("navigation | destination inconnue | ", cible);
@@ -122,20 +129,22 @@ function entreesDuSommet(): EntreeNavigation[] {
 }
 
 export const navigation = {
-  definirRoutes(table: ReadonlyArray<readonly [string, FabriquePage]>): void {
+  definirRoutes(table: TableDesRoutes): void {
     routes = new Map(table);
   },
 
   /** The catalogue of the pages opened by name; a name left out opens nothing and is logged. */
   definirDestinations(catalogue: Partial<CatalogueDestinations>): void {
-    destinations = new Map(Object.entries(catalogue) as [string, Construction][]);
+    destinations = new Map(Object.entries(catalogue) as [NomDestination, Construction][]);
   },
 
   definirDialogues(catalogue: Partial<CatalogueDialogues>): void {
     dialogues = new Map(Object.entries(catalogue) as [string, DialogueNomme<unknown>][]);
   },
 
-  ouvrir(route: string, args?: unknown): Promise<unknown> {
+  /** Pushes a route's page; resolves when that page leaves the stack. */
+  ouvrir(...ouverture: OuvertureRoute): Promise<unknown> {
+    const [route, args]: readonly [NomRoute, unknown?] = ouverture;
     const trouvee = trouverRoute(route, args);
     return trouvee ? empilerPage(trouvee) : Promise.resolve(undefined);
   },
@@ -175,8 +184,11 @@ export const navigation = {
     if (entree) retirerEntrees([entree], resultat);
   },
 
-  get argumentsRoute(): unknown {
-    return pageSommet()?.arguments;
+  /** The arguments of the top page when it is that route's (undefined otherwise, or when it was opened without). */
+  argumentsDe<N extends NomRoute>(route: N): Routes[N] | undefined {
+    const sommet = pageSommet();
+    // The open operations take only the arguments that the route's name declares.
+    return sommet?.route === route ? (sommet.arguments as Routes[N]) : undefined;
   },
 
   /** `nom` names the dialog or sheet for assistive technology (its title, or what it offers). */

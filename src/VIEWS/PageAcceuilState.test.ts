@@ -15,7 +15,7 @@ const ROUTES_DES_ESPACES = [
   "/page_dashbboard_ugp",
   "/page_dashbboard_pls",
   "/page_dashboard_fournisseur",
-];
+] as const;
 
 function nouvelEtat(): PageAcceuilState {
   return new PageAcceuilState(new AcceuilController());

@@ -3,7 +3,7 @@ import type { AcceuilController } from "../CONTROLLERS/AcceuilController";
 import { chargerBackgroundTask } from "../CONTROLLERS/BENEFICIAIRES/chargerBackgroundTask";
 import { appareil } from "../PLATEFORME/Appareil";
 import { journal, raisonErreur } from "../PLATEFORME/journal";
-import { navigation, type NomRoute } from "../PLATEFORME/Navigation";
+import { navigation, type RouteSansArgument } from "../PLATEFORME/Navigation";
 import { stockage } from "../PLATEFORME/Stockage";
 import type { EtatDePage } from "../PLATEFORME/useEtatDePage";
 import type { Langue } from "../PLATEFORME/Traduction";
@@ -17,7 +17,7 @@ const RELECTURE_MS = 10_000;
 const RECONSTRUCTION_MS = 100;
 
 /** Where a session stored on the device leads, in order of precedence; undefined: stay on the landing page. */
-function destinationSessionStockee(): NomRoute | "PageConnexionBeneficiaire" | undefined {
+function destinationSessionStockee(): RouteSansArgument | "PageConnexionBeneficiaire" | undefined {
   if (session.uniteSurAppareil()) return "/page_dashbboard_ugp";
   if (session.agentSurAppareil()) return "/page_dashbboard_pls";
   const typeUtilisateur = session.typeUtilisateur();

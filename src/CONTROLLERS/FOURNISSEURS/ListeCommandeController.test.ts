@@ -2,10 +2,12 @@
 import ficheFournisseur from "../../MODELS/fixtures/fournisseur.json";
 import { createElement } from "react";
 import { conteneur, reinitialiserConteneur } from "../../PLATEFORME/Conteneur";
+import type { Routes } from "../../PLATEFORME/Destinations";
 import { navigation, type EntreePage } from "../../PLATEFORME/Navigation";
 import { bancFournisseur } from "../../../essais/bancs/bancFournisseur";
 import { ConnexionFournisseurController } from "./ConnexionFournisseurController";
 import { ListeCommandeController } from "./ListeCommandeController";
+import type { CategorieCommande } from "./statutsCommandeFournisseur";
 import { synchronisationFournisseur } from "./synchronisationFournisseur";
 
 const e = bancFournisseur();
@@ -14,8 +16,10 @@ afterEach(() => reinitialiserConteneur());
 const STATUTS = ["EN ATTENTE", "ACCEPTER", "REJETER", "LIVRER", "ANNULER", null];
 const routes = () => navigation.entrees.map((entree) => (entree as EntreePage).route);
 
+type ArgumentListe = Routes["/page_liste_commande"];
+
 /** The list page opened on that argument, with its controller. */
-async function ouvrirListe(argument: unknown): Promise<ListeCommandeController> {
+async function ouvrirListe(argument: ArgumentListe | undefined): Promise<ListeCommandeController> {
   e.semerSession({
     fournisseur_json: JSON.stringify({
       ...ficheFournisseur,
@@ -28,7 +32,9 @@ async function ouvrirListe(argument: unknown): Promise<ListeCommandeController> 
     ["/page_details_commande", () => createElement("p", null, "details")],
   ]);
   navigation.remplacerTout("/page_dashboard_fournisseur");
-  void navigation.ouvrir("/page_liste_commande", argument);
+  // @ts-expect-error -- its callers always give the argument; opened without one, the list closes
+  if (argument === undefined) void navigation.ouvrir("/page_liste_commande");
+  else void navigation.ouvrir("/page_liste_commande", argument);
   const proprietaire = navigation.entrees.at(-1)?.id;
   const controleur = conteneur.enregistrer(ListeCommandeController, proprietaire === undefined ? {} : { proprietaire });
   await controleur.recuperer_liste_commande();
@@ -47,7 +53,7 @@ const statutStocke = async (id: number) =>
   (await ConnexionFournisseurController.get_fournisseur())?.commandes?.find((c) => c.id === id)?.statut_fournisseur;
 
 describe("ListeCommandeController", () => {
-  it.each([
+  it.each<[CategorieCommande, number[], string[]]>([
     ["attente", [70], ["EN ATTENTE", "ACCEPTER", "REJETER"]],
     ["acceptees", [71], ["ACCEPTER", "LIVRER", "ANNULER"]],
     ["traitees", [72, 73, 74, 75], ["LIVRER", "ANNULER"]],
@@ -58,8 +64,9 @@ describe("ListeCommandeController", () => {
     expect(c.liste_statut).toEqual(options);
   });
 
-  it.each([
+  it.each<[string, ArgumentListe | undefined]>([
     ["none", undefined],
+    // @ts-expect-error -- not a category of the lists
     ["an unknown category", [{ statut_commande: "toutes" }]],
   ])("closes the list given %s", async (_cas, argument) => {
     await ouvrirListe(argument);

@@ -9,13 +9,9 @@ import { ConnexionFournisseurController } from "./ConnexionFournisseurController
 import { rechercherCommandes } from "./rechercherCommandes";
 import { statutsCommandeFournisseur, type CategorieCommande } from "./statutsCommandeFournisseur";
 
-/** The category of the route's argument, a list whose first element is {"statut_commande": category}. */
+/** The category the list was opened with; undefined when it was opened without one it knows. */
 function categorieDeLaRoute(): CategorieCommande | undefined {
-  const argument: unknown = navigation.argumentsRoute;
-  if (!Array.isArray(argument)) return undefined;
-  const premier: unknown = argument[0];
-  if (typeof premier !== "object" || premier === null) return undefined;
-  return statutsCommandeFournisseur.lireCategorie(Reflect.get(premier, "statut_commande"));
+  return statutsCommandeFournisseur.lireCategorie(navigation.argumentsDe("/page_liste_commande")?.[0].statut_commande);
 }
 
 /** The supplier's orders of one category, read from the stored record, and the status change of one of them. */

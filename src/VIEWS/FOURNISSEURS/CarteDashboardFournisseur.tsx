@@ -11,6 +11,7 @@ import {
 import { observer } from "mobx-react-lite";
 import type { ReactElement } from "react";
 import type { DashboardFournisseurController } from "../../CONTROLLERS/FOURNISSEURS/DashboardFournisseurController";
+import type { OuvertureRoute } from "../../PLATEFORME/Destinations";
 import { useTr } from "../../PLATEFORME/Traduction";
 import { affichageFournisseur } from "./affichageFournisseur";
 import type { PageDashboardFournisseurState } from "./PageDashboardFournisseurState";
@@ -19,9 +20,8 @@ type Tuile = {
   readonly libelle: string;
   readonly icone: string;
   readonly compteur: (c: DashboardFournisseurController) => number;
-  readonly route: string;
-  /** The order lists say which of them to show. */
-  readonly statut_commande?: string;
+  /** The page the tile opens; an order list's argument says which orders it shows. */
+  readonly ouverture: OuvertureRoute;
   readonly large?: boolean;
 };
 
@@ -29,7 +29,7 @@ const CATALOGUE: Tuile = {
   libelle: "Catalogue de produit",
   icone: bagHandleOutline,
   compteur: (c) => c.nb_produits_catalogue,
-  route: "/page_catalogue_de_produit",
+  ouverture: ["/page_catalogue_de_produit"],
 };
 
 const TUILES: readonly Tuile[] = [
@@ -37,34 +37,31 @@ const TUILES: readonly Tuile[] = [
     libelle: "Commandes en attente",
     icone: timeOutline,
     compteur: (c) => c.nb_commandes_en_attente,
-    route: "/page_liste_commande",
-    statut_commande: "attente",
+    ouverture: ["/page_liste_commande", [{ statut_commande: "attente" }]],
   },
   {
     libelle: "Commandes acceptees",
     icone: hourglassOutline,
     compteur: (c) => c.nb_commandes_acceptees,
-    route: "/page_liste_commande",
-    statut_commande: "acceptees",
+    ouverture: ["/page_liste_commande", [{ statut_commande: "acceptees" }]],
   },
   {
     libelle: "Commandes traitees",
     icone: checkmarkCircleOutline,
     compteur: (c) => c.nb_commandes_traitees,
-    route: "/page_liste_commande",
-    statut_commande: "traitees",
+    ouverture: ["/page_liste_commande", [{ statut_commande: "traitees" }]],
   },
   {
     libelle: "Virement à confirmer",
     icone: notificationsOutline,
     compteur: (c) => c.nb_virements_a_confirmer,
-    route: "/page_liste_virement_a_confirmer",
+    ouverture: ["/page_liste_virement_a_confirmer"],
   },
   {
     libelle: "Historique de transactions",
     icone: listOutline,
     compteur: (c) => c.nb_historique_transactions,
-    route: "/page_liste_transaction",
+    ouverture: ["/page_liste_transaction"],
     large: true,
   },
 ];
@@ -81,7 +78,7 @@ const TuileFournisseur = observer(function TuileFournisseur({
     <button
       type="button"
       className={`dashboard-fournisseur-tuile${tuile.large ? " large" : ""}`}
-      onClick={() => void etat.ouvrir(tuile.route, tuile.statut_commande)}
+      onClick={() => void etat.ouvrir(...tuile.ouverture)}
     >
       <IonIcon icon={tuile.icone} aria-hidden="true" />
       <span>{tr(tuile.libelle)}</span>

@@ -1,5 +1,6 @@
 import { act, cleanup, fireEvent, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import type { CategorieCommande } from "../../CONTROLLERS/FOURNISSEURS/statutsCommandeFournisseur";
 import ficheFournisseur from "../../MODELS/fixtures/fournisseur.json";
 import { appareil } from "../../PLATEFORME/Appareil";
 import { reinitialiserConteneur } from "../../PLATEFORME/Conteneur";
@@ -13,7 +14,7 @@ import { PageListeCommandeFournisseur } from "./PageListeCommandeFournisseur";
 const [commande] = ficheFournisseur.commandes;
 
 /** The list of that category on a record holding the fixture's order under that status, then its details. */
-async function ouvrirDetails(statut: string | null, categorie: string): Promise<void> {
+async function ouvrirDetails(statut: string | null, categorie: CategorieCommande): Promise<void> {
   installerStockageMemoire({
     valeurs: {
       token: "fournisseur-jeton",
@@ -47,7 +48,7 @@ afterEach(() => {
 });
 
 describe("DetailsCommandeFournisseur", () => {
-  it.each<[string | null, string, string | undefined, string]>([
+  it.each<[string | null, CategorieCommande, string | undefined, string]>([
     ["EN ATTENTE", "attente", "Nouveau Statut [EN ATTENTE]", "EN ATTENTE"],
     ["ACCEPTER", "acceptees", "Nouveau Statut [ACCEPTER]", "ACCEPTER"],
     // Not among the processed list's options: none is shown selected, the line still names it.

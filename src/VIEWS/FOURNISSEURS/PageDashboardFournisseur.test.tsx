@@ -89,7 +89,7 @@ describe("PageDashboardFournisseur", () => {
     await ouvrir(valide);
     fireEvent.click(screen.getByText("Commandes acceptees").closest("button") as HTMLElement);
     await waitFor(() => expect(routes()).toEqual(["/page_dashboard_fournisseur", "/page_liste_commande"]));
-    expect(navigation.argumentsRoute).toEqual([{ statut_commande: "acceptees" }]);
+    expect(navigation.argumentsDe("/page_liste_commande")).toEqual([{ statut_commande: "acceptees" }]);
   });
 
   it("with an agent on the phone signs out at once, sending nothing, and offers no account deletion", async () => {

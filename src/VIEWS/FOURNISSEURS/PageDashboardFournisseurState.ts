@@ -1,6 +1,7 @@
 import { action, makeObservable, observable } from "mobx";
 import type { DashboardFournisseurController } from "../../CONTROLLERS/FOURNISSEURS/DashboardFournisseurController";
 import { appareil } from "../../PLATEFORME/Appareil";
+import type { OuvertureRoute } from "../../PLATEFORME/Destinations";
 import { navigation } from "../../PLATEFORME/Navigation";
 import type { Langue } from "../../PLATEFORME/Traduction";
 import type { EtatDePage } from "../../PLATEFORME/useEtatDePage";
@@ -96,12 +97,12 @@ export class PageDashboardFournisseurState implements EtatDePage {
   }
 
   /** Opens a page above the dashboard by its route; the record is loaded again when it closes. */
-  async ouvrir(route: string, statut_commande?: string): Promise<void> {
-    if (statut_commande !== undefined) {
+  async ouvrir(...ouverture: OuvertureRoute): Promise<void> {
+    if (ouverture[0] === "/page_liste_commande") {
       await this.attentes.attendre(ATTENTE_LISTE_COMMANDES_MS);
       if (this.ferme) return;
     }
-    await navigation.ouvrir(route, statut_commande === undefined ? undefined : [{ statut_commande }]);
+    await navigation.ouvrir(...ouverture);
     await this.controleur.recuperer_info_utilisateur();
   }
 

@@ -4,7 +4,7 @@ import { lireListeEnAttente } from "../../CONTROLLERS/BENEFICIAIRES/lectureBoite
 import type { DashboardPlsController } from "../../CONTROLLERS/PLS/DashboardPlsController";
 import { appareil } from "../../PLATEFORME/Appareil";
 import { journal, raisonErreur } from "../../PLATEFORME/journal";
-import { navigation } from "../../PLATEFORME/Navigation";
+import { navigation, type RouteSansArgument } from "../../PLATEFORME/Navigation";
 import type { Langue } from "../../PLATEFORME/Traduction";
 import type { EtatDePage } from "../../PLATEFORME/useEtatDePage";
 import { ActionUnique } from "../../UTILITAIRES/ActionUnique";
@@ -113,7 +113,7 @@ export class PageDashboardPlsState implements EtatDePage {
   }
 
   /** Opens a page above the dashboard by its route. */
-  ouvrir(route: string): void {
+  ouvrir(route: RouteSansArgument): void {
     void navigation.ouvrir(route);
   }
 
