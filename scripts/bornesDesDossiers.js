@@ -1,5 +1,6 @@
 // Which folder of the app may import which: the views sit above the controllers, the records and the geometry stand
-// alone, the platform layer knows nothing of the app, and product code never reaches into test support.
+// alone, the platform layer knows nothing of the app and is alone in importing Capacitor's plugins, and product code
+// never reaches into test support.
 // Patterns match the import as written (relative paths), so each rule names the depth it applies at.
 
 const SUPPORT_ESSAIS = {
@@ -10,6 +11,12 @@ const SUPPORT_ESSAIS = {
 const VUES = {
   group: ["**/VIEWS", "**/VIEWS/**"],
   message: "Un contrôleur n'importe pas de vue : il ouvre une page par sa destination.",
+};
+
+// Views, controllers and tests reach the device only through src/PLATEFORME/, whose doubles the tests swap in.
+const GREFFONS = {
+  group: ["@capacitor/*", "@aparajita/capacitor-secure-storage"],
+  message: "Seule la couche de plateforme importe les greffons de Capacitor : passez par src/PLATEFORME/.",
 };
 
 // From a file `profondeur` folders below src/, what lies outside MODELS and AREA, but the server's base address.
@@ -54,25 +61,33 @@ const ELEMENTS_DIFFERES = {
 };
 
 const restreindre = (...patterns) => ({ "no-restricted-imports": ["error", { patterns, paths: [ELEMENTS_DIFFERES] }] });
+const horsPlateforme = (...patterns) => restreindre(SUPPORT_ESSAIS, GREFFONS, ...patterns);
 const PLATEFORME_SEULE = {
   // The bundled translation files are assets, not an app folder.
   group: ["../*", "!../PLATEFORME", "!../..", "../../*", "!../../public"],
   message: "La couche de plateforme n'importe aucun dossier de l'application.",
 };
 const PRODUIT = ["**/*.test.ts", "**/*.test.tsx"];
+const PLATEFORME = "src/PLATEFORME/**";
 
 export const bornesDesDossiers = [
-  { files: ["src/**/*.{ts,tsx}"], ignores: PRODUIT, rules: restreindre(SUPPORT_ESSAIS) },
-  { files: ["src/CONTROLLERS/**/*.{ts,tsx}"], ignores: PRODUIT, rules: restreindre(SUPPORT_ESSAIS, VUES) },
+  // Tests and test support take the doubles, never a plugin itself.
+  {
+    files: ["src/**/*.{ts,tsx}", "essais/**/*.{ts,tsx}", "e2e/**/*.ts"],
+    ignores: [PLATEFORME],
+    rules: { "no-restricted-imports": ["error", { patterns: [GREFFONS] }] },
+  },
+  { files: ["src/**/*.{ts,tsx}"], ignores: [...PRODUIT, PLATEFORME], rules: horsPlateforme() },
+  { files: ["src/CONTROLLERS/**/*.{ts,tsx}"], ignores: PRODUIT, rules: horsPlateforme(VUES) },
   {
     files: ["src/MODELS/*.ts", "src/AREA/*.ts"],
     ignores: PRODUIT,
-    rules: restreindre(SUPPORT_ESSAIS, horsEnregistrements(1)),
+    rules: horsPlateforme(horsEnregistrements(1)),
   },
   {
     files: ["src/MODELS/*/**/*.ts", "src/AREA/*/**/*.ts"],
     ignores: PRODUIT,
-    rules: restreindre(SUPPORT_ESSAIS, horsEnregistrements(2)),
+    rules: horsPlateforme(horsEnregistrements(2)),
   },
   {
     files: ["src/PLATEFORME/**/*.{ts,tsx}"],

@@ -1,0 +1,3 @@
+import { Preferences } from "@capacitor/preferences";
+
+export const lireLangue = () => Preferences.get({ key: "langue_choisie" });
