@@ -81,21 +81,6 @@ describe("one sending run at a time", () => {
 
     expect(await chemins()).toEqual([INSCRIPTION, INSCRIPTION]);
   });
-
-  it("marks the instance busy while its run waits and runs", async () => {
-    await stockage.ecrire("beneficiaire_inscription_data", inscription("Ndiaye"));
-    const tache = new BackgroundTask();
-    const retenu = banc.retenir();
-    expect(tache.occupe).toBe(false);
-
-    const run = tache.synchroniserInscription();
-    await retenu.parti;
-    expect(tache.occupe).toBe(true);
-    retenu.liberer();
-    await run;
-
-    expect(tache.occupe).toBe(false);
-  });
 });
 
 describe("a submission stored during a send", () => {

@@ -1,4 +1,3 @@
-import { action, makeObservable, observable } from "mobx";
 import type { ObjetJson } from "../../MODELS/lecture";
 import { journal, raisonErreur } from "../../PLATEFORME/journal";
 import { notifications } from "../../PLATEFORME/Notifications";
@@ -53,30 +52,9 @@ async function etape(boite: BoiteEnvoi): Promise<void> {
 
 /** Sender of the beneficiary's pending submissions. Every run, on any instance, waits for the app-wide turn. */
 export class BackgroundTask {
-  occupe = false;
-  private runs = 0;
-
-  constructor() {
-    makeObservable<BackgroundTask, "marquer">(this, { occupe: observable, marquer: action });
-  }
-
-  private marquer(delta: 1 | -1): void {
-    this.runs += delta;
-    this.occupe = this.runs > 0;
-  }
-
-  private async run(genre: string, travail: () => Promise<void>): Promise<void> {
-    this.marquer(1);
-    try {
-      await prendreTour(genre, travail);
-    } finally {
-      this.marquer(-1);
-    }
-  }
-
   /** The five single outboxes, each step after the one before, whatever its outcome. */
   trySync(): Promise<void> {
-    return this.run("trySync", async () => {
+    return prendreTour("trySync", async () => {
       await etape(boitesEnvoi.inscription);
       await etape(boitesEnvoi.profil);
       await etape(boitesEnvoi.infoBancaire);
@@ -86,27 +64,27 @@ export class BackgroundTask {
   }
 
   synchroniserInscription(): Promise<void> {
-    return this.run("inscription", () => etape(boitesEnvoi.inscription));
+    return prendreTour("inscription", () => etape(boitesEnvoi.inscription));
   }
 
   synchroniserUpdateProfile(): Promise<void> {
-    return this.run("profil", () => etape(boitesEnvoi.profil));
+    return prendreTour("profil", () => etape(boitesEnvoi.profil));
   }
 
   synchroniserInfoBancaire(): Promise<void> {
-    return this.run("info_bancaire", () => etape(boitesEnvoi.infoBancaire));
+    return prendreTour("info_bancaire", () => etape(boitesEnvoi.infoBancaire));
   }
 
   synchroniserNouvelleDemande(): Promise<void> {
-    return this.run("demande", () => etape(boitesEnvoi.demande));
+    return prendreTour("demande", () => etape(boitesEnvoi.demande));
   }
 
   synchroniserNouvelleCommande(): Promise<void> {
-    return this.run("commande", () => etape(boitesEnvoi.commande));
+    return prendreTour("commande", () => etape(boitesEnvoi.commande));
   }
 
   /** The agent's list, entry after entry; each accepted entry leaves it at once. */
   synchroniserMultiInscription(): Promise<void> {
-    return this.run("multi_inscription", envoyerInscriptionsAgent);
+    return prendreTour("multi_inscription", envoyerInscriptionsAgent);
   }
 }

@@ -64,8 +64,6 @@ export class DashboardFournisseurController implements Controleur {
   private ferme = false;
   private readonly suppression = new ActionUnique();
 
-  static readonly synchroniser_silencieuse = synchronisationFournisseur.silencieuse;
-
   constructor() {
     makeObservable<DashboardFournisseurController, "chargements" | "definir" | "ajouterChargement">(this, {
       token: observable,

@@ -59,8 +59,6 @@ export class DashboardPlsController implements Controleur {
   private readonly decodage = new ActionUnique();
   private readonly sauvegardeStatut = new ActionUnique();
 
-  static readonly synchroniser_silencieuse = synchronisationPls.silencieuse;
-
   constructor() {
     makeObservable<DashboardPlsController, "chargements" | "changerChargement" | "definir">(this, {
       informationDecryptees: observable,
