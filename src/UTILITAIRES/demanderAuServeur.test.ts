@@ -67,13 +67,13 @@ describe("one request and what every caller does around it", () => {
       [true, false],
     ],
     [
-      "an answer after a session change is dropped",
+      "an answer after a session change is dropped, its wait ended",
       ModelResponse.echec("non"),
       () => session.generation.nouvelle(),
       "session",
       "abandonnee",
       [],
-      [true],
+      [true, false],
     ],
   ])("%s", async (_cas, reponse, entreTemps, tenir, attendue, modales, chargement) => {
     expect(await demander(reponse, entreTemps, tenir)).toEqual({ suite: attendue, modales, chargement });

@@ -31,13 +31,9 @@ export type Demande<T> = Garde & {
 };
 
 /** What the answer must still find: the session, or the session and the asking page on top. */
-function garde(demande: Garde): { readonly tenue: () => boolean; readonly sessionInchangee: () => boolean } {
-  if (demande.tenir === "page") {
-    const origine = demande.origine ?? origineDemande();
-    return { tenue: origine.peutNaviguer, sessionInchangee: origine.sessionInchangee };
-  }
-  const origine = demande.origine ?? origineDemande();
-  return { tenue: origine.sessionInchangee, sessionInchangee: origine.sessionInchangee };
+function garde(demande: Garde): () => boolean {
+  if (demande.tenir === "page") return (demande.origine ?? origineDemande()).peutNaviguer;
+  return (demande.origine ?? origineDemande()).sessionInchangee;
 }
 
 /**
@@ -45,11 +41,12 @@ function garde(demande: Garde): { readonly tenue: () => boolean; readonly sessio
  * before it left, the `statut` check, the reading of the data, and the modal of a failure.
  */
 export async function demanderAuServeur<T>(demande: Demande<T>): Promise<SuiteDemande<T>> {
-  const { tenue, sessionInchangee } = garde(demande);
+  const tenue = garde(demande);
   demande.chargement?.(true);
   const reponse = await demande.envoyer();
+  // A dropped answer still ends its wait: the flag was raised for this request, whoever is logged in now.
   if (!tenue()) {
-    if (sessionInchangee()) demande.chargement?.(false);
+    demande.chargement?.(false);
     return { issue: "abandonnee" };
   }
   const montrer =
