@@ -8,6 +8,7 @@ import { deconnexionGenerale } from "./deconnexionGenerale";
 import { chargerFormulaireMultipart } from "./chargerFormulaireMultipart";
 import type { ChampsFormulaire } from "./FormulaireMultipart";
 import { session } from "./session";
+import { texteDuNavigateur } from "./texteDuNavigateur";
 
 export type OptionsRequete = {
   readonly with_token?: boolean;
@@ -27,10 +28,21 @@ let delaiSansReponseMs = DELAI_SANS_REPONSE_MS;
 const SANS_CONNEXION = "Verifiez votre connexion internet";
 const SESSION_REFUSEE = "Deconnectez puis reconnectez vous";
 
-/** No answer: past the time limit (the exchange's signal was aborted) or before it. */
-function echecSansReponse(signal: AbortSignal, details?: string): ModelResponse {
-  const probleme = signal.aborted ? problemes.delaiDepasse : problemes.sansReponse;
-  return ModelResponse.echec(SANS_CONNEXION, details, probleme);
+/**
+ * No answer: past the time limit (the exchange's signal was aborted) or before it. The browser's own words
+ * for it ("Failed to fetch") are not the app's: they are not kept as details to show.
+ */
+function echecSansReponse(signal: AbortSignal | undefined, details?: string): ModelResponse {
+  const probleme = signal?.aborted === true ? problemes.delaiDepasse : problemes.sansReponse;
+  const montrables = details === undefined || texteDuNavigateur(details) ? undefined : details;
+  return ModelResponse.echec(SANS_CONNEXION, montrables, probleme);
+}
+
+/** A failure before any exchange; a module or a file part the browser could not fetch is no answer too. */
+function echecAvantEchange(erreur: unknown): ModelResponse {
+  const texte = texteErreur(erreur);
+  if (texteDuNavigateur(texte)) return echecSansReponse(undefined);
+  return ModelResponse.echec(`Erreur : ${texte}`, undefined, problemes.illisible);
 }
 
 /** The body read as a response record; one that does not read is an unreadable answer. */
@@ -139,7 +151,7 @@ export class GestionnaireDeRequete {
       });
     } catch (erreur) {
       // The address or the form could not be made (a file part that does not read, and the like).
-      return ModelResponse.echec(`Erreur : ${texteErreur(erreur)}`, undefined, problemes.illisible);
+      return echecAvantEchange(erreur);
     }
   }
 
@@ -167,7 +179,7 @@ export class GestionnaireDeRequete {
         return lireReponse(corps);
       });
     } catch (erreur) {
-      return ModelResponse.echec(`Erreur : ${texteErreur(erreur)}`, undefined, problemes.illisible);
+      return echecAvantEchange(erreur);
     }
   }
 
