@@ -1,9 +1,8 @@
-import { raisonErreur } from "../PLATEFORME/journal";
 import { navigation, type RouteSansArgument } from "../PLATEFORME/Navigation";
 import { ComposantGenerale } from "../UTILITAIRES/ComposantGenerale";
 import type { ControleurTexte } from "../UTILITAIRES/ControleurTexte";
 import { GestionnaireDeRequete } from "../UTILITAIRES/GestionnaireDeRequete";
-import { origineDemande } from "../UTILITAIRES/origineDemande";
+import { demanderAuServeur } from "../UTILITAIRES/demanderAuServeur";
 
 /** How one space logs in with an identifier and a password. */
 export type EspaceConnexion<C> = {
@@ -28,27 +27,16 @@ export async function connexionEspace<C>(espace: EspaceConnexion<C>): Promise<fa
     void ComposantGenerale.afficher_modal(espace.champsVides);
     return false;
   }
-  espace.changerChargement(true);
-  const origine = origineDemande();
-  const reponse = await GestionnaireDeRequete.post_request(espace.adresse, { identifiant, mot_de_passe });
   // A login overtaken by another session is dropped whole, and so is one whose page the user has left.
-  if (!origine.peutNaviguer()) {
-    if (origine.sessionInchangee()) espace.changerChargement(false);
-    return undefined;
-  }
-  espace.changerChargement(false);
-  if (!reponse.statut) {
-    void ComposantGenerale.afficher_modal(reponse.message);
-    return undefined;
-  }
-  let connexion: C;
-  try {
-    connexion = espace.lire(reponse.data);
-  } catch (erreur) {
+  const suite = await demanderAuServeur({
+    tenir: "page",
+    envoyer: () => GestionnaireDeRequete.post_request(espace.adresse, { identifiant, mot_de_passe }),
+    chargement: espace.changerChargement,
     // An acceptance without a usable session stores nothing.
-    void ComposantGenerale.afficher_modal(`Erreur : ${raisonErreur(erreur)}`);
-    return undefined;
-  }
+    lire: espace.lire,
+  });
+  if (suite.issue !== "acceptee") return undefined;
+  const connexion = suite.valeur;
   await espace.ouvrirSession(connexion);
   navigation.remplacerTout(espace.tableauDeBord);
   return undefined;

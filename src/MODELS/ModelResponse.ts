@@ -1,4 +1,5 @@
 import { ErreurLecture, lecteur, type ValeurJson } from "./lecture";
+import { problemes, type ProblemeRequete } from "./ProblemeRequete";
 
 const RECORD = "ModelResponse";
 
@@ -9,16 +10,25 @@ export class ModelResponse {
   readonly details: string | undefined;
   /** Absent only on the gateway's own failures; an answer without data carries an empty list. */
   readonly data: ValeurJson | undefined;
+  /** Why it failed; absent exactly when `statut` is true. A server's own refusal is a "refus". */
+  readonly probleme: ProblemeRequete | undefined;
 
-  constructor(champs: { statut: boolean; message: string; details?: string; data?: ValeurJson }) {
+  constructor(champs: {
+    statut: boolean;
+    message: string;
+    details?: string;
+    data?: ValeurJson;
+    probleme?: ProblemeRequete;
+  }) {
     this.statut = champs.statut;
     this.message = champs.message;
     this.details = champs.details;
     this.data = champs.data;
+    this.probleme = champs.statut ? undefined : (champs.probleme ?? problemes.refus);
   }
 
-  static echec(message: string, details?: string): ModelResponse {
-    return new ModelResponse({ statut: false, message, details });
+  static echec(message: string, details?: string, probleme?: ProblemeRequete): ModelResponse {
+    return new ModelResponse({ statut: false, message, details, probleme });
   }
 
   static fromJson(json: unknown): ModelResponse {

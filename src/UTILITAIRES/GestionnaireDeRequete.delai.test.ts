@@ -3,6 +3,7 @@ import { describe, expect, it } from "vitest";
 import type { ErreurServeur } from "./afficherDialogueErreurServeur";
 import { bancPasserelle } from "../../essais/bancs/bancPasserelle";
 import { GestionnaireDeRequete } from "./GestionnaireDeRequete";
+import type { GenreProbleme } from "../MODELS/ProblemeRequete";
 import { adresseFermee, type ReponseScriptee } from "../../essais/serveurs/serveurScripte";
 
 const banc = bancPasserelle();
@@ -28,6 +29,7 @@ describe("a request without an answer", () => {
     expect(resume(reponse)).toEqual(expect.objectContaining(attendu));
     expect(Date.now() - debut).toBeLessThan(2000);
     expect(GestionnaireDeRequete.sansReponse(reponse)).toBe(true);
+    expect(reponse.probleme).toEqual({ genre: "delai_depasse", reessayer: true });
     expect(overlays()).toEqual([]);
   });
 
@@ -36,14 +38,16 @@ describe("a request without an answer", () => {
     expect(resume(await post("/api/p"))).toEqual({ statut: true, message: "", details: undefined, data: [] });
   });
 
-  it.each<[string, ReponseScriptee | "adresse fermée", boolean]>([
-    ["a refused connection", "adresse fermée", true],
-    ["a connection cut before the answer", "couper", true],
-    ["a connection cut in the body", "couper-corps", true],
-    ["an answer 500", { statut: 500, corps: "panne" }, false],
-    ["a refusal 422", { statut: 422, corps: '{"statut":false,"message":"non"}' }, false],
-    ["a body that is no record", { statut: 200, corps: "<html>" }, false],
-  ])("%s counts as no answer: %s", async (_cas, scriptee, attendu) => {
+  // The kind of each failure as POST and as GET see it, and whether a queue keeps it for later.
+  it.each<[string, ReponseScriptee | "adresse fermée", GenreProbleme, GenreProbleme, boolean]>([
+    ["a refused connection", "adresse fermée", "sans_reponse", "sans_reponse", true],
+    ["a connection cut before the answer", "couper", "sans_reponse", "sans_reponse", true],
+    ["a connection cut in the body", "couper-corps", "sans_reponse", "sans_reponse", true],
+    ["an answer 500", { statut: 500, corps: "panne" }, "erreur_serveur", "erreur_serveur", false],
+    ["a refusal 422", { statut: 422, corps: '{"statut":false,"message":"non"}' }, "refus", "refus", false],
+    ["an answer 401", { statut: 401, corps: '{"statut":false,"message":"non"}' }, "refus", "non_autorise", false],
+    ["a body that is no record", { statut: 200, corps: "<html>" }, "illisible", "illisible", false],
+  ])("%s: its kind, and whether it counts as no answer", async (_cas, scriptee, genrePost, genreGet, attendu) => {
     const reponses = [];
     if (scriptee === "adresse fermée") {
       const adresse = await adresseFermee();
@@ -55,10 +59,17 @@ describe("a request without an answer", () => {
       banc.serveur.repondre = () => scriptee;
       reponses.push(await post("/api/p"), await get("/api/g"));
     }
-    expect(reponses.map((r) => [r.statut, GestionnaireDeRequete.sansReponse(r)])).toEqual([
-      [false, attendu],
-      [false, attendu],
+    expect(reponses.map((r) => [r.statut, GestionnaireDeRequete.sansReponse(r), r.probleme?.genre])).toEqual([
+      [false, attendu, genrePost],
+      [false, attendu, genreGet],
     ]);
+    expect(reponses.map((r) => r.probleme?.reessayer)).toEqual(
+      [genrePost, genreGet].map((g) => ["sans_reponse", "delai_depasse", "erreur_serveur"].includes(g)),
+    );
+  });
+
+  it("an accepted answer carries no failure", async () => {
+    expect([(await post("/api/p")).probleme, (await get("/api/g")).probleme]).toEqual([undefined, undefined]);
   });
 });
 

@@ -1,3 +1,4 @@
+import { problemes, sansReponse } from "../MODELS/ProblemeRequete";
 import { ModelResponse } from "../MODELS/ModelResponse";
 import { connectivite } from "../PLATEFORME/Connectivite";
 import { journal, raisonErreur } from "../PLATEFORME/journal";
@@ -7,6 +8,7 @@ import { deconnexionGenerale } from "./deconnexionGenerale";
 import { chargerFormulaireMultipart } from "./chargerFormulaireMultipart";
 import type { ChampsFormulaire } from "./FormulaireMultipart";
 import { session } from "./session";
+import { texteDuNavigateur } from "./texteDuNavigateur";
 
 export type OptionsRequete = {
   readonly with_token?: boolean;
@@ -23,17 +25,34 @@ export type OptionsRequete = {
 const DELAI_SANS_REPONSE_MS = 60_000;
 let delaiSansReponseMs = DELAI_SANS_REPONSE_MS;
 
-/** The failures made for a request that got no answer: callers that queue on them ask `sansReponse`. */
-const reponsesAbsentes = new WeakSet<ModelResponse>();
-
-function echecSansReponse(message: string, details?: string): ModelResponse {
-  const reponse = ModelResponse.echec(message, details);
-  reponsesAbsentes.add(reponse);
-  return reponse;
-}
-
 const SANS_CONNEXION = "Verifiez votre connexion internet";
 const SESSION_REFUSEE = "Deconnectez puis reconnectez vous";
+
+/**
+ * No answer: past the time limit (the exchange's signal was aborted) or before it. The browser's own words
+ * for it ("Failed to fetch") are not the app's: they are not kept as details to show.
+ */
+function echecSansReponse(signal: AbortSignal | undefined, details?: string): ModelResponse {
+  const probleme = signal?.aborted === true ? problemes.delaiDepasse : problemes.sansReponse;
+  const montrables = details === undefined || texteDuNavigateur(details) ? undefined : details;
+  return ModelResponse.echec(SANS_CONNEXION, montrables, probleme);
+}
+
+/** A failure before any exchange; a module or a file part the browser could not fetch is no answer too. */
+function echecAvantEchange(erreur: unknown): ModelResponse {
+  const texte = texteErreur(erreur);
+  if (texteDuNavigateur(texte)) return echecSansReponse(undefined);
+  return ModelResponse.echec(`Erreur : ${texte}`, undefined, problemes.illisible);
+}
+
+/** The body read as a response record; one that does not read is an unreadable answer. */
+function lireReponse(corps: string): ModelResponse {
+  try {
+    return ModelResponse.fromJson(JSON.parse(corps));
+  } catch (erreur) {
+    return ModelResponse.echec(`Erreur : ${texteErreur(erreur)}`, undefined, problemes.illisible);
+  }
+}
 
 /** The token to send as bearer, or undefined for no "authorization" header at all. */
 function jetonPorteur(options: OptionsRequete): string | undefined {
@@ -113,7 +132,7 @@ export class GestionnaireDeRequete {
       const body = await construireFormulaire(champs);
       return await sousDelai(async (signal) => {
         const reponse = await envoyer(complete, { method: "POST", headers, body, signal });
-        if ("panne" in reponse) return echecSansReponse(SANS_CONNEXION, texteErreur(reponse.panne));
+        if ("panne" in reponse) return echecSansReponse(signal, texteErreur(reponse.panne));
         if (reponse.status >= 500) {
           const message = messageStatut(reponse);
           (options.dialogueErreurServeur ?? afficherDialogueErreurServeur)({
@@ -123,15 +142,16 @@ export class GestionnaireDeRequete {
             adresse: affichee,
             corps: texteOuVide(await lireCorps(reponse)),
           });
-          return ModelResponse.echec(message);
+          return ModelResponse.echec(message, undefined, problemes.erreurServeur(reponse.status));
         }
         // Any status below 500 is an answer like another: its body decides.
         const corps = await lireCorps(reponse);
-        if (typeof corps !== "string") return echecSansReponse(SANS_CONNEXION, texteErreur(corps.panne));
-        return ModelResponse.fromJson(JSON.parse(corps));
+        if (typeof corps !== "string") return echecSansReponse(signal, texteErreur(corps.panne));
+        return lireReponse(corps);
       });
     } catch (erreur) {
-      return ModelResponse.echec(`Erreur : ${texteErreur(erreur)}`);
+      // The address or the form could not be made (a file part that does not read, and the like).
+      return echecAvantEchange(erreur);
     }
   }
 
@@ -142,29 +162,30 @@ export class GestionnaireDeRequete {
       journal.debug(`GET-request-result | ${complete} `);
       return await sousDelai(async (signal) => {
         const reponse = await envoyer(complete, { method: "GET", headers: entetes(jeton), signal });
-        if ("panne" in reponse) return echecSansReponse(SANS_CONNEXION);
+        if ("panne" in reponse) return echecSansReponse(signal);
         if (reponse.status === 401) {
           abandonnerCorps(reponse);
           // A read refused without a token of ours says nothing about our session.
           if (jeton !== undefined) void deconnexionGenerale();
-          return ModelResponse.echec(SESSION_REFUSEE);
+          return ModelResponse.echec(SESSION_REFUSEE, undefined, problemes.nonAutorise);
         }
         if (!reponse.ok) {
           abandonnerCorps(reponse);
-          return ModelResponse.echec(`une erreur est survenue : ${messageStatut(reponse)}`);
+          const probleme = reponse.status >= 500 ? problemes.erreurServeur(reponse.status) : problemes.refus;
+          return ModelResponse.echec(`une erreur est survenue : ${messageStatut(reponse)}`, undefined, probleme);
         }
         const corps = await lireCorps(reponse);
-        if (typeof corps !== "string") return echecSansReponse(SANS_CONNEXION);
-        return ModelResponse.fromJson(JSON.parse(corps));
+        if (typeof corps !== "string") return echecSansReponse(signal);
+        return lireReponse(corps);
       });
     } catch (erreur) {
-      return ModelResponse.echec(`Erreur : ${texteErreur(erreur)}`);
+      return echecAvantEchange(erreur);
     }
   }
 
-  /** True for a failure of this gateway that got no answer at all: no network after all, cut, time-out. */
+  /** True for a failure that got no answer at all (no network after all, cut, time-out): what a queue keeps. */
   static sansReponse(reponse: ModelResponse): boolean {
-    return reponsesAbsentes.has(reponse);
+    return sansReponse(reponse.probleme);
   }
 
   /** Sets the time limit of every later request; without a value, the default of 60 s. Tests shorten it. */

@@ -48,7 +48,10 @@ export class PageMotDePasseOublieState implements EtatDePage {
       const reponse = await GestionnaireDeRequete.post_request(UrlRoutesExternes.url_reset_mdp_facilement, {
         email: this.email.texte,
       });
-      if (!jeton.estCourant()) return;
+      if (!jeton.estCourant()) {
+        this.changerChargement(false);
+        return;
+      }
       void ComposantGenerale.afficher_modal(reponse.message);
       if (reponse.statut) this.email.vider();
       this.changerChargement(false);

@@ -4,10 +4,9 @@ import { ModelBeneficiaire } from "../../MODELS/ModelBeneficiaire";
 import { journal, raisonErreur } from "../../PLATEFORME/journal";
 import { navigation } from "../../PLATEFORME/Navigation";
 import { notifications } from "../../PLATEFORME/Notifications";
-import { ComposantGenerale } from "../../UTILITAIRES/ComposantGenerale";
 import { GestionnaireDeRequete } from "../../UTILITAIRES/GestionnaireDeRequete";
+import { demanderAuServeur } from "../../UTILITAIRES/demanderAuServeur";
 import { origineDemande } from "../../UTILITAIRES/origineDemande";
-import { session } from "../../UTILITAIRES/session";
 import { UrlRoutesExternesBeneficiaire } from "../../UTILITAIRES/UrlRoutesExternesBeneficiaire";
 import type { AuthController } from "./AuthController";
 import { cachesBeneficiaire } from "./cachesBeneficiaire";
@@ -36,15 +35,15 @@ function appliquerProfil(auth: AuthController, profil: ModelBeneficiaire): void 
  * that comes after the session changed is dropped.
  */
 export async function chargerMonProfil(auth: AuthController): Promise<void> {
-  auth.changerChargement(true);
-  const jeton = session.generation.jeton();
-  const reponse = await GestionnaireDeRequete.get_request(UrlRoutesExternesBeneficiaire.mon_profil, {
-    with_token: true,
+  const suite = await demanderAuServeur({
+    envoyer: () => GestionnaireDeRequete.get_request(UrlRoutesExternesBeneficiaire.mon_profil, { with_token: true }),
+    chargement: (enCours) => auth.changerChargement(enCours),
+    lire: profilRecu,
+    montrer: false,
   });
-  if (!jeton.estCourant()) return;
-  const recu = reponse.statut ? profilRecu(reponse.data) : undefined;
+  if (suite.issue === "abandonnee") return;
+  const recu = suite.issue === "acceptee" ? suite.valeur : undefined;
   if (recu !== undefined) {
-    auth.changerChargement(false);
     await cachesBeneficiaire.ecrireMonProfil(recu.json);
     appliquerProfil(auth, recu.profil);
     return;
@@ -57,7 +56,6 @@ export async function chargerMonProfil(auth: AuthController): Promise<void> {
       journal.erreur("profil | copie illisible :", raisonErreur(erreur));
     }
   }
-  auth.changerChargement(false);
 }
 
 function identiteRecue(data: ValeurJson | undefined): string | undefined {
@@ -74,13 +72,15 @@ function identiteRecue(data: ValeurJson | undefined): string | undefined {
  * after the session changed is dropped.
  */
 export async function chargerMonIdentite(auth: AuthController): Promise<void> {
-  auth.changerChargement(true);
-  const jeton = session.generation.jeton();
-  const reponse = await GestionnaireDeRequete.get_request(UrlRoutesExternesBeneficiaire.mon_identite, {
-    with_token: true,
+  const suite = await demanderAuServeur({
+    envoyer: () => GestionnaireDeRequete.get_request(UrlRoutesExternesBeneficiaire.mon_identite, { with_token: true }),
+    chargement: (enCours) => auth.changerChargement(enCours),
+    garderChargementSiAcceptee: true,
+    lire: identiteRecue,
+    montrer: false,
   });
-  if (!jeton.estCourant()) return;
-  const recue = reponse.statut ? identiteRecue(reponse.data) : undefined;
+  if (suite.issue === "abandonnee") return;
+  const recue = suite.issue === "acceptee" ? suite.valeur : undefined;
   const identite = recue ?? cachesBeneficiaire.lireIdentite();
   if (recue !== undefined) await cachesBeneficiaire.ecrireIdentite(recue);
   runInAction(() => {
@@ -96,20 +96,19 @@ export async function changerMotDePasse(
   nouveau: string,
   confirmation: string,
 ): Promise<void> {
-  auth.changerChargement(true);
   const origine = origineDemande();
-  const reponse = await GestionnaireDeRequete.post_request(
-    UrlRoutesExternesBeneficiaire.editer_mot_de_passe,
-    { old_password: ancien, password: nouveau, password_confirmation: confirmation },
-    { with_token: true },
-  );
-  if (!origine.sessionInchangee()) return;
-  if (reponse.statut) {
-    notifications.toast(reponse.message, "succes");
-    auth.changerChargement(false);
-    if (origine.peutNaviguer()) navigation.remplacer("PagePortailReglage");
-  } else {
-    void ComposantGenerale.afficher_modal(reponse.message);
-    auth.changerChargement(false);
-  }
+  const suite = await demanderAuServeur({
+    origine,
+    envoyer: () =>
+      GestionnaireDeRequete.post_request(
+        UrlRoutesExternesBeneficiaire.editer_mot_de_passe,
+        { old_password: ancien, password: nouveau, password_confirmation: confirmation },
+        { with_token: true },
+      ),
+    chargement: (enCours) => auth.changerChargement(enCours),
+    lire: () => undefined,
+  });
+  if (suite.issue !== "acceptee") return;
+  notifications.toast(suite.reponse.message, "succes");
+  if (origine.peutNaviguer()) navigation.remplacer("PagePortailReglage");
 }

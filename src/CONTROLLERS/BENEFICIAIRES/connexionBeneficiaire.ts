@@ -1,7 +1,6 @@
 import { lecteur, type ValeurJson } from "../../MODELS/lecture";
 import { ModelBeneficiaire } from "../../MODELS/ModelBeneficiaire";
 import { ModelUser } from "../../MODELS/ModelUser";
-import { raisonErreur } from "../../PLATEFORME/journal";
 import { navigation } from "../../PLATEFORME/Navigation";
 import { notifications } from "../../PLATEFORME/Notifications";
 import { stockage } from "../../PLATEFORME/Stockage";
@@ -9,7 +8,7 @@ import { clesStockage } from "../../UTILITAIRES/clesStockage";
 import { ComposantGenerale } from "../../UTILITAIRES/ComposantGenerale";
 import type { ChampsFormulaire } from "../../UTILITAIRES/FormulaireMultipart";
 import { GestionnaireDeRequete } from "../../UTILITAIRES/GestionnaireDeRequete";
-import { origineDemande } from "../../UTILITAIRES/origineDemande";
+import { demanderAuServeur } from "../../UTILITAIRES/demanderAuServeur";
 import { session } from "../../UTILITAIRES/session";
 import { UrlRoutesExternesBeneficiaire } from "../../UTILITAIRES/UrlRoutesExternesBeneficiaire";
 import type { AuthController } from "./AuthController";
@@ -73,9 +72,8 @@ function formulaireConnexion(
   return { email: email ?? null, password: password ?? null };
 }
 
-function refuser(auth: AuthController, message: string): void {
+function refuser(message: string): void {
   notifications.toast(message, "refus");
-  auth.changerChargement(false);
   void ComposantGenerale.afficher_modal(message);
 }
 
@@ -85,27 +83,19 @@ export async function connecterBeneficiaire(
   password: string | null | undefined,
   options: OptionsConnexion,
 ): Promise<void> {
-  auth.changerChargement(true);
   const champs = formulaireConnexion(email, password, options);
-  const origine = origineDemande();
-  const reponse = await GestionnaireDeRequete.post_request(UrlRoutesExternesBeneficiaire.connexion, champs);
   // A login overtaken by another session is dropped whole, and so is one whose page the user has left.
-  if (!origine.peutNaviguer()) {
-    if (origine.sessionInchangee()) auth.changerChargement(false);
-    return;
-  }
-  if (!reponse.statut) {
-    refuser(auth, reponse.message);
-    return;
-  }
-  let recue: Session;
-  try {
-    recue = lireSession(reponse.data);
-  } catch (erreur) {
+  const suite = await demanderAuServeur({
+    tenir: "page",
+    envoyer: () => GestionnaireDeRequete.post_request(UrlRoutesExternesBeneficiaire.connexion, champs),
+    chargement: (enCours) => auth.changerChargement(enCours),
+    garderChargementSiAcceptee: true,
     // An acceptance without a usable session is shown as an unreadable answer; nothing is stored.
-    refuser(auth, `Erreur : ${raisonErreur(erreur)}`);
-    return;
-  }
+    lire: lireSession,
+    montrer: refuser,
+  });
+  if (suite.issue !== "acceptee") return;
+  const recue = suite.valeur;
   await ecrireSessionBeneficiaire(recue);
   const agentSurAppareil = session.agentSurAppareil();
   auth.changerChargement(false);

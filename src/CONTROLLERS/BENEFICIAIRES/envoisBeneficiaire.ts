@@ -73,7 +73,10 @@ const posterAvecJeton = (adresse: string, champs: Record<string, ValeurChamp>) =
 
 /** Shows the answer; false when refused, or when the session changed meanwhile (then nothing is shown). */
 function annoncerReponse(auth: AuthController, reponse: ModelResponse, origine: OrigineDemande): boolean {
-  if (!origine.sessionInchangee()) return false;
+  if (!origine.sessionInchangee()) {
+    auth.changerChargement(false);
+    return false;
+  }
   if (reponse.statut) notifications.toast(reponse.message, "succes");
   else void ComposantGenerale.afficher_modal(reponse.message);
   auth.changerChargement(false);
@@ -160,6 +163,7 @@ export async function modifierProfil(auth: AuthController, carte: CarteJson, pho
     if (GestionnaireDeRequete.sansReponse(reponse)) {
       // Queued under the user who made it, or not at all once another session began.
       if (origine.sessionInchangee()) await mettreProfilEnAttente(auth, avecOrigine, photo, origine);
+      else auth.changerChargement(false);
       return;
     }
     const affichee = annoncerReponse(auth, reponse, origine);

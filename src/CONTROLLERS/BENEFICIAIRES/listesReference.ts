@@ -72,7 +72,10 @@ export async function recupererEnLigne<T>(auth: AuthController, liste: Liste<T>,
   if (afficher) auth.changerChargement(true);
   const jeton = session.generation.jeton();
   const reponse = await GestionnaireDeRequete.get_request(liste.adresse(), { with_token: true });
-  if (!jeton.estCourant()) return;
+  if (!jeton.estCourant()) {
+    auth.changerChargement(false);
+    return;
+  }
   if (!reponse.statut) {
     auth.changerChargement(false);
     if (liste.montrerRefus(reponse.message)) void ComposantGenerale.afficher_modal(reponse.message);

@@ -87,7 +87,10 @@ export class InscriptionFournisseurController implements Controleur {
     const localites = await GestionnaireDeRequete.get_request(UrlRoutesExternes.url_liste_localite);
     const emfs = await GestionnaireDeRequete.get_request(UrlRoutesExternes.url_liste_emf);
     // An answer that outlived its session or its screen is neither stored nor shown.
-    if (this.ferme || !origine.sessionInchangee()) return;
+    if (this.ferme || !origine.sessionInchangee()) {
+      this.definir({ en_chargement: false });
+      return;
+    }
     if (localites.statut) await StockageFournisseur.save_localite(localites.data);
     else void ComposantGenerale.afficher_modal(localites.message);
     if (emfs.statut) {

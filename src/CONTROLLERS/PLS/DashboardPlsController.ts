@@ -10,7 +10,7 @@ import { navigation } from "../../PLATEFORME/Navigation";
 import { ActionUnique } from "../../UTILITAIRES/ActionUnique";
 import { ComposantGenerale } from "../../UTILITAIRES/ComposantGenerale";
 import { ControleurTexte } from "../../UTILITAIRES/ControleurTexte";
-import { donneesAcceptees } from "../../UTILITAIRES/donneesAcceptees";
+import { demanderAuServeur } from "../../UTILITAIRES/demanderAuServeur";
 import type { ChampsFormulaire } from "../../UTILITAIRES/FormulaireMultipart";
 import { GestionnaireDeRequete } from "../../UTILITAIRES/GestionnaireDeRequete";
 import { optionsJeton } from "../../UTILITAIRES/optionsJeton";
@@ -18,7 +18,7 @@ import { origineDemande } from "../../UTILITAIRES/origineDemande";
 import { session } from "../../UTILITAIRES/session";
 import { UrlRoutesExternesPls } from "../../UTILITAIRES/UrlRoutesExternesPls";
 import { BackgroundTask } from "../BENEFICIAIRES/BackgroundTask";
-import { ecrireSessionBeneficiaire, lireSession, type Session } from "../BENEFICIAIRES/connexionBeneficiaire";
+import { ecrireSessionBeneficiaire, lireSession } from "../BENEFICIAIRES/connexionBeneficiaire";
 import { StockageFournisseur } from "../FOURNISSEURS/StockageFournisseur";
 import { deconnexionPls } from "./deconnexionPls";
 import { ConnexionPlsController } from "./ConnexionPlsController";
@@ -138,25 +138,20 @@ export class DashboardPlsController implements Controleur {
 
   /** The beneficiaries no agent has validated yet; a failure keeps the lists and shows the message. */
   async get_liste_beneficiaire_non_valide(): Promise<void> {
-    const origine = origineDemande();
-    const reponse = await this.pendantChargement(() =>
-      GestionnaireDeRequete.get_request(UrlRoutesExternesPls.get_beneficiaire_non_valide, optionsJeton("agent")),
+    const suite = await this.pendantChargement(() =>
+      demanderAuServeur({
+        envoyer: () =>
+          GestionnaireDeRequete.get_request(UrlRoutesExternesPls.get_beneficiaire_non_valide, optionsJeton("agent")),
+        lire: (data) => ({ liste: ModelBeneficiaireFromArray(data), affichee: ModelBeneficiaireFromArray(data) }),
+      }),
     );
-    if (!origine.sessionInchangee()) return;
-    if (!reponse.statut) {
-      void ComposantGenerale.afficher_modal(reponse.message);
-      return;
-    }
-    try {
-      const liste = ModelBeneficiaireFromArray(reponse.data);
-      this.definir({
-        liste_beneficiaire_non_valide: liste,
-        liste_beneficiaire_non_valide_affichee: ModelBeneficiaireFromArray(reponse.data),
-        nb_beneficiaire_non_valide: liste.length,
-      });
-    } catch (erreur) {
-      void ComposantGenerale.afficher_modal(`Erreur : ${raisonErreur(erreur)}`);
-    }
+    if (suite.issue !== "acceptee") return;
+    const { liste, affichee } = suite.valeur;
+    this.definir({
+      liste_beneficiaire_non_valide: liste,
+      liste_beneficiaire_non_valide_affichee: affichee,
+      nb_beneficiaire_non_valide: liste.length,
+    });
   }
 
   /** The shown list: the producers whose last name holds the typed text, or all of them for an empty text. */
@@ -277,27 +272,16 @@ export class DashboardPlsController implements Controleur {
       void ComposantGenerale.afficher_modal("Identifiant invalide");
       return;
     }
-    this.changerChargement(true);
-    const origine = origineDemande();
-    const reponse = await this.envoyer(UrlRoutesExternesPls.get_beneficiaire, { identifiant });
     // An answer overtaken by another session is dropped whole, and so is one whose page the agent has left.
-    if (!origine.peutNaviguer()) {
-      if (origine.sessionInchangee()) this.changerChargement(false);
-      return;
-    }
-    this.changerChargement(false);
-    if (!reponse.statut) {
-      void ComposantGenerale.afficher_modal(reponse.message);
-      return;
-    }
-    let session: Session;
-    try {
-      session = lireSession(reponse.data);
-    } catch (erreur) {
+    const suite = await demanderAuServeur({
+      tenir: "page",
+      envoyer: () => this.envoyer(UrlRoutesExternesPls.get_beneficiaire, { identifiant }),
+      chargement: (enCours) => this.changerChargement(enCours),
       // An acceptance without a usable session is shown as an unreadable answer; nothing is stored.
-      void ComposantGenerale.afficher_modal(`Erreur : ${raisonErreur(erreur)}`);
-      return;
-    }
+      lire: lireSession,
+    });
+    if (suite.issue !== "acceptee") return;
+    const session = suite.valeur;
     await ecrireSessionBeneficiaire(session);
     const aValider = session.profile.valider_par_pls === "NON";
     navigation.remplacerTout(aValider ? "PageInscriptionEtape2Beneficiaire" : "Home");
@@ -312,17 +296,15 @@ export class DashboardPlsController implements Controleur {
   }
 
   private async decoder(infos: string): Promise<boolean> {
-    this.changerChargement(true);
-    const origine = origineDemande();
-    const reponse = await this.envoyer(UrlRoutesExternesPls.identite_decodee, { infos });
     // Neither shown nor followed once the scanner is left or the session changed.
-    if (!origine.peutNaviguer()) {
-      if (origine.sessionInchangee()) this.changerChargement(false);
-      return false;
-    }
-    this.changerChargement(false);
-    const identifiant = donneesAcceptees(reponse, (data) => lecteur(data, "identite_decodee").texte("infos"));
-    if (identifiant === undefined) return false;
+    const suite = await demanderAuServeur({
+      tenir: "page",
+      envoyer: () => this.envoyer(UrlRoutesExternesPls.identite_decodee, { infos }),
+      chargement: (enCours) => this.changerChargement(enCours),
+      lire: (data) => lecteur(data, "identite_decodee").texte("infos"),
+    });
+    if (suite.issue !== "acceptee") return false;
+    const identifiant = suite.valeur;
     runInAction(() => (this.informationDecryptees = identifiant));
     if (identifiant === "") {
       void ComposantGenerale.afficher_modal("QrCode Invalide");
@@ -339,12 +321,16 @@ export class DashboardPlsController implements Controleur {
    */
   async marquer_comme_beneficiaire_valider(unique_id: string): Promise<string | null> {
     const origine = origineDemande();
-    this.changerChargement(true);
-    const reponse = await this.envoyer(UrlRoutesExternesPls.marquer_beneficiaire_comme_valider, {
-      unique_id_beneficiaire: unique_id,
+    const suite = await demanderAuServeur({
+      origine,
+      envoyer: () =>
+        this.envoyer(UrlRoutesExternesPls.marquer_beneficiaire_comme_valider, { unique_id_beneficiaire: unique_id }),
+      chargement: (enCours) => this.changerChargement(enCours),
+      lire: () => undefined,
+      montrer: false,
     });
-    if (!origine.sessionInchangee()) return null;
-    this.changerChargement(false);
+    if (suite.issue === "abandonnee") return null;
+    const { reponse } = suite;
     void ComposantGenerale.afficher_modal(reponse.message);
     // Only while the asking page is still the one in front; a refusal closes the modal just shown.
     if (origine.peutNaviguer()) {

@@ -1,6 +1,5 @@
-import { raisonErreur } from "../../PLATEFORME/journal";
 import type { ModelPls } from "../../MODELS/ModelPls";
-import { ComposantGenerale } from "../../UTILITAIRES/ComposantGenerale";
+import { demanderAuServeur } from "../../UTILITAIRES/demanderAuServeur";
 import { GestionnaireDeRequete } from "../../UTILITAIRES/GestionnaireDeRequete";
 import { horodatageLocal } from "../../UTILITAIRES/horodatageLocal";
 import { optionsJeton } from "../../UTILITAIRES/optionsJeton";
@@ -53,19 +52,14 @@ async function telecharger(
   demande: DemandeSynchronisation,
   tour: TourSynchronisation,
 ): Promise<DemandeSynchronisation | undefined> {
-  const reponse = await GestionnaireDeRequete.get_request(UrlRoutesExternesPls.infos, optionsJeton("agent"));
-  if (!tour.sessionInchangee()) return undefined;
-  if (!reponse.statut) {
-    if (demande.visible) void ComposantGenerale.afficher_modal(reponse.message);
-    return undefined;
-  }
-  let lue: InfosPls;
-  try {
-    lue = lireInfosPls(reponse.data);
-  } catch (erreur) {
-    if (demande.visible) void ComposantGenerale.afficher_modal(`Erreur : ${raisonErreur(erreur)}`);
-    return undefined;
-  }
+  const suite = await demanderAuServeur({
+    origine: tour,
+    envoyer: () => GestionnaireDeRequete.get_request(UrlRoutesExternesPls.infos, optionsJeton("agent")),
+    lire: lireInfosPls,
+    montrer: demande.visible ? undefined : false,
+  });
+  if (suite.issue !== "acceptee") return undefined;
+  const lue = suite.valeur;
   // A decision stored while the answer travelled is newer than the server's copy: keep it and send it again.
   if (tour.depasse()) return demande;
   await stockerInfos(lue, demande);

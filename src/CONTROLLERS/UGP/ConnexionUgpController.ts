@@ -5,9 +5,8 @@ import { ActionUnique } from "../../UTILITAIRES/ActionUnique";
 import { clesStockage } from "../../UTILITAIRES/clesStockage";
 import { ComposantGenerale } from "../../UTILITAIRES/ComposantGenerale";
 import { ControleurTexte } from "../../UTILITAIRES/ControleurTexte";
-import { donneesAcceptees } from "../../UTILITAIRES/donneesAcceptees";
+import { demanderAuServeur } from "../../UTILITAIRES/demanderAuServeur";
 import { GestionnaireDeRequete } from "../../UTILITAIRES/GestionnaireDeRequete";
-import { origineDemande } from "../../UTILITAIRES/origineDemande";
 import { session } from "../../UTILITAIRES/session";
 import { UrlRoutesExternesUgp } from "../../UTILITAIRES/UrlRoutesExternesUgp";
 import { horodatageStatsUgp } from "./horodatageStatsUgp";
@@ -45,20 +44,15 @@ export class ConnexionUgpController {
       void ComposantGenerale.afficher_modal("Veillez remplir tous les champs");
       return;
     }
-    this.changerChargement(true);
-    const origine = origineDemande();
-    const reponse = await GestionnaireDeRequete.post_request(UrlRoutesExternesUgp.connexion, {
-      identifiant,
-      mot_de_passe,
+    const suite = await demanderAuServeur({
+      tenir: "page",
+      envoyer: () => GestionnaireDeRequete.post_request(UrlRoutesExternesUgp.connexion, { identifiant, mot_de_passe }),
+      chargement: (enCours) => this.changerChargement(enCours),
+      // An acceptance without a usable token, name or statistics stores nothing.
+      lire: lireConnexionUgp,
     });
-    if (!origine.peutNaviguer()) {
-      if (origine.sessionInchangee()) this.changerChargement(false);
-      return;
-    }
-    this.changerChargement(false);
-    // An acceptance without a usable token, name or statistics stores nothing.
-    const connexion = donneesAcceptees(reponse, lireConnexionUgp);
-    if (connexion === undefined) return;
+    if (suite.issue !== "acceptee") return;
+    const connexion = suite.valeur;
     await ouvrirSession(connexion);
     navigation.remplacerTout("/page_dashbboard_ugp");
   }

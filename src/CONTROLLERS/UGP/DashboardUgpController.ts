@@ -5,10 +5,9 @@ import type { Controleur } from "../../PLATEFORME/Conteneur";
 import { stockage } from "../../PLATEFORME/Stockage";
 import { ActionUnique } from "../../UTILITAIRES/ActionUnique";
 import { clesStockage } from "../../UTILITAIRES/clesStockage";
-import { donneesAcceptees } from "../../UTILITAIRES/donneesAcceptees";
+import { demanderAuServeur } from "../../UTILITAIRES/demanderAuServeur";
 import { deconnexionGenerale } from "../../UTILITAIRES/deconnexionGenerale";
 import { GestionnaireDeRequete } from "../../UTILITAIRES/GestionnaireDeRequete";
-import { origineDemande } from "../../UTILITAIRES/origineDemande";
 import { UrlRoutesExternesUgp } from "../../UTILITAIRES/UrlRoutesExternesUgp";
 import { confirmerPerteEnvois } from "../confirmerPerteEnvois";
 import { horodatageStatsUgp } from "./horodatageStatsUgp";
@@ -57,17 +56,15 @@ export class DashboardUgpController implements Controleur {
       await this.deconnexion();
       return;
     }
-    const origine = origineDemande();
-    const reponse = await GestionnaireDeRequete.get_request(UrlRoutesExternesUgp.stats, {
-      with_token: true,
-      token_speciale: token,
-    });
     // An answer of an ended session is neither stored nor shown.
-    if (!origine.sessionInchangee()) return;
-    this.definir({ en_chargement: false });
-    const stats = donneesAcceptees(reponse, lireStatsUgp);
-    if (stats === undefined) return;
-    await Promise.all(stockageStatsUgp.ecrire(stats, horodatageStatsUgp()));
+    const suite = await demanderAuServeur({
+      envoyer: () =>
+        GestionnaireDeRequete.get_request(UrlRoutesExternesUgp.stats, { with_token: true, token_speciale: token }),
+      chargement: (en_chargement) => this.definir({ en_chargement }),
+      lire: lireStatsUgp,
+    });
+    if (suite.issue !== "acceptee") return;
+    await Promise.all(stockageStatsUgp.ecrire(suite.valeur, horodatageStatsUgp()));
     await this.recuperer_infos_pls_en_local();
   }
 

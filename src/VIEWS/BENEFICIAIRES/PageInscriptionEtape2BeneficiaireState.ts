@@ -143,9 +143,9 @@ export class PageInscriptionEtape2BeneficiaireState extends PageInscriptionBenef
   async validerBeneficiaire(): Promise<void> {
     this.auth.changerChargement(true);
     const message = await new DashboardPlsController().marquer_comme_beneficiaire_valider(this.unique_id.texte);
+    this.auth.changerChargement(false);
     // null: the session changed meanwhile, and nothing of it is shown.
     if (message === null) return;
     void ComposantGenerale.afficher_modal(message === "" ? "une erreur est survenue" : message);
-    this.auth.changerChargement(false);
   }
 }
