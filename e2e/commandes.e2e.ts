@@ -326,7 +326,7 @@ test("every order shows in the full list, whose sheets offer only the details; t
   const detail = pageVisible(page);
   await expect(detail.getByText("Détails commande")).toBeVisible();
   await expect(detail.locator(".card-in-page")).toContainText("(Kouassi)");
-  await expect(detail.locator(".card-in-page")).toContainText("Tél: 0700000012");
+  await expect(detail.locator(".card-in-page")).toContainText("Tél: 690000012");
   await expect(detail.locator(".card-in-page-valeur")).toHaveText("- 37000 FCFA");
   await expect(detail.locator(".ligne-detail-libelle")).toHaveText([
     "STATUT FOURNISSEUR",
