@@ -61,7 +61,9 @@ beforeAll(async () => {
     pls: objet(connexionPls["pls"]),
     nonValides: liste(await donnees("/api/pls/get-beneficiaire-non-valide", { jeton: String(connexionPls["token"]) })),
     stats: new Map(
-      (Array.isArray(ugp["stats"]) ? ugp["stats"] : []).map((e: unknown) => (Array.isArray(e) ? [e[0], e[1]] : [])),
+      (Array.isArray(ugp["stats"]) ? ugp["stats"] : [])
+        .filter((e: unknown): e is unknown[] => Array.isArray(e))
+        .map((e): [string, unknown] => [String(e[0]), e[1]]),
     ),
   };
 });
