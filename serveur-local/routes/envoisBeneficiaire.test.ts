@@ -81,11 +81,6 @@ describe("beneficiary submissions", () => {
       "/api/beneficiaire/enregistrer-commande",
       { ...COMMANDE, fournisseur_32: "" },
     ],
-    [
-      "an order naming an entry its supplier does not offer",
-      "/api/beneficiaire/enregistrer-commande",
-      { ...COMMANDE, fournisseur_32: "12" },
-    ],
   ])("refuses %s with a message", async (_cas, chemin, champs) => {
     const { statutHttp, corps } = await poster(chemin, champs, await jetonBeneficiaire());
     expect(statutHttp).toBe(422);

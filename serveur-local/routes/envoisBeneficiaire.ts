@@ -36,27 +36,20 @@ function verifierCommande(req: RequeteRecue): string | undefined {
   if (produits.length === 0) return "Votre panier est vide";
   const complet = (id: string) =>
     ["prix_", "quantite_", "fournisseur_"].every((prefixe) => ENTIER.test(premier(req, `${prefixe}${id}`)));
-  if (!produits.every(complet)) return "La commande est incomplète";
-  return lignesDe(req) === undefined ? "Produit inconnu" : undefined;
+  return produits.every(complet) ? undefined : "La commande est incomplète";
 }
 
-/** The lines of an order form, each with its catalogue entry; undefined when one names no entry of its supplier. */
-function lignesDe(req: RequeteRecue): LigneCommande[] | undefined {
+/** The lines of an order form that name an entry of their supplier's catalogue; the others make no order. */
+function lignesDe(req: RequeteRecue): LigneCommande[] {
   const fournisseurs = fournisseursDeLaZone();
-  const lignes: LigneCommande[] = [];
-  for (const id of req.champs["produits[]"] ?? []) {
+  return (req.champs["produits[]"] ?? []).flatMap((id) => {
     const fournisseur = fournisseurs.find((f) => String(f["id"]) === premier(req, `fournisseur_${id}`));
     const catalogue = Array.isArray(fournisseur?.["liaison_produits"]) ? fournisseur["liaison_produits"] : [];
     const entree: unknown = catalogue.find((e: unknown) => estObjet(e) && String(e["id"]) === id);
-    if (!fournisseur || !estObjet(entree)) return undefined;
-    lignes.push({
-      entree,
-      fournisseur,
-      quantite: Number(premier(req, `quantite_${id}`)),
-      prix: Number(premier(req, `prix_${id}`)),
-    });
-  }
-  return lignes;
+    if (!fournisseur || !estObjet(entree)) return [];
+    const quantite = Number(premier(req, `quantite_${id}`));
+    return [{ entree, fournisseur, quantite, prix: Number(premier(req, `prix_${id}`)) }];
+  });
 }
 
 function enregistrer(
@@ -92,7 +85,7 @@ export const routesEnvoisBeneficiaire: Route[] = [
     chemin: "/api/beneficiaire/enregistrer-commande",
     // The order goes to each supplier of its lines, waiting: the producer, the supplier and the agent see it.
     repondre: enregistrer("commandes", "Votre commande a été enregistrée", verifierCommande, (req, etat, compte) =>
-      creerCommandes(etat, compte.profile, lignesDe(req) ?? []),
+      creerCommandes(etat, compte.profile, lignesDe(req)),
     ),
   },
 ];
