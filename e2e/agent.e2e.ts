@@ -77,7 +77,7 @@ test("an agent logs in; the dashboard synchronises the record, then downloads th
 
   const tableau = pageVisible(page);
   await expect(tableau.getByText("Origine : PROGRAMME ALIMENTAIRE")).toBeVisible();
-  await expect(tableau.getByText(" [ 14 enrôlé(s) / 3 ]")).toBeVisible();
+  await expect(tableau.getByText(" [ 3 enrôlé(s) / 3 ]")).toBeVisible();
   await expect(tableau.getByText("2 non validés")).toBeVisible();
   await expect(tableau.locator(".dashboard-pls-file")).toHaveText([/à Laisser passer\s*1/, /à confirmer\s*1/]);
   expect(await lireCleWeb(page, cleWeb("liste_communes_json"))).not.toBeNull();

@@ -116,7 +116,7 @@ test("the zone's suppliers and a catalogue with its photos, details and a cart b
 
   await catalogue.getByRole("button", { name: "Retour", exact: true }).click();
   await tuiles(page).nth(1).click();
-  await expect(pageVisible(page).locator(".image-reseau")).toHaveAttribute("data-etat", "echec");
+  await expect(pageVisible(page).locator(".image-reseau")).toHaveAttribute("data-etat", "chargee");
 });
 
 test("two additions of one entry, the second replacing the first, then one of another supplier, and the cart", async ({
@@ -326,7 +326,7 @@ test("every order shows in the full list, whose sheets offer only the details; t
   const detail = pageVisible(page);
   await expect(detail.getByText("Détails commande")).toBeVisible();
   await expect(detail.locator(".card-in-page")).toContainText("(Kouassi)");
-  await expect(detail.locator(".card-in-page")).toContainText("Tél: 0700000012");
+  await expect(detail.locator(".card-in-page")).toContainText("Tél: 690000012");
   await expect(detail.locator(".card-in-page-valeur")).toHaveText("- 37000 FCFA");
   await expect(detail.locator(".ligne-detail-libelle")).toHaveText([
     "STATUT FOURNISSEUR",
@@ -347,7 +347,7 @@ test("every order shows in the full list, whose sheets offer only the details; t
     "2024-03-08T10:15:00.000000Z",
     "Produit en rupture de stock",
     "AUCUN",
-    "EN ATTENTE",
+    "AUTORISER",
     "EN ATTENTE",
   ]);
   await detail.getByRole("button", { name: "Retour", exact: true }).click();

@@ -33,8 +33,8 @@ test("the unit logs in, sees its cards with their date, refreshes them, and sign
 
   await expect(pageVisible(page).getByText(unite.nomComplet)).toBeVisible();
   await expect(pageVisible(page).getByText(HORODATAGE)).toBeVisible();
-  await expect(carte(page, "Beneficiaires inscrits")).toContainText("2");
-  await expect(carte(page, "Validation des beneficiaires")).toContainText("Valides : 1En attente : 1");
+  await expect(carte(page, "Beneficiaires inscrits")).toContainText("3");
+  await expect(carte(page, "Validation des beneficiaires")).toContainText("Valides : 1En attente : 2");
   await page.screenshot({ path: testInfo.outputPath("tableau-de-bord-ugp.png"), fullPage: true });
   // The dashboard fetched them again as it opened, with the unit's own token.
   await expect.poll(async () => (await serveur.journal()).filter((e) => e.chemin === STATS).length).toBe(1);

@@ -1,8 +1,12 @@
 import type { Page } from "@playwright/test";
 import { expect, test } from "../essais/navigateur/fixtures";
-import { dialogueOuvert, feuilleOuverte, pageVisible } from "../essais/navigateur/pageVisible";
+import { dialogueOuvert, pageVisible } from "../essais/navigateur/pageVisible";
 import { cleWeb } from "../essais/navigateur/session";
-import { fournisseurSeme, semerSessionFournisseur } from "../essais/navigateur/sessionFournisseur";
+import {
+  connecterFournisseurParLEcran,
+  fournisseurSeme,
+  semerSessionFournisseur,
+} from "../essais/navigateur/sessionFournisseur";
 import type { ControleServeurLocal } from "../essais/serveurs/controleServeurLocal";
 
 const SYNCHRONISATION = "/api/fournisseur/synchroniser-informations";
@@ -24,18 +28,6 @@ const synchronisations = async (serveur: ControleServeurLocal) =>
 
 const clesDuStockage = (page: Page) => page.evaluate(() => Object.keys(localStorage).sort());
 
-async function seConnecter(page: Page): Promise<void> {
-  const compte = fournisseurSeme();
-  await page.goto("/");
-  await pageVisible(page).getByRole("button", { name: "Je me connecte" }).click();
-  await feuilleOuverte(page).getByRole("button", { name: "Fournisseur" }).click();
-  const champ = (libelle: string) =>
-    pageVisible(page).locator(".connexion-fournisseur > div").filter({ hasText: libelle }).locator("input");
-  await champ("Telephone ou Email").fill(compte.telephone);
-  await champ("Mot de passe").fill(compte.motDePasse);
-  await pageVisible(page).getByRole("button", { name: "Me connecter" }).click();
-}
-
 async function ouvrirTableauDeBord(page: Page): Promise<void> {
   await page.goto("/");
   await expect(pageVisible(page).getByText("Solde disponible")).toBeVisible();
@@ -45,7 +37,7 @@ test("a supplier logs in, lands on the dashboard, and the record just received i
   page,
   serveur,
 }, testInfo) => {
-  await seConnecter(page);
+  await connecterFournisseurParLEcran(page);
 
   await expect(pageVisible(page).getByText("Solde disponible")).toBeVisible();
   await expect(pageVisible(page).getByText("137000 F")).toBeVisible();
@@ -98,7 +90,7 @@ test("online, Deconnexion waits for a late answer, then removes exactly the supp
     delaiMs: 1500,
   });
   // The login's own silent synchronisation is still waiting for its answer when Deconnexion is tapped.
-  await seConnecter(page);
+  await connecterFournisseurParLEcran(page);
   await pageVisible(page).getByRole("button", { name: "Deconnexion" }).click();
 
   await expect(pageVisible(page).getByRole("button", { name: "Je me connecte" })).toBeVisible({ timeout: 10_000 });

@@ -24,7 +24,7 @@ test("the transactions come from the server, a debit in red; its sheet opens the
   await ouvrirTransactions(page);
   await expect(tuiles(page)).toHaveCount(2);
   await expect(tuiles(page).first().locator(".tuile-liste-montant")).toHaveText("-37000");
-  await expect(tuiles(page).nth(1).locator(".tuile-liste-montant")).toHaveText("50000");
+  await expect(tuiles(page).nth(1).locator(".tuile-liste-montant")).toHaveText("52000");
   expect(await lireCleWeb(page, cleWeb("transaction_beneficiaire"))).toContain("REF-0077");
 
   await tuiles(page).first().click();
@@ -40,7 +40,7 @@ test("the transactions come from the server, a debit in red; its sheet opens the
 
   await tuiles(page).nth(1).click();
   await feuilleOuverte(page).getByRole("button", { name: "Afficher les details" }).click();
-  await expect(pageVisible(page).locator(".card-in-page-valeur")).toHaveText("50000 FCFA");
+  await expect(pageVisible(page).locator(".card-in-page-valeur")).toHaveText("52000 FCFA");
   await expect(pageVisible(page).locator(".ligne-detail").filter({ hasText: "REFERENCE COMMANDE" })).toContainText(
     "AUCUN",
   );

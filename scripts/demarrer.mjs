@@ -7,11 +7,20 @@ const ADRESSE_SERVEUR = "http://127.0.0.1:8787";
 const ADRESSE_APPLICATION = "http://127.0.0.1:4173";
 
 assurerDependances();
-const construction = spawnSync("npm", ["run", "build"], {
-  stdio: "inherit",
+console.log("Construction de l'application…");
+// The build's own output (its list of files) is shown only when it fails.
+const construction = spawnSync("npm", ["run", "build", "--silent"], {
+  stdio: ["ignore", "pipe", "pipe"],
+  encoding: "utf8",
+  maxBuffer: 64 * 1024 * 1024,
   env: { ...process.env, ...reglagesServeurLocal(ADRESSE_SERVEUR) },
 });
-if (construction.status !== 0) process.exit(construction.status ?? 1);
+if (construction.status !== 0) {
+  process.stdout.write(construction.stdout ?? "");
+  process.stderr.write(construction.stderr ?? "");
+  console.error("La construction a échoué.");
+  process.exit(construction.status ?? 1);
+}
 
 const enfants = [];
 let arretEnCours = false;
@@ -49,8 +58,15 @@ let sortieServeur = "";
 serveur.stdout.on("data", (morceau) => {
   sortieServeur += morceau;
 });
-const apercu = lancer("vite preview", "node_modules/.bin/vite", ["preview", "--port", "4173", "--strictPort"]);
-apercu.stdout.pipe(process.stdout);
+// Its own banner would repeat the address under another name: the summary below gives it.
+lancer("vite preview", "node_modules/.bin/vite", [
+  "preview",
+  "--host",
+  "127.0.0.1",
+  "--port",
+  "4173",
+  "--strictPort",
+]).stdout.resume();
 
 for (const signal of ["SIGINT", "SIGTERM"]) process.on(signal, () => arreter(0));
 

@@ -20,7 +20,7 @@ import { serveurLocalDeLaSuite } from "../serveurs/serveurLocalDeLaSuite";
 export const COMPTE = { email: "a.ndiaye@beneficiaire.example", password: "semvia-demo", identifiant: "BEN-0201" };
 export const COMPTE_NON_VALIDE = {
   email: "m.kone@beneficiaire.example",
-  telephone: "0700000202",
+  telephone: "690000202",
   password: "semvia-demo",
   identifiant: "BEN-0202",
 };

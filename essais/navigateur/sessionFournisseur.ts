@@ -1,6 +1,7 @@
 import type { Page } from "@playwright/test";
 import { MOT_DE_PASSE_FOURNISSEUR, zoneFournisseurs } from "../../serveur-local/donnees/fournisseurs";
 import type { ControleServeurLocal } from "../serveurs/controleServeurLocal";
+import { feuilleOuverte, pageVisible } from "./pageVisible";
 import { connecterSurServeur, semerStockage, type ValeurSemee } from "./session";
 
 /** The seeded supplier's credentials and the record its login hands out. */
@@ -37,4 +38,16 @@ export async function semerSessionFournisseur(
   });
   await serveur.viderJournal();
   return token;
+}
+
+/** Logs the seeded supplier in through the landing page's login, by telephone or e-mail, as a user would. */
+export async function connecterFournisseurParLEcran(page: Page, identifiant = fournisseurSeme().telephone) {
+  await page.goto("/");
+  await pageVisible(page).getByRole("button", { name: "Je me connecte" }).click();
+  await feuilleOuverte(page).getByRole("button", { name: "Fournisseur" }).click();
+  const champ = (libelle: string) =>
+    pageVisible(page).locator(".connexion-fournisseur > div").filter({ hasText: libelle }).locator("input");
+  await champ("Telephone ou Email").fill(identifiant);
+  await champ("Mot de passe").fill(MOT_DE_PASSE_FOURNISSEUR);
+  await pageVisible(page).getByRole("button", { name: "Me connecter" }).click();
 }

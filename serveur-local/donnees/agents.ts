@@ -1,5 +1,6 @@
 import { zoneDeDonnees } from "../EtatServeur";
 import type { CompteDemonstration } from "./comptesDemonstration";
+import { commandesSemees } from "./commandes";
 import { entierDe, lireFixture, lireFixtureListe, texteDe } from "./fixtures";
 
 /** A partner agent's account: its credentials and the record its login answers with. */
@@ -12,27 +13,15 @@ export interface CompteAgent {
 
 export const MOT_DE_PASSE_AGENT = "semvia-agent";
 
-/** One order in each of the agent's queues: a pass-through decision to take, a delivery to confirm. */
-function commandesDeLaZone(): Record<string, unknown>[] {
-  const commande = lireFixture("commande");
-  return [
-    { ...commande, id: 77, reference: "REF-0077", statut_fournisseur: "ACCEPTER" },
-    {
-      ...commande,
-      id: 78,
-      reference: "REF-0078",
-      statut_fournisseur: "LIVRER",
-      laisser_passer_ugp: "AUTORISER",
-      updated_at: "2024-03-12T09:00:00.000000Z",
-    },
-  ];
-}
-
 /** The agent record as the login hands it out, with the reference lists the server adds inside it. */
 function compteAgent(): CompteAgent {
+  const fiche = lireFixture("pls");
+  const enroles = Array.isArray(fiche["liste_beneficiaire"]) ? fiche["liste_beneficiaire"].length : 0;
   const pls = {
-    ...lireFixture("pls"),
-    commandes: commandesDeLaZone(),
+    ...fiche,
+    // The producers the agent's list names are the ones the server knows, as the unit's statistics count them.
+    nb_beneficiaire_enroller_par_moi: enroles,
+    commandes: commandesSemees(),
     produit_de_base: lireFixtureListe("produit_list"),
     liste_localites: lireFixtureListe("region_list"),
     liste_emfs: lireFixtureListe("emf_list"),

@@ -1,6 +1,7 @@
 import { zoneDeDonnees } from "../EtatServeur";
 import type { CompteDemonstration } from "./comptesDemonstration";
 import { entierDe, estObjet, lireFixture, lireFixtureListe, texteDe } from "./fixtures";
+import { avecTelephoneDemonstration } from "./telephones";
 
 /** A beneficiary account: its credentials and the records the login answers with. */
 export interface CompteBeneficiaire {
@@ -15,7 +16,8 @@ export interface CompteBeneficiaire {
 
 export const MOT_DE_PASSE_BENEFICIAIRE = "semvia-demo";
 
-function compte(user: Record<string, unknown>, profile: Record<string, unknown>): CompteBeneficiaire {
+function compte(user: Record<string, unknown>, fiche: Record<string, unknown>): CompteBeneficiaire {
+  const profile = avecTelephoneDemonstration(fiche);
   return {
     idCompte: entierDe(user, "id"),
     email: texteDe(user, "email"),

@@ -1,13 +1,13 @@
 import { zoneDeDonnees, type EtatServeur } from "../EtatServeur";
 import type { CompteBeneficiaire } from "./beneficiaires";
-import { lireFixture } from "./fixtures";
+import { estObjet, lireFixture } from "./fixtures";
+import { TELEPHONES_DEMONSTRATION } from "./telephones";
 
-/** What the server knows of one beneficiary's subsidy: standing, requests, contribution and orders. */
+/** What the server knows of one beneficiary's subsidy: standing, requests and contribution (orders: commandes.ts). */
 export interface DonneesBeneficiaire {
   readonly resume: Record<string, unknown>;
   readonly demandes: Record<string, unknown>[];
   readonly apportInitial: Record<string, unknown>;
-  readonly commandes: Record<string, unknown>[];
   readonly transactions: Record<string, unknown>[];
 }
 
@@ -15,14 +15,21 @@ export interface DonneesBeneficiaire {
 const ID_COMPTE_DEMONSTRATION = 401;
 
 const ETAPE_COURANTE = lireFixture("etape");
+const CAMPAGNE = lireFixture("etape_et_campagne");
+/** The seed's credit, then the payment of order 77: the balance is what they leave. */
+const CREDIT_DEMONSTRATION = 52000;
+const PAIEMENT_DEMONSTRATION = 37000;
+export const SOLDE_DEMONSTRATION = CREDIT_DEMONSTRATION - PAIEMENT_DEMONSTRATION;
+/** The campaign's name, as the unit's statistics and the agent's record give it. */
+export const NOM_CAMPAGNE = String(estObjet(CAMPAGNE["campagne"]) ? CAMPAGNE["campagne"]["denomination"] : "");
 const ETAPE_SUIVANTE = { ...ETAPE_COURANTE, id: 5, denomination: "Etape 3 - Engrais" };
 
 function resumeDemonstration(nom: string): Record<string, unknown> {
   return {
     nom,
-    // A text of digits, as the server sends it.
-    solde: "15000",
-    campagne_de_subvention: "Campagne agricole 2024",
+    // A text of digits, as the server sends it: the credit less the order's payment of the transactions.
+    solde: String(SOLDE_DEMONSTRATION),
+    campagne_de_subvention: NOM_CAMPAGNE,
     id_etape_campagne_de_subvention: ETAPE_COURANTE.id,
     etape_campagne_de_subvention: ETAPE_COURANTE.denomination,
     statut_etape_campagne: "EN COURS",
@@ -53,28 +60,14 @@ function demandes(): Record<string, unknown>[] {
   return [acceptee, enAttente];
 }
 
-/** One order of each supplier status, the delivered one not yet confirmed by the beneficiary. */
-function commandes(): Record<string, unknown>[] {
-  const statuts: [number, string, string | null, string | null][] = [
-    [77, "EN ATTENTE", null, null],
-    [78, "ACCEPTER", null, null],
-    [79, "LIVRER", null, null],
-    [80, "REJETER", null, "Produit en rupture de stock"],
-    [81, "LIVRER", "LIVRER", null],
-  ];
-  return statuts.map(([id, statut_fournisseur, statut_beneficiaire, motif_rejet_fournisseur]) => ({
-    ...lireFixture("commande"),
-    id,
-    reference: `REF-00${id}`,
-    statut_fournisseur,
-    statut_beneficiaire,
-    motif_rejet_fournisseur,
-  }));
-}
-
 /** An order's payment and a credit without order or reason. */
 function transactions(): Record<string, unknown>[] {
-  const debit = lireFixture("transaction_beneficiaire");
+  const debit = {
+    ...lireFixture("transaction_beneficiaire"),
+    montant: PAIEMENT_DEMONSTRATION,
+    solde_avant: CREDIT_DEMONSTRATION,
+    solde_apres: SOLDE_DEMONSTRATION,
+  };
   const credit = {
     ...debit,
     id: 641,
@@ -82,7 +75,9 @@ function transactions(): Record<string, unknown>[] {
     commande: null,
     motif: null,
     type_transaction: "CREDIT",
-    montant: 50000,
+    montant: CREDIT_DEMONSTRATION,
+    solde_avant: 0,
+    solde_apres: CREDIT_DEMONSTRATION,
     created_at: "2024-03-01T08:00:00.000000Z",
   };
   return [debit, credit];
@@ -93,7 +88,6 @@ function donneesDemonstration(nom: string): DonneesBeneficiaire {
     resume: resumeDemonstration(nom),
     demandes: demandes(),
     apportInitial: { apport_initial: 25000, etape: ETAPE_COURANTE.denomination },
-    commandes: commandes(),
     transactions: transactions(),
   };
 }
@@ -113,7 +107,6 @@ export function donneesBeneficiaire(etat: EtatServeur, compte: CompteBeneficiair
             resume: resumeVide(nom),
             demandes: [],
             apportInitial: { apport_initial: 0 },
-            commandes: [],
             transactions: [],
           };
     parCompte.set(compte.idCompte, donnees);
@@ -123,7 +116,12 @@ export function donneesBeneficiaire(etat: EtatServeur, compte: CompteBeneficiair
 
 /** Two suppliers delivering in the demo producer's zone, each with a catalogue. */
 export function fournisseursDeLaZone(): Record<string, unknown>[] {
-  const premier = { ...lireFixture("fournisseur"), commandes: [], historique_transaction: [] };
+  const premier = {
+    ...lireFixture("fournisseur"),
+    telephone: TELEPHONES_DEMONSTRATION.fournisseur,
+    commandes: [],
+    historique_transaction: [],
+  };
   const second = {
     ...premier,
     id: 13,
@@ -131,7 +129,7 @@ export function fournisseursDeLaZone(): Record<string, unknown>[] {
     nom: "Traoré",
     nom_commercial: "Traoré Semences",
     email: "contact@traore-semences.example",
-    telephone: "0700000013",
+    telephone: TELEPHONES_DEMONSTRATION.secondFournisseur,
     liaison_produits: [
       {
         ...lireFixture("item_catalogue"),
@@ -140,7 +138,6 @@ export function fournisseursDeLaZone(): Record<string, unknown>[] {
         nom_produit_personnaliser: "Semences de maïs",
         description: "Sac de 25 kg",
         prix: 12000,
-        // Not served: the catalogue shows the icon in its place.
         photo: "storage/produits/mais.png",
       },
     ],

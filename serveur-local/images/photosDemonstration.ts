@@ -66,6 +66,11 @@ const sac: Dessin = {
   ],
 };
 
+const sacDeMais: Dessin = {
+  ...sac,
+  calques: [...sac.calques, [rectangle(66, 110, 190, 160), [232, 184, 32]]],
+};
+
 /** Paints on first use, then hands out the same bytes. */
 function uneFois(dessin: Dessin): () => Buffer {
   let png: Buffer | undefined;
@@ -78,4 +83,5 @@ export const photosDemonstration: ReadonlyMap<string, () => Buffer> = new Map([
   ["storage/cni/201_recto.png", uneFois(recto)],
   ["storage/cni/201_verso.png", uneFois(verso)],
   ["assets/produits/npk.png", uneFois(sac)],
+  ["storage/produits/mais.png", uneFois(sacDeMais)],
 ]);

@@ -5,6 +5,7 @@ import type { EtatServeur } from "../EtatServeur";
 import { accepter, refuser } from "../reponses";
 import type { RequeteRecue, Route } from "../types";
 import { avecAgent } from "./avecAgent";
+import { plsServeur } from "./espaceAgent";
 
 const premier = (req: RequeteRecue, cle: string): string | undefined => req.champs[cle]?.[0];
 
@@ -21,7 +22,10 @@ export const routesAccesBeneficiaireAgent: Route[] = [
         .zone(zoneAgents)
         .find((a) => a.identifiant === premier(req, "identifiant") && a.motDePasse === premier(req, "mot_de_passe"));
       if (!agent) return refuser("Identifiants incorrects", 401);
-      return accepter({ token: etat.ouvrirSession("pls", agent.idCompte), pls: agent.pls }, "Connexion réussie");
+      return accepter(
+        { token: etat.ouvrirSession("pls", agent.idCompte), pls: plsServeur(agent, etat) },
+        "Connexion réussie",
+      );
     },
   },
   {

@@ -86,7 +86,7 @@ describe("the demo producer's requests and orders", () => {
     expect(photo.status).toBe(200);
     expect(photo.headers.get("content-type")).toBe("image/png");
     expect([...new Uint8Array(await photo.arrayBuffer()).slice(1, 4)]).toEqual([0x50, 0x4e, 0x47]);
-    expect((await fetch(`${serveur.adresse}/storage/produits/mais.png`)).status).toBe(404);
+    expect((await fetch(`${serveur.adresse}/storage/produits/inconnu.png`)).status).toBe(404);
   });
 
   it.each([

@@ -1,4 +1,7 @@
-import { donneesBeneficiaire, fournisseursDeLaZone } from "../donnees/espaceBeneficiaire";
+import type { CompteBeneficiaire } from "../donnees/beneficiaires";
+import { commandesDuBeneficiaire } from "../donnees/commandes";
+import { fournisseursDeLaZone } from "../donnees/espaceBeneficiaire";
+import type { EtatServeur } from "../EtatServeur";
 import { accepter, refuser } from "../reponses";
 import type { RequeteRecue, Route } from "../types";
 import { avecCompte } from "./compteBeneficiaire";
@@ -13,12 +16,16 @@ const STATUT_FOURNISSEUR: Readonly<Record<string, string>> = {
 
 const idCommande = (req: RequeteRecue): number => Number(req.champs["commande_id"]?.[0] ?? "");
 
+/** The producer's orders on this server, as the supplier and the agent left them. */
+const commandesDe = (etat: EtatServeur, compte: CompteBeneficiaire) =>
+  commandesDuBeneficiaire(etat, compte.profile["id"]);
+
 export const routesCommandesBeneficiaire: Route[] = [
   {
     methode: "GET",
     chemin: "/api/beneficiaire/liste-commande",
     repondre: avecCompte((compte, req, etat) => {
-      const { commandes } = donneesBeneficiaire(etat, compte);
+      const commandes = commandesDe(etat, compte);
       const statut = req.query.status ?? "";
       if (statut === "tout") return accepter({ commandes });
       const attendu = STATUT_FOURNISSEUR[statut];
@@ -30,7 +37,7 @@ export const routesCommandesBeneficiaire: Route[] = [
     methode: "POST",
     chemin: "/api/beneficiaire/annuler-commande",
     repondre: avecCompte((compte, req, etat) => {
-      const commande = donneesBeneficiaire(etat, compte).commandes.find((c) => c.id === idCommande(req));
+      const commande = commandesDe(etat, compte).find((c) => c.id === idCommande(req));
       if (commande?.statut_fournisseur !== "EN ATTENTE") return refuser("Cette commande ne peut plus être annulée");
       commande.statut_fournisseur = "ANNULER";
       commande.statut_beneficiaire = "ANNULER";
@@ -41,7 +48,7 @@ export const routesCommandesBeneficiaire: Route[] = [
     methode: "POST",
     chemin: "/api/beneficiaire/confirmer-livraison",
     repondre: avecCompte((compte, req, etat) => {
-      const commande = donneesBeneficiaire(etat, compte).commandes.find((c) => c.id === idCommande(req));
+      const commande = commandesDe(etat, compte).find((c) => c.id === idCommande(req));
       if (commande?.statut_fournisseur !== "LIVRER" || req.champs["status"]?.[0] !== "livree") {
         return refuser("Cette commande n'a pas été livrée");
       }

@@ -1,5 +1,7 @@
 import { type CompteBeneficiaire, zoneBeneficiaires } from "../donnees/beneficiaires";
+import { estObjet } from "../donnees/fixtures";
 import { identiteEnQr } from "../donnees/identiteQr";
+import { garderPhotoEnvoyee } from "../donnees/photosEnvoyees";
 import type { EtatServeur } from "../EtatServeur";
 import { accepter, nonAuthentifie, refuser } from "../reponses";
 import type { RequeteRecue, ReponseServeur, Route } from "../types";
@@ -23,8 +25,18 @@ export function avecCompte(
 
 const premier = (req: RequeteRecue, cle: string): string | undefined => req.champs[cle]?.[0];
 
-/** Text fields the profile already holds take the received values; files stay in the journal. */
-export function modifierProfil(compte: CompteBeneficiaire, req: RequeteRecue): void {
+/**
+ * Text fields the profile already holds take the received values; a photo becomes the account's profile photo,
+ * which the login and the profile then name. Other files stay in the journal.
+ */
+export function modifierProfil(compte: CompteBeneficiaire, req: RequeteRecue, etat: EtatServeur): void {
+  const photo = req.fichiers.find((f) => f.champ === "photo" && f.taille > 0);
+  if (photo) {
+    const chemin = garderPhotoEnvoyee(etat, compte.idCompte, photo);
+    compte.user["profile_photo_path"] = chemin;
+    const identifiant = compte.profile["identifiant"];
+    if (estObjet(identifiant)) compte.profile["identifiant"] = { ...identifiant, profile_photo_path: chemin };
+  }
   for (const [cle, valeurs] of Object.entries(req.champs)) {
     const actuelle = compte.profile[cle];
     if (valeurs[0] !== undefined && (actuelle === null || typeof actuelle === "string")) {
@@ -61,8 +73,8 @@ export const routesCompteBeneficiaire: Route[] = [
   {
     methode: "POST",
     chemin: "/api/beneficiaire/editer-profil",
-    repondre: avecCompte((compte, req) => {
-      modifierProfil(compte, req);
+    repondre: avecCompte((compte, req, etat) => {
+      modifierProfil(compte, req, etat);
       return accepter(null, "Profil mis à jour avec succès");
     }),
   },

@@ -22,7 +22,7 @@ export const routesEnrolementBeneficiaire: Route[] = [
     repondre: (req, etat) => {
       const compte = compteConnecte(req, etat);
       if (!compte) return nonAuthentifie();
-      modifierProfil(compte, req);
+      modifierProfil(compte, req, etat);
       return accepter(null, "Enrôlement mis à jour avec succès");
     },
   },

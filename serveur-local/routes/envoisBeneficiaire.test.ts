@@ -31,14 +31,15 @@ async function poster(chemin: string, champs: Readonly<Record<string, string | r
 }
 
 const DEMANDE = { montant_apport_initial: "25000", emf: "EMF Kawral", emf_perso: "", numero_compte: "CPT-1" };
+// A line from each supplier of the demo producer's zone.
 const COMMANDE = {
-  prix_12: "3000",
-  quantite_12: "2",
-  fournisseur_12: "4",
-  prix_30: "500",
-  quantite_30: "1",
-  fournisseur_30: "9",
-  "produits[]": ["12", "30"],
+  prix_31: "37000",
+  quantite_31: "2",
+  fournisseur_31: "12",
+  prix_32: "12000",
+  quantite_32: "1",
+  fournisseur_32: "13",
+  "produits[]": ["31", "32"],
 };
 
 describe("beneficiary submissions", () => {
@@ -78,7 +79,7 @@ describe("beneficiary submissions", () => {
     [
       "an order missing a line's supplier",
       "/api/beneficiaire/enregistrer-commande",
-      { ...COMMANDE, fournisseur_30: "" },
+      { ...COMMANDE, fournisseur_32: "" },
     ],
   ])("refuses %s with a message", async (_cas, chemin, champs) => {
     const { statutHttp, corps } = await poster(chemin, champs, await jetonBeneficiaire());

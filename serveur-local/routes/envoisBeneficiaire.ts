@@ -1,4 +1,8 @@
-import { zoneDeDonnees } from "../EtatServeur";
+import type { CompteBeneficiaire } from "../donnees/beneficiaires";
+import { creerCommandes, type LigneCommande } from "../donnees/commandes";
+import { fournisseursDeLaZone } from "../donnees/espaceBeneficiaire";
+import { estObjet } from "../donnees/fixtures";
+import { zoneDeDonnees, type EtatServeur } from "../EtatServeur";
 import { accepter, nonAuthentifie, refuser } from "../reponses";
 import type { RequeteRecue, ReponseServeur, Route } from "../types";
 import { compteConnecte } from "./compteBeneficiaire";
@@ -35,10 +39,24 @@ function verifierCommande(req: RequeteRecue): string | undefined {
   return produits.every(complet) ? undefined : "La commande est incomplète";
 }
 
+/** The lines of an order form that name an entry of their supplier's catalogue; the others make no order. */
+function lignesDe(req: RequeteRecue): LigneCommande[] {
+  const fournisseurs = fournisseursDeLaZone();
+  return (req.champs["produits[]"] ?? []).flatMap((id) => {
+    const fournisseur = fournisseurs.find((f) => String(f["id"]) === premier(req, `fournisseur_${id}`));
+    const catalogue = Array.isArray(fournisseur?.["liaison_produits"]) ? fournisseur["liaison_produits"] : [];
+    const entree: unknown = catalogue.find((e: unknown) => estObjet(e) && String(e["id"]) === id);
+    if (!fournisseur || !estObjet(entree)) return [];
+    const quantite = Number(premier(req, `quantite_${id}`));
+    return [{ entree, fournisseur, quantite, prix: Number(premier(req, `prix_${id}`)) }];
+  });
+}
+
 function enregistrer(
   registre: Registre,
   message: string,
   verifier: (req: RequeteRecue) => string | undefined = () => undefined,
+  appliquer: (req: RequeteRecue, etat: EtatServeur, compte: CompteBeneficiaire) => void = () => undefined,
 ): Route["repondre"] {
   return (req, etat): ReponseServeur => {
     const compte = compteConnecte(req, etat);
@@ -46,6 +64,7 @@ function enregistrer(
     const refus = verifier(req);
     if (refus !== undefined) return refuser(refus);
     etat.zone(zoneSoumissionsBeneficiaire)[registre].push({ idCompte: compte.idCompte, champs: req.champs });
+    appliquer(req, etat, compte);
     return accepter(null, message);
   };
 }
@@ -64,6 +83,9 @@ export const routesEnvoisBeneficiaire: Route[] = [
   {
     methode: "POST",
     chemin: "/api/beneficiaire/enregistrer-commande",
-    repondre: enregistrer("commandes", "Votre commande a été enregistrée", verifierCommande),
+    // The order goes to each supplier of its lines, waiting: the producer, the supplier and the agent see it.
+    repondre: enregistrer("commandes", "Votre commande a été enregistrée", verifierCommande, (req, etat, compte) =>
+      creerCommandes(etat, compte.profile, lignesDe(req)),
+    ),
   },
 ];

@@ -44,9 +44,12 @@ describe("the agent space of the stand-in", () => {
     expect(Array.isArray(apres) ? apres.map((c) => [membre(c, "id"), membre(c, "laisser_passer_ugp")]) : []).toEqual([
       [77, "AUTORISER"],
       [78, "AUTORISER"],
+      [79, "AUTORISER"],
+      [80, "AUTORISER"],
+      [81, "AUTORISER"],
     ]);
     // Only the agent's own fields change.
-    expect(Array.isArray(apres) ? membre(apres[0], "statut_fournisseur") : undefined).toBe("ACCEPTER");
+    expect(Array.isArray(apres) ? membre(apres[0], "statut_fournisseur") : undefined).toBe("EN ATTENTE");
   });
 
   it.each([

@@ -1,6 +1,8 @@
 import { type CompteAgent, zoneAgents } from "../donnees/agents";
 import { zoneBeneficiaires } from "../donnees/beneficiaires";
+import { appliquerDecisionsAgent, zoneCommandes } from "../donnees/commandes";
 import { estObjet, lireFixtureListe } from "../donnees/fixtures";
+import { avecTelephoneDemonstration } from "../donnees/telephones";
 import type { EtatServeur } from "../EtatServeur";
 import { accepter, nonAuthentifie, refuser } from "../reponses";
 import type { RequeteRecue, Route } from "../types";
@@ -24,27 +26,22 @@ function agentConnecte(req: RequeteRecue, etat: EtatServeur): CompteAgent | unde
 }
 
 /** The producers of the agent's list that no agent has validated since the server started. */
-function nonValides(etat: EtatServeur): unknown[] {
+export function nonValides(etat: EtatServeur): Record<string, unknown>[] {
   const valides = new Set(
     etat
       .zone(zoneBeneficiaires)
       .filter((c) => c.profile["valider_par_pls"] === "OUI")
       .map((c) => c.identifiant),
   );
-  return lireFixtureListe("beneficiaire_list").filter((b) => !(estObjet(b) && valides.has(String(b["unique_id"]))));
+  return lireFixtureListe("beneficiaire_list")
+    .filter(estObjet)
+    .filter((b) => !valides.has(String(b["unique_id"])))
+    .map(avecTelephoneDemonstration);
 }
 
-/** The agent's two fields of each order it sends, written into the server's order of the same id. */
-function appliquerDecisions(agent: CompteAgent, envoyees: unknown): void {
-  const commandes = agent.pls["commandes"];
-  if (!Array.isArray(envoyees) || !Array.isArray(commandes)) return;
-  for (const envoyee of envoyees.filter(estObjet)) {
-    const commande: unknown = commandes.find((c) => estObjet(c) && c["id"] === envoyee["id"]);
-    if (!estObjet(commande)) continue;
-    for (const champ of ["laisser_passer_ugp", "statut_ugp"]) {
-      if (champ in envoyee) commande[champ] = envoyee[champ];
-    }
-  }
+/** The agent's record with the server's orders, as the producers and the supplier left them. */
+export function plsServeur(agent: CompteAgent, etat: EtatServeur): Record<string, unknown> {
+  return { ...agent.pls, commandes: etat.zone(zoneCommandes), liste_communes: lireFixtureListe("commune_list") };
 }
 
 export const routesEspaceAgent: Route[] = [
@@ -60,7 +57,7 @@ export const routesEspaceAgent: Route[] = [
       if (!estObjet(pls) || !listes.every((cle) => Array.isArray(lireJson(premier(req, cle))))) {
         return refuser("Données de synchronisation invalides");
       }
-      appliquerDecisions(agent, pls["commandes"]);
+      appliquerDecisionsAgent(etat, pls["commandes"]);
       return accepter(null, "Synchronisation effectuée");
     },
   },
@@ -70,7 +67,7 @@ export const routesEspaceAgent: Route[] = [
     repondre: (req, etat) => {
       const agent = agentConnecte(req, etat);
       if (!agent) return nonAuthentifie();
-      return accepter({ pls: { ...agent.pls, liste_communes: lireFixtureListe("commune_list") } });
+      return accepter({ pls: plsServeur(agent, etat) });
     },
   },
   {

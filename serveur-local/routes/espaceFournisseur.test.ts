@@ -39,7 +39,7 @@ describe("the supplier space of the stand-in", () => {
     const fournisseur = membre(corps.data, "fournisseur");
     const commandes = membre(fournisseur, "commandes");
     const statuts = Array.isArray(commandes) ? commandes.map((c) => membre(c, "statut_fournisseur")) : [];
-    expect(statuts).toEqual(["EN ATTENTE", "ACCEPTER", "LIVRER", "REJETER"]);
+    expect(statuts).toEqual(["EN ATTENTE", "ACCEPTER", "LIVRER", "REJETER", "LIVRER"]);
     expect(membre(fournisseur, "virement_en_attente_de_confirmation")).toEqual([
       expect.objectContaining({ confirmation_fournisseur: "en attente" }),
     ]);

@@ -1,3 +1,4 @@
+import { appliquerStatutsFournisseur, commandesDuFournisseur } from "../donnees/commandes";
 import { lireFixtureListe, estObjet } from "../donnees/fixtures";
 import { type CompteFournisseur, zoneFournisseurs } from "../donnees/fournisseurs";
 import type { EtatServeur } from "../EtatServeur";
@@ -22,6 +23,35 @@ function listes() {
   };
 }
 
+/** The record as the server hands it out: the server's orders for it, whichever space changed them last. */
+function ficheServeur(compte: CompteFournisseur, etat: EtatServeur): Record<string, unknown> {
+  return { ...compte.fournisseur, commandes: commandesDuFournisseur(etat, compte.idCompte) };
+}
+
+const ZONES = [
+  ["region_eligible", "ids_region_livraison"],
+  ["departement_eligible", "ids_departement_livraison"],
+  ["localites_eligible", "ids_localites_livraison"],
+] as const;
+
+/** The ids a zone text names (the JSON text of a list of ids); none for any other text. */
+function idsDuTexte(texte: unknown): number[] {
+  const liste = typeof texte === "string" ? lireJson(texte) : undefined;
+  return Array.isArray(liste) ? liste.filter((id): id is number => Number.isInteger(id)) : [];
+}
+
+/** The zones the editor asks to add join the delivery zones, once each; nothing is left to add after. */
+function ajouterZones(fournisseur: Record<string, unknown>): Record<string, unknown> {
+  const resultat = { ...fournisseur };
+  for (const [aAjouter, livraison] of ZONES) {
+    const actuelles = Array.isArray(fournisseur[livraison]) ? fournisseur[livraison] : [];
+    const nouvelles = idsDuTexte(fournisseur[aAjouter]).filter((id) => !actuelles.includes(id));
+    resultat[livraison] = [...actuelles, ...new Set(nouvelles)];
+    resultat[aAjouter] = "[]";
+  }
+  return resultat;
+}
+
 function lireJson(texte: string | undefined): unknown {
   try {
     return JSON.parse(texte ?? "");
@@ -44,11 +74,11 @@ export const routesEspaceFournisseur: Route[] = [
         );
       if (!compte) return refuser("Identifiants incorrects", 401);
       const token = etat.ouvrirSession("fournisseur", compte.idCompte);
-      return accepter({ token, fournisseur: compte.fournisseur, ...listes() }, "Connexion réussie");
+      return accepter({ token, fournisseur: ficheServeur(compte, etat), ...listes() }, "Connexion réussie");
     },
   },
   {
-    // Keeps the record it is sent and answers with it, as the server does once it has applied the changes.
+    // Keeps the record it is sent, with its added zones and its order statuses applied, and answers with it.
     methode: "POST",
     chemin: "/api/fournisseur/synchroniser-informations",
     repondre: (req, etat) => {
@@ -58,8 +88,9 @@ export const routesEspaceFournisseur: Route[] = [
       if (!estObjet(fournisseur) || !Array.isArray(lireJson(premier(req, "liste_element_a_supprimer")))) {
         return refuser("Données de synchronisation invalides");
       }
-      compte.fournisseur = fournisseur;
-      return accepter({ ...fournisseur, ...listes() }, "Synchronisation effectuée");
+      appliquerStatutsFournisseur(etat, compte.idCompte, fournisseur["commandes"]);
+      compte.fournisseur = ajouterZones(fournisseur);
+      return accepter({ ...ficheServeur(compte, etat), ...listes() }, "Synchronisation effectuée");
     },
   },
 ];

@@ -19,12 +19,12 @@ describe("the management unit's space", () => {
       data: { token: expect.stringMatching(/^ugp-/), nom_complet: unite.nomComplet },
     });
     const { token, stats } = corps.data as { token: string; stats: unknown[] };
-    expect(stats).toContainEqual(["Beneficiaires inscrits", 2]);
+    expect(stats).toContainEqual(["Beneficiaires inscrits", 3]);
     expect(stats).toContainEqual([
       "Validation des beneficiaires",
       [
         ["Valides", 1],
-        ["En attente", 1],
+        ["En attente", 2],
       ],
     ]);
     const rafraichies = await appelerServeur(serveur.adresse, "/api/ugp/stats", { jeton: token });

@@ -1,10 +1,12 @@
 import { zoneAgents } from "../donnees/agents";
 import { zoneBeneficiaires } from "../donnees/beneficiaires";
+import { fournisseursDeLaZone, NOM_CAMPAGNE } from "../donnees/espaceBeneficiaire";
 import { zoneFournisseurs } from "../donnees/fournisseurs";
 import { zoneUnitesGestion } from "../donnees/unitesGestion";
 import type { EtatServeur } from "../EtatServeur";
 import { accepter, nonAuthentifie, refuser } from "../reponses";
 import type { RequeteRecue, Route } from "../types";
+import { nonValides } from "./espaceAgent";
 
 const premier = (req: RequeteRecue, cle: string): string | undefined => req.champs[cle]?.[0];
 
@@ -13,20 +15,28 @@ const premier = (req: RequeteRecue, cle: string): string | undefined => req.cham
  * label and figure pairs, counted from this server's data.
  */
 export function statistiquesUgp(etat: EtatServeur): unknown[] {
-  const beneficiaires = etat.zone(zoneBeneficiaires);
-  const valides = beneficiaires.filter((c) => c.profile["valider_par_pls"] === "OUI").length;
+  const enAttente = nonValides(etat);
+  // The producers with an account and those the agent's list still names, each once.
+  const producteurs = new Set([
+    ...etat.zone(zoneBeneficiaires).map((c) => c.identifiant),
+    ...enAttente.map((b) => String(b["unique_id"])),
+  ]);
+  const fournisseurs = new Set([
+    ...etat.zone(zoneFournisseurs).map((c) => c.idCompte),
+    ...fournisseursDeLaZone().map((f) => f["id"]),
+  ]);
   return [
-    ["Beneficiaires inscrits", beneficiaires.length],
+    ["Beneficiaires inscrits", producteurs.size],
     [
       "Validation des beneficiaires",
       [
-        ["Valides", valides],
-        ["En attente", beneficiaires.length - valides],
+        ["Valides", producteurs.size - enAttente.length],
+        ["En attente", enAttente.length],
       ],
     ],
-    ["Fournisseurs", etat.zone(zoneFournisseurs).length],
+    ["Fournisseurs", fournisseurs.size],
     ["Agents PLS/PAM", etat.zone(zoneAgents).length],
-    ["Campagne en cours", "Campagne 2024-2025"],
+    ["Campagne en cours", NOM_CAMPAGNE],
   ];
 }
 

@@ -1,4 +1,5 @@
 import { zoneBeneficiaires } from "../donnees/beneficiaires";
+import { zoneFournisseurs } from "../donnees/fournisseurs";
 import { accepter, refuser } from "../reponses";
 import type { Route } from "../types";
 
@@ -10,7 +11,10 @@ export const routesMotDePasseOublie: Route[] = [
     repondre: (req, etat) => {
       const identifiant = req.champs.email?.[0] ?? "";
       if (identifiant === "") return refuser("Le champ email est obligatoire");
-      const connu = etat.zone(zoneBeneficiaires).some((c) => c.email === identifiant || c.telephone === identifiant);
+      // One form for the producers and the suppliers.
+      const connu = [...etat.zone(zoneBeneficiaires), ...etat.zone(zoneFournisseurs)].some(
+        (c) => c.email === identifiant || c.telephone === identifiant,
+      );
       if (!connu) return refuser("Aucun compte ne correspond à cet identifiant", 404);
       return accepter(null, "Un nouveau mot de passe vous a été envoyé");
     },

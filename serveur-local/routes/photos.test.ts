@@ -24,11 +24,8 @@ function cheminsPhotos(valeur: unknown, trouves = new Set<string>()): Set<string
 
 const seeds = [zoneBeneficiaires.semer(), zoneFournisseurs.semer(), fournisseursDeLaZone()];
 
-/** Named by a seed and left out on purpose, so that a catalogue shows its error icon. */
-const ABSENTE = "storage/produits/mais.png";
-
 describe("pictures of the seeded records", () => {
-  const chemins = [...cheminsPhotos(seeds)].filter((chemin) => chemin !== ABSENTE);
+  const chemins = [...cheminsPhotos(seeds)];
 
   it("finds the profile, identity card and catalogue pictures in the seeds", () => {
     expect(chemins).toEqual(
@@ -36,6 +33,7 @@ describe("pictures of the seeded records", () => {
         expect.stringMatching(/profils/),
         expect.stringMatching(/cni/),
         expect.stringMatching(/asset/),
+        "storage/produits/mais.png",
       ]),
     );
   });
@@ -51,6 +49,5 @@ describe("pictures of the seeded records", () => {
 
   it("answers a picture it does not hold with 404", async () => {
     expect((await fetch(`${serveur.adresse}/storage/profils/999.jpg`)).status).toBe(404);
-    expect((await fetch(`${serveur.adresse}/${ABSENTE}`)).status).toBe(404);
   });
 });

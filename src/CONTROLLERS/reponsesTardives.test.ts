@@ -250,7 +250,7 @@ const CAS: [string, string, SessionInitiale, Changement, (auth: Auth) => Lanceme
     "/api/login",
     "aucune",
     "deconnexion",
-    (auth) => ({ fin: auth.login(null, COMPTE.password, { telephone: "0700000201" }), lu: () => null }),
+    (auth) => ({ fin: auth.login(null, COMPTE.password, { telephone: "690000201" }), lu: () => null }),
   ],
   [
     "the login by identifier",
@@ -398,11 +398,7 @@ const rien = async () => {};
 describe("the session generation", () => {
   it.each<[string, () => Promise<unknown>, () => Promise<unknown>]>([
     ["a login by e-mail", rien, () => new AuthController().login(COMPTE.email, COMPTE.password)],
-    [
-      "a login by telephone",
-      rien,
-      () => new AuthController().login(null, COMPTE.password, { telephone: "0700000201" }),
-    ],
+    ["a login by telephone", rien, () => new AuthController().login(null, COMPTE.password, { telephone: "690000201" })],
     ["a login by identifier", rien, () => new AuthController().login(null, null, { identifiant: COMPTE.identifiant })],
     [
       "an agent's opening of a producer's account",

@@ -16,8 +16,8 @@ describe("login", () => {
     ["e-mail", [COMPTE.email, COMPTE.password], { email: [COMPTE.email], password: [COMPTE.password] }],
     [
       "telephone",
-      [null, COMPTE.password, { telephone: "0700000201" }],
-      { telephone: ["0700000201"], password: [COMPTE.password] },
+      [null, COMPTE.password, { telephone: "690000201" }],
+      { telephone: ["690000201"], password: [COMPTE.password] },
     ],
     ["identifier", [undefined, undefined, { identifiant: COMPTE.identifiant }], { identifiant: [COMPTE.identifiant] }],
   ])("by %s sends its own fields without a token and stores the session", async (_cas, args, champs) => {

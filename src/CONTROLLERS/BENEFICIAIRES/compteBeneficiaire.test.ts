@@ -26,7 +26,8 @@ describe("monProfil", () => {
     const [requete] = await e.requetes(PROFIL);
     expect(requete?.entetes["authorization"]).toBe(`Bearer ${stockage.lireTexte("token")}`);
     expect(auth.profil.id).toBe(201);
-    expect(JSON.parse(stockage.lireTexte("mon_profil") ?? "")).toEqual(beneficiaire);
+    // The stand-in gives the demo producer a number the app's own check accepts.
+    expect(JSON.parse(stockage.lireTexte("mon_profil") ?? "")).toEqual({ ...beneficiaire, telephone: "690000201" });
     expect(stockage.lire("mon_profil_proprietaire")).toBe("401");
     expect(auth.coordonneesBeneficiaire.map((p) => p.latitude)).toEqual([4.16701, 4.16705, 4.16661, 4.16657]);
     expect(auth.coordonneesPls.map((p) => p.latitude)).toEqual([4.16702, 4.16706, 4.1666, 4.16655]);

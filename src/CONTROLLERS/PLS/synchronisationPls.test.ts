@@ -68,7 +68,7 @@ describe("the agent's general synchronisation", () => {
 
     await synchronisationPls.silencieuse();
     expect(await e.requetes(INFOS)).toHaveLength(1);
-    expect((await stocke()).commandes?.map((c) => c.id)).toEqual([77, 78]);
+    expect((await stocke()).commandes?.map((c) => c.id)).toEqual([77, 78, 79, 80, 81]);
     expect(stockage.lire("nb_beneficiaire")).toBe(9);
 
     e.reseau.changer("none");

@@ -40,7 +40,7 @@ describe("the management unit's login", () => {
     expect(stockage.lire("user_type")).toBe("ugp");
     expect(stockage.lireTexte("token_ugp")).toMatch(/^ugp-/);
     expect(stockage.lire("nom_utilisateur_ugp")).toBe(unite.nomComplet);
-    expect(JSON.parse(stockage.lireTexte("stats_ugp") ?? "")).toContainEqual(["Beneficiaires inscrits", 2]);
+    expect(JSON.parse(stockage.lireTexte("stats_ugp") ?? "")).toContainEqual(["Beneficiaires inscrits", 3]);
     expect(stockage.lireTexte("last_date_stats_ugp")).toMatch(/^\d{2}\/\d{2}\/\d{4} \d{2}:\d{2}:\d{2}$/);
     expect(e.routeAuSommet()).toBe("/page_dashbboard_ugp");
   });

@@ -67,7 +67,7 @@ describe("the management unit's dashboard", () => {
     await controleur.recuperer_infos_en_ligne();
 
     expect((await e.requetes(STATS))[0]?.entetes["authorization"]).toBe(`Bearer ${jeton}`);
-    expect(JSON.parse(stockage.lireTexte("stats_ugp") ?? "")).toContainEqual(["Beneficiaires inscrits", 2]);
+    expect(JSON.parse(stockage.lireTexte("stats_ugp") ?? "")).toContainEqual(["Beneficiaires inscrits", 3]);
     expect(controleur.date_stats).toMatch(DATE);
     expect(stockage.lire("last_date_stats_ugp")).toBe(controleur.date_stats);
     expect(titres(controleur)).toContain("Beneficiaires inscrits");
