@@ -8,7 +8,7 @@ import { useTr } from "../PLATEFORME/Traduction";
 import { ChampEncadre, type OptionsChamp } from "./ChampEncadre";
 import type { ControleurTexte } from "./ControleurTexte";
 import { CouleurGenerale } from "./CouleurGenerale";
-import { deconnexionGenerale } from "./deconnexionGenerale";
+import { finSession } from "./finSession";
 
 const LOGO = `${import.meta.env.BASE_URL}assets/images/logo_tamaro.png`;
 const TITRE_MODALE = "SEMVIA";
@@ -163,6 +163,6 @@ export class ComposantGenerale {
   }
 
   static deconnexion(): Promise<void> {
-    return deconnexionGenerale();
+    return finSession("application");
   }
 }

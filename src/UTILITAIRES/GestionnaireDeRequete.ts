@@ -4,8 +4,8 @@ import { connectivite } from "../PLATEFORME/Connectivite";
 import { journal, raisonErreur } from "../PLATEFORME/journal";
 import { adresseRequete } from "./adresseRequete";
 import { afficherDialogueErreurServeur, type ErreurServeur } from "./afficherDialogueErreurServeur";
-import { deconnexionGenerale } from "./deconnexionGenerale";
 import { chargerFormulaireMultipart } from "./chargerFormulaireMultipart";
+import { finSession } from "./finSession";
 import type { ChampsFormulaire } from "./FormulaireMultipart";
 import { session } from "./session";
 import { texteDuNavigateur } from "./texteDuNavigateur";
@@ -166,7 +166,7 @@ export class GestionnaireDeRequete {
         if (reponse.status === 401) {
           abandonnerCorps(reponse);
           // A read refused without a token of ours says nothing about our session.
-          if (jeton !== undefined) void deconnexionGenerale();
+          if (jeton !== undefined) void finSession("application");
           return ModelResponse.echec(SESSION_REFUSEE, undefined, problemes.nonAutorise);
         }
         if (!reponse.ok) {

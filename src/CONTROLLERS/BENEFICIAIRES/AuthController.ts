@@ -15,7 +15,8 @@ import { BoiteEnvoiBeneficiaire } from "./BoiteEnvoiBeneficiaire";
 import { cachesBeneficiaire } from "./cachesBeneficiaire";
 import { cascadesInscription as cascades, type RangAutreSpeculation } from "./cascadesInscription";
 import { changerMotDePasse, chargerMonIdentite, chargerMonProfil } from "./compteBeneficiaire";
-import { connecterBeneficiaire, deconnecterBeneficiaire, type OptionsConnexion } from "./connexionBeneficiaire";
+import { deconnexionEspace } from "../deconnexionEspace";
+import { connecterBeneficiaire, type OptionsConnexion } from "./connexionBeneficiaire";
 import { envoyerInscriptionCompletee, mettreInscriptionEnAttente, modifierProfil } from "./envoisBeneficiaire";
 import { LISTE_AUTRES_SPECULATIONS, LISTE_REGIONS, obtenirListe, recupererEnLigne } from "./listesReference";
 import { verifierModeAgent } from "./modeAgent";
@@ -127,7 +128,7 @@ export class AuthController implements Controleur {
   }
 
   static logout(): Promise<void> {
-    return deconnecterBeneficiaire();
+    return deconnexionEspace("beneficiaire");
   }
 
   static async getToken(): Promise<string | null> {

@@ -40,16 +40,6 @@ export async function ecrireSessionBeneficiaire({ token, user, profile }: Sessio
   await Promise.all(ecritures);
 }
 
-/** Ends the beneficiary's session; outboxes, caches and the other keys stay. */
-export async function deconnecterBeneficiaire(): Promise<void> {
-  session.generation.nouvelle();
-  const retraits = [cles.token, cles.nom_utilisateur, cles.utilisateur, cles.data].map((cle) =>
-    stockage.supprimer(cle),
-  );
-  navigation.remplacerTout("/page_acceuil");
-  await Promise.all(retraits);
-}
-
 /** The session that a login, or an agent's opening of the account, hands out; throws when it does not read. */
 export function lireSession(data: ValeurJson | undefined): Session {
   const l = lecteur(data, "connexion");

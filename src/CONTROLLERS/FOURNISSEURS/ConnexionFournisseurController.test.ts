@@ -6,7 +6,7 @@ import listeRegions from "../../MODELS/fixtures/region_list.json";
 import { ModelFournisseur } from "../../MODELS/ModelFournisseur";
 import { navigation, type EntreePage } from "../../PLATEFORME/Navigation";
 import { stockage } from "../../PLATEFORME/Stockage";
-import { deconnexionGenerale } from "../../UTILITAIRES/deconnexionGenerale";
+import { finSession } from "../../UTILITAIRES/finSession";
 import type { ReponseScriptee } from "../../../essais/serveurs/serveurScripte";
 import { bancFournisseur, refus, SYNCHRONISATION } from "../../../essais/bancs/bancFournisseur";
 import { ConnexionFournisseurController } from "./ConnexionFournisseurController";
@@ -126,7 +126,7 @@ describe("tenter_connexion", () => {
     const controleur = controleurAvec("0700000012", "secret");
     const connexion = controleur.tenter_connexion();
     const requete = await e.prochaine();
-    await deconnexionGenerale();
+    await finSession("application");
     const avant = etat();
     requete.liberer(accepter(CONNEXION));
     await connexion;

@@ -7,7 +7,6 @@ import { conteneur, reinitialiserConteneur } from "../../PLATEFORME/Conteneur";
 import { navigation, type EntreePage } from "../../PLATEFORME/Navigation";
 import { stockage } from "../../PLATEFORME/Stockage";
 import { bancFournisseur, refus, SYNCHRONISATION } from "../../../essais/bancs/bancFournisseur";
-import { CLES_SESSION_FOURNISSEUR } from "./deconnexionFournisseur";
 import { DashboardFournisseurController } from "./DashboardFournisseurController";
 import { StockageFournisseur } from "./StockageFournisseur";
 import { synchronisationFournisseur } from "./synchronisationFournisseur";
@@ -19,6 +18,15 @@ const MARQUEURS = JSON.stringify([new ModelAEffacerPourFournisseur("produit_cata
 const routes = () => navigation.entrees.map((entree) => (entree as EntreePage).route);
 const etat = () => Object.fromEntries(stockage.cles().map((cle) => [cle, stockage.lire(cle)]));
 const auRepos = () => vi.waitFor(() => expect(synchronisationFournisseur.enCours).toBe(false));
+
+/** What a supplier's sign-out removes. */
+const CLES_SESSION_FOURNISSEUR = [
+  "token",
+  "nom_utilisateur",
+  "user_type",
+  "element_a_supprimer_pour_supprimer",
+  "fournisseur_json",
+];
 
 /** Keys of other spaces and of the device, which a supplier's sign-out leaves. */
 const AUTRES = {

@@ -11,7 +11,7 @@ import { origineDemande } from "../../UTILITAIRES/origineDemande";
 import { session } from "../../UTILITAIRES/session";
 import { UrlRoutesExternes } from "../../UTILITAIRES/UrlRoutesExternes";
 import { completerRegionFournisseur } from "./completerRegionFournisseur";
-import { deconnexionFournisseur } from "./deconnexionFournisseur";
+import { deconnexionEspace } from "../deconnexionEspace";
 import { StockageFournisseur } from "./StockageFournisseur";
 import { synchronisationFournisseur } from "./synchronisationFournisseur";
 
@@ -131,7 +131,7 @@ export class DashboardFournisseurController implements Controleur {
   }
 
   deconnexion(): Promise<void> {
-    return deconnexionFournisseur();
+    return deconnexionEspace("fournisseur");
   }
 
   /**

@@ -13,7 +13,7 @@ import {
   synchronisationEspace,
   type DemandeSynchronisation,
 } from "../synchronisationEspace";
-import { deconnexionFournisseur } from "./deconnexionFournisseur";
+import { deconnexionEspace } from "../deconnexionEspace";
 import { lireReponseFournisseur, type ReponseFournisseur } from "./lireReponseFournisseur";
 import { StockageFournisseur } from "./StockageFournisseur";
 
@@ -34,7 +34,7 @@ async function retirerMarqueursEnvoyes(envoyes: readonly ModelAEffacerPourFourni
 
 function deconnecterSiDemande(demande: DemandeSynchronisation): void {
   // Only while the page that asked is still in front, as for any navigation that follows an answer.
-  if (demande.deconnexion?.peutNaviguer()) void deconnexionFournisseur();
+  if (demande.deconnexion?.peutNaviguer()) void deconnexionEspace("fournisseur");
 }
 
 /** Stores what the server gave back; the record and its name only when no local change came meanwhile. */

@@ -20,7 +20,7 @@ import { UrlRoutesExternesPls } from "../../UTILITAIRES/UrlRoutesExternesPls";
 import { BackgroundTask } from "../BENEFICIAIRES/BackgroundTask";
 import { ecrireSessionBeneficiaire, lireSession } from "../BENEFICIAIRES/connexionBeneficiaire";
 import { StockageFournisseur } from "../FOURNISSEURS/StockageFournisseur";
-import { deconnexionPls } from "./deconnexionPls";
+import { deconnexionEspace } from "../deconnexionEspace";
 import { ConnexionPlsController } from "./ConnexionPlsController";
 import { filesCommandesPls } from "./filesCommandesPls";
 import { filtrerParNom } from "./filtrerParNom";
@@ -217,7 +217,7 @@ export class DashboardPlsController implements Controleur {
 
   /** Clears the whole store, asking first when submissions are pending, then the landing page. */
   deconnexion(): Promise<void> {
-    return deconnexionPls();
+    return deconnexionEspace("pls");
   }
 
   private async pendantChargement<T>(travail: () => Promise<T>): Promise<T> {

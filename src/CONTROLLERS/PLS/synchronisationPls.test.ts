@@ -11,7 +11,7 @@ const e = await bancControleurs();
 const { DashboardPlsController } = await import("./DashboardPlsController");
 const { ConnexionPlsController } = await import("./ConnexionPlsController");
 const { synchronisationPls } = await import("./synchronisationPls");
-const { deconnexionPls } = await import("./deconnexionPls");
+const { deconnexionEspace } = await import("../deconnexionEspace");
 
 const SYNCHRONISATION = "/api/pls/synchronisation-generales";
 const INFOS = "/api/pls/infos-pls";
@@ -105,7 +105,7 @@ describe("the agent's general synchronisation", () => {
     const fin = synchronisationPls.visible();
     await retenue.arrivee;
 
-    await deconnexionPls();
+    await deconnexionEspace("pls");
     retenue.liberer();
     await fin;
 

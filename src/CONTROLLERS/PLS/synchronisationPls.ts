@@ -11,14 +11,14 @@ import {
   synchronisationEspace,
   type DemandeSynchronisation,
 } from "../synchronisationEspace";
+import { deconnexionEspace } from "../deconnexionEspace";
 import { StockageFournisseur } from "../FOURNISSEURS/StockageFournisseur";
-import { deconnexionPls } from "./deconnexionPls";
 import { lireInfosPls, type InfosPls } from "./lireInfosPls";
 import { StockagePls } from "./StockagePls";
 
 function deconnecterSiDemande(demande: DemandeSynchronisation): void {
   // Only while the page that asked is still in front, as for any navigation that follows an answer.
-  if (demande.deconnexion?.peutNaviguer()) void deconnexionPls(demande.deconnexion);
+  if (demande.deconnexion?.peutNaviguer()) void deconnexionEspace("pls", demande.deconnexion);
 }
 
 async function envoyerLeRecord(pls: ModelPls) {

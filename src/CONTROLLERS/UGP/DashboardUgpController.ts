@@ -6,10 +6,9 @@ import { stockage } from "../../PLATEFORME/Stockage";
 import { ActionUnique } from "../../UTILITAIRES/ActionUnique";
 import { clesStockage } from "../../UTILITAIRES/clesStockage";
 import { demanderAuServeur } from "../../UTILITAIRES/demanderAuServeur";
-import { deconnexionGenerale } from "../../UTILITAIRES/deconnexionGenerale";
 import { GestionnaireDeRequete } from "../../UTILITAIRES/GestionnaireDeRequete";
 import { UrlRoutesExternesUgp } from "../../UTILITAIRES/UrlRoutesExternesUgp";
-import { confirmerPerteEnvois } from "../confirmerPerteEnvois";
+import { deconnexionEspace } from "../deconnexionEspace";
 import { horodatageStatsUgp } from "./horodatageStatsUgp";
 import { lireStatsUgp } from "./lireConnexionUgp";
 import { stockageStatsUgp } from "./stockageStatsUgp";
@@ -81,9 +80,7 @@ export class DashboardUgpController implements Controleur {
 
   /** Empties both stores and opens the landing page, once pending submissions, if any, are confirmed lost. */
   async deconnexion(): Promise<void> {
-    await this.sortie.lancer(async () => {
-      if (await confirmerPerteEnvois()) await deconnexionGenerale({ garderEnvois: false });
-    });
+    await this.sortie.lancer(() => deconnexionEspace("ugp"));
   }
 
   private definir(valeurs: Partial<DashboardUgpController>): void {
