@@ -45,6 +45,7 @@ bancEcranFournisseur([
   ["/page_acceuil", () => <p>accueil</p>],
   ["/page_dashboard_fournisseur", () => <PageDashboardFournisseur />],
   ["/page_liste_commande", () => <p>liste des commandes</p>],
+  ["/page_catalogue_de_produit", () => <p>catalogue</p>],
 ]);
 
 describe("PageDashboardFournisseur", () => {
@@ -90,6 +91,32 @@ describe("PageDashboardFournisseur", () => {
     fireEvent.click(screen.getByText("Commandes acceptees").closest("button") as HTMLElement);
     await waitFor(() => expect(routes()).toEqual(["/page_dashboard_fournisseur", "/page_liste_commande"]));
     expect(navigation.argumentsRoute).toEqual([{ statut_commande: "acceptees" }]);
+  });
+
+  it("is up to date once on top again, whichever page closed last (the catalogue replaced by its form)", async () => {
+    await ouvrir(valide);
+    const tuileCatalogue = () => screen.getByText("Catalogue de produit").parentElement;
+    expect(tuileCatalogue()).toHaveTextContent("(1)");
+    fireEvent.click(tuileCatalogue() as HTMLElement);
+    await waitFor(() => expect(routes()).toEqual(["/page_dashboard_fournisseur", "/page_catalogue_de_produit"]));
+    const controleur = conteneur.trouver(DashboardFournisseurController);
+    if (!controleur) throw new Error("tableau de bord sans contrôleur");
+    const chargements = vi.spyOn(controleur, "recuperer_info_utilisateur");
+    await act(async () => navigation.remplacer(() => <p>formulaire</p>));
+    // Any load the replacement started has ended before the form stores, as a user's typing takes its time.
+    await Promise.all(chargements.mock.results.map((resultat) => resultat.value));
+
+    // What the form stores, while the dashboard is hidden.
+    const [entree] = valide.liaison_produits;
+    await stockage.ecrire(
+      "fournisseur_json",
+      JSON.stringify({ ...valide, liaison_produits: [entree, { ...entree, id: 32 }] }),
+    );
+    await stockage.ecrire("date_last_modif_hors_ligne_date_fournisseur", "2026-06-15 10:42:00.123");
+    act(() => navigation.retour());
+
+    await waitFor(() => expect(tuileCatalogue()).toHaveTextContent("(2)"));
+    expect(screen.getByText(/^Derniere action : /)).toHaveTextContent("Derniere action : 2026-06-15 10:42:00");
   });
 
   it("with an agent on the phone signs out at once, sending nothing, and offers no account deletion", async () => {
