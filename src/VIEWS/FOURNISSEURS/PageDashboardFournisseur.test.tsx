@@ -5,6 +5,7 @@ import { ModelResponse } from "../../MODELS/ModelResponse";
 import { conteneur } from "../../PLATEFORME/Conteneur";
 import { navigation, type EntreePage } from "../../PLATEFORME/Navigation";
 import { stockage } from "../../PLATEFORME/Stockage";
+import { traduction, type Langue } from "../../PLATEFORME/Traduction";
 import { installerStockageMemoire } from "../../PLATEFORME/StockageMemoire";
 import { GestionnaireDeRequete } from "../../UTILITAIRES/GestionnaireDeRequete";
 import { CouleurGenerale } from "../../UTILITAIRES/CouleurGenerale";
@@ -62,6 +63,26 @@ describe("PageDashboardFournisseur", () => {
     expect(screen.queryAllByText("Actualiser mon espace")).toHaveLength(vueValidee ? 0 : 1);
     expect(screen.queryAllByText("Editer mon profil")).toHaveLength(vueValidee ? 1 : 0);
   });
+
+  it.each([
+    ["fr", "valider", "valider"],
+    ["en", "valider", "validated"],
+  ])(
+    "in %s shows the status %j as %j on both the bank status card and the validation card",
+    async (langue, statut_emf, montre) => {
+      await act(() => traduction.changerLangue(langue as Langue));
+      try {
+        await ouvrir({ ...valide, statut_emf });
+        const statut = (carte: string) => document.querySelector(`.${carte} strong`)?.textContent;
+        expect([statut("dashboard-fournisseur-statut"), statut("profil-fournisseur-validation")]).toEqual([
+          montre,
+          montre,
+        ]);
+      } finally {
+        await act(() => traduction.changerLangue("fr"));
+      }
+    },
+  );
 
   it("shows the balance, the counters and the profile, '-' where the record lacks a value", async () => {
     const { region: _r, emf_perso: _p, ...sansRegion } = valide;
