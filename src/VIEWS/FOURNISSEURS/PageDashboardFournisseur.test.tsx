@@ -159,7 +159,8 @@ describe("PageDashboardFournisseur", () => {
 
     expect(await screen.findByText("Suppression impossible")).toBeInTheDocument();
     expect(get).toHaveBeenCalledOnce();
-    expect(screen.queryByText("Supprimer votre compte ?")).toBeNull();
+    // Its dismissal ends once the toolkit's closing has run.
+    await waitFor(() => expect(screen.queryByText("Supprimer votre compte ?")).toBeNull());
     expect(routes()).toEqual(["/page_dashboard_fournisseur"]);
     expect(stockage.lire("token")).toBe("fournisseur-jeton");
   });
