@@ -97,4 +97,10 @@ test("adds an entry with a photo and removes another; the synchronisations carry
   await expect.poll(async () => (await synchronisations(serveur)).length).toBeGreaterThan(avant);
   const derniere = (await synchronisations(serveur)).at(-1);
   expect(derniere?.champs["liste_element_a_supprimer"]).toEqual(["[]"]);
+
+  // Back on the dashboard, its counter holds the entry that the form stored after the catalogue page had closed.
+  await dialogueOuvert(page).getByRole("button", { name: "J'ai compris" }).click();
+  await expect(pageVisible(page).getByText("Mon Catalogue (2)")).toBeVisible();
+  await pageVisible(page).getByRole("button", { name: "Retour" }).click();
+  await expect(pageVisible(page).getByRole("button", { name: /Catalogue de produit/ })).toContainText("(2)");
 });

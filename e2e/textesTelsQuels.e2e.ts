@@ -129,6 +129,17 @@ const CAS: readonly Cas[] = [
     francais: "Redimensionner",
     anglais: "Crop",
   },
+  {
+    nom: "the delivery-zone dialog's close button",
+    afficher: async (page) => {
+      await page.goto("/");
+      await pageVisible(page).getByRole("button", { name: "Supplier" }).click();
+      await pageVisible(page).getByRole("button", { name: "+ region" }).click();
+      return dialogueOuvert(page).locator(".dialogue-zones > ion-button");
+    },
+    francais: "Fermer",
+    anglais: "Close",
+  },
 ];
 
 test.describe("with the interface in English", () => {

@@ -191,6 +191,11 @@ export const navigation = {
     return sommet?.route === route ? (sommet.arguments as Routes[N]) : undefined;
   },
 
+  /** The id of the top page, the overlays above it aside; observable. */
+  get idPageSommet(): number | undefined {
+    return pageSommet()?.id;
+  },
+
   /** `nom` names the dialog or sheet for assistive technology (its title, or what it offers). */
   afficherOverlay(rendu: RenduOverlay, type: TypeOverlay = "dialogue", nom?: string): Promise<unknown> {
     const id = ++dernierId;

@@ -10,8 +10,11 @@ export type RappelDetection = (codes: readonly CodeLu[]) => void;
 
 /** Where detections come from: the camera through the library, or a double in tests. */
 export interface SourceScannerQr {
-  /** Shows the camera in `video` and reports its detections; the function returned stops it for good. */
-  demarrer(video: HTMLVideoElement, rappel: RappelDetection): () => void;
+  /**
+   * Shows the camera in `video` and reports its detections; the function returned stops it for good.
+   * `indisponible` is called, once, when no camera can be opened.
+   */
+  demarrer(video: HTMLVideoElement, rappel: RappelDetection, indisponible: () => void): () => void;
 }
 
 // The library and its decoding worker are fetched on first use, or by the preloading after the first paint.
@@ -29,7 +32,7 @@ function creerScanner(Classe: typeof QrScanner, video: HTMLVideoElement, rappel:
 }
 
 const sourceCamera: SourceScannerQr = {
-  demarrer(video, rappel) {
+  demarrer(video, rappel, indisponible) {
     let arrete = false;
     let scanner: QrScanner | undefined;
     chargerBibliotheque()
@@ -38,7 +41,10 @@ const sourceCamera: SourceScannerQr = {
         scanner = creerScanner(Classe, video, rappel);
         return scanner.start();
       })
-      .catch((erreur: unknown) => journal.erreur("scanner QR | caméra indisponible :", raisonErreur(erreur)));
+      .catch((erreur: unknown) => {
+        journal.erreur("scanner QR | caméra indisponible :", raisonErreur(erreur));
+        if (!arrete) indisponible();
+      });
     return () => {
       arrete = true;
       scanner?.destroy();
@@ -58,8 +64,8 @@ export const scannerQr = {
     if (moteur instanceof Worker) moteur.terminate();
   },
 
-  demarrer(video: HTMLVideoElement, rappel: RappelDetection): () => void {
-    return source.demarrer(video, rappel);
+  demarrer(video: HTMLVideoElement, rappel: RappelDetection, indisponible: () => void): () => void {
+    return source.demarrer(video, rappel, indisponible);
   },
 };
 

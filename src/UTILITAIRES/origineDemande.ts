@@ -1,4 +1,4 @@
-import { navigation, type EntreePage } from "../PLATEFORME/Navigation";
+import { navigation } from "../PLATEFORME/Navigation";
 import { session } from "./session";
 
 /** What a request must still find when its answer arrives: its session, and its page in front. */
@@ -9,15 +9,10 @@ export type OrigineDemande = {
   readonly peutNaviguer: () => boolean;
 };
 
-function idPageAuSommet(): number | undefined {
-  const pages = navigation.entrees.filter((e): e is EntreePage => e.genre === "page");
-  return pages[pages.length - 1]?.id;
-}
-
 /** Taken just before a request, by the page that asks. */
 export function origineDemande(): OrigineDemande {
   const jeton = session.generation.jeton();
-  const page = idPageAuSommet();
+  const page = navigation.idPageSommet;
   return {
     sessionInchangee: jeton.estCourant,
     // Without a page there is nothing in front to protect: only the session counts.

@@ -203,22 +203,42 @@ describe("an order's cancellation and delivery", () => {
     expect(controleur.annulation_en_cours).toBe(false);
   });
 
-  it("a confirmed delivery closes the sheet and keeps the order, marked LIVRER", async () => {
+  it("a confirmed delivery keeps the order, marked LIVRER", async () => {
     const controleur = await listeDe("livree");
     const [livree] = controleur.liste_commandes;
     if (!livree) throw new Error("commande livrée absente");
-    void navigation.afficherOverlay(() => null, "feuille");
 
     await controleur.confirmerLivraison(livree);
 
     const [requete] = await e.requetes("/api/beneficiaire/confirmer-livraison");
     expect(requete?.champs).toEqual({ commande_id: ["79"], status: ["livree"] });
-    expect(navigation.entrees.every((entree) => entree.genre === "page")).toBe(true);
     expect(controleur.liste_commandes.map((c) => [c.id, c.statut_beneficiaire])).toEqual([
       [79, "LIVRER"],
       [81, "LIVRER"],
     ]);
     expect(e.toasts()).toEqual([{ genre: "succes", message: "La livraison de votre commande a été confirmée" }]);
+  });
+
+  it.each([
+    ["its sheet on top closes that sheet", "feuille", [], ["page", "page"]],
+    ["no sheet closes nothing", "aucune", [], ["page", "page"]],
+    ["a sheet under a dialog closes nothing", "feuille", ["dialogue"], ["page", "page", "overlay", "overlay"]],
+    ["a sheet under a page closes nothing", "feuille", ["page"], ["page", "page", "overlay", "page"]],
+  ])("confirming a delivery from %s", async (_cas, origine, dessus: string[], reste) => {
+    const controleur = await listeDe("livree");
+    const [livree] = controleur.liste_commandes;
+    if (!livree) throw new Error("commande livrée absente");
+    void navigation.pousser(page("commandes"));
+    if (origine === "feuille") void navigation.afficherOverlay(() => null, "feuille");
+    const feuille = origine === "feuille" ? navigation.entrees.at(-1)?.id : undefined;
+    for (const entree of dessus)
+      if (entree === "page") void navigation.pousser(page("details"));
+      else void navigation.afficherOverlay(() => null, "dialogue");
+
+    await controleur.confirmerLivraison(livree, feuille);
+
+    expect(navigation.entrees.map((entree) => entree.genre)).toEqual(reste);
+    expect(livree.statut_beneficiaire).toBe("LIVRER");
   });
 
   it("a refused delivery confirmation leaves the order as it was, in red", async () => {

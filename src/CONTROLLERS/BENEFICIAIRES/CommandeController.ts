@@ -115,11 +115,12 @@ export class CommandeController {
     });
   }
 
-  /** Chosen from a bottom sheet, which closes first. */
-  async confirmerLivraison(commande: ModelCommande): Promise<void> {
+  /** Chosen from a bottom sheet (`feuille`, its stack entry), which closes first while it is still on top. */
+  async confirmerLivraison(commande: ModelCommande, feuille?: number): Promise<void> {
     await this.livraison.lancer(async () => {
       this.definir({ en_chargement: true });
-      navigation.retour();
+      // A blind step back would close whatever is in front instead: a page, or another overlay.
+      if (feuille !== undefined && navigation.entrees.at(-1)?.id === feuille) navigation.fermer(feuille);
       const origine = origineDemande();
       try {
         const reponse = await posterAvecJeton(UrlRoutesExternesBeneficiaire.confirmer_commande, {

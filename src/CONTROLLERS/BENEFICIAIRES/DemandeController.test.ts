@@ -112,8 +112,10 @@ describe("nouvelleDemande with a network", () => {
 });
 
 describe("the EMF names", () => {
-  it("put AUCUN first, then each EMF in order, with AUCUN chosen", () => {
+  it("put AUCUN first, then each EMF in order, once however many loads, with AUCUN chosen", () => {
     const controleur = new DemandeController();
+    controleur.setDefaultEmf([{ id: 9, name: "Ancienne" }]);
+    controleur.choisirEmf("Ancienne");
     controleur.setDefaultEmf([
       { id: 1, name: "A" },
       { id: 2, name: "B" },

@@ -122,10 +122,10 @@ export class DemandeController {
     this.appliquerEmfs(ModelEMfFromArray(json));
   }
 
-  // The names are appended to, as each screen loads the EMFs once per instance.
+  // Rebuilt whole at each load: the cache's copy and the server's answer both arrive on one instance.
   private appliquerEmfs(liste: ModelEmf[]): void {
     this.liste_emfs = liste;
-    this.noms_emf = [...this.noms_emf, this.emf_par_defaut.name ?? "", ...liste.map((emf) => emf.name ?? "")];
+    this.noms_emf = [this.emf_par_defaut.name ?? "", ...liste.map((emf) => emf.name ?? "")];
     this.emf_choisi = this.noms_emf[0] ?? "";
   }
 

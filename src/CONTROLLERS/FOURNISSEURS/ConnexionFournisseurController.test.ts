@@ -157,16 +157,23 @@ describe("save_fournisseur", () => {
 });
 
 describe("check_deja_logger", () => {
-  it.each([["fournisseur"], ["beneficiaire"]])("forwards a stored token (user_type %s) to the dashboard", (type) => {
-    e.semerSession({ user_type: type });
+  const FICHE = JSON.stringify(ficheFournisseur);
+  it.each([
+    ["a supplier's token and record", { user_type: "fournisseur" }, ["/page_dashboard_fournisseur"]],
+    ["a token and a record whatever the user_type", { user_type: "beneficiaire" }, ["/page_dashboard_fournisseur"]],
+    [
+      "another space's token without a supplier record",
+      { user_type: "beneficiaire", fournisseur_json: "" },
+      ["/page_acceuil"],
+    ],
+    ["a token beside an unreadable record", { fournisseur_json: '{"id":' }, ["/page_acceuil"]],
+    ["a record without a token", { token: "" }, ["/page_acceuil"]],
+  ])("%s", async (_cas, valeurs: Record<string, string>, attendu) => {
+    e.semerSession({ fournisseur_json: FICHE, ...valeurs });
+    // An empty value here stands for a key that is not stored at all.
+    for (const [cle, valeur] of Object.entries(valeurs)) if (valeur === "") await stockage.supprimer(cle);
     navigation.remplacerTout("/page_acceuil");
-    new ConnexionFournisseurController().check_deja_logger();
-    expect(routes()).toEqual(["/page_dashboard_fournisseur"]);
-  });
-
-  it("stays without a token", () => {
-    navigation.remplacerTout("/page_acceuil");
-    new ConnexionFournisseurController().check_deja_logger();
-    expect(routes()).toEqual(["/page_acceuil"]);
+    await new ConnexionFournisseurController().check_deja_logger();
+    expect(routes()).toEqual(attendu);
   });
 });

@@ -47,9 +47,11 @@ export class ConnexionFournisseurController extends StockageFournisseur {
     return this.connexion.lancer(() => this.connecter());
   }
 
-  /** The page's start: a stored token, whatever its space, goes on to the dashboard. */
-  check_deja_logger(): void {
+  /** The page's start: a stored token with a readable supplier record beside it goes on to the dashboard. */
+  async check_deja_logger(): Promise<void> {
+    // Another space's token alone would open a dashboard with nothing to show.
     if (!session.connectee()) return;
+    if ((await ConnexionFournisseurController.get_fournisseur()) === null) return;
     const pages = navigation.entrees.filter((entree) => entree.genre === "page");
     if (pages[pages.length - 1]?.route !== DASHBOARD) navigation.remplacer(DASHBOARD);
   }

@@ -7,6 +7,11 @@ import { session } from "../../UTILITAIRES/session";
 import { bancFournisseur, SYNCHRONISATION } from "../../../essais/bancs/bancFournisseur";
 import { EditionProfilFournisseurController } from "./EditionProfilFournisseurController";
 import { StockageFournisseur } from "./StockageFournisseur";
+import {
+  ATTESTATION_A_METTRE_A_JOUR,
+  ATTESTATION_A_RENSEIGNER,
+  verifierAttestation,
+} from "../../VIEWS/FOURNISSEURS/verifierAttestation";
 
 const e = bancFournisseur();
 const accepte = (data: unknown) => ({ statut: 200, corps: JSON.stringify({ statut: true, message: "", data }) });
@@ -86,6 +91,51 @@ describe("tenter_modification_profil", () => {
 
     expect(envoi.fournisseur).toMatchObject({ localite_id, emf_id: 42, emf: expect.objectContaining({ id: 42 }) });
     expect([envoi.fournisseur["region_eligible"], envoi.fournisseur["localites_eligible"]]).toEqual(["[]", "[]"]);
+  });
+
+  it.each([
+    [
+      "an untouched null stays null, the IBAN as stored",
+      { email: null, emf_perso: null, iban: null, date_fin_validite_attestation: null },
+      { nom: "Kouassi Aîné", iban: "CI00 tape" },
+      { nom: "Kouassi Aîné", email: null, emf_perso: null, iban: null, date_fin_validite_attestation: null },
+      ATTESTATION_A_RENSEIGNER,
+    ],
+    [
+      "an emptied end date is written as none",
+      { date_fin_validite_attestation: "2020-01-01" },
+      { date_fin_validite_attestation: "" },
+      { date_fin_validite_attestation: null, iban: ficheFournisseur.iban },
+      ATTESTATION_A_RENSEIGNER,
+    ],
+    [
+      "a field typed into and emptied again is untouched",
+      { email: null, date_fin_validite_attestation: "2020-01-01" },
+      { email: "" },
+      { email: null, date_fin_validite_attestation: "2020-01-01" },
+      ATTESTATION_A_METTRE_A_JOUR,
+    ],
+  ])("%s", async (_cas, enregistre, saisies: Record<string, string>, attendu, avertissement) => {
+    const c = await editeur(enregistre);
+    const champs: Record<string, { changer(texte: string): void }> = {
+      nom: c.champ_nom_complet,
+      email: c.champ_email,
+      iban: c.champ_iban,
+      date_fin_validite_attestation: c.champ_date_fin_validite_attestation,
+    };
+    for (const [cle, texte] of Object.entries(saisies)) champs[cle]?.changer(texte);
+
+    await c.tenter_modification_profil([], [], []);
+    const envoi = await e.prochaine();
+
+    expect(envoi.fournisseur).toMatchObject(attendu);
+    const stocke = await StockageFournisseur.get_fournisseur();
+    const verdict = verifierAttestation(
+      stocke?.date_fin_validite_attestation ?? null,
+      stocke?.confirm_date_fin_validite_attestation ?? null,
+      new Date(),
+    );
+    expect(verdict?.message).toBe(avertissement);
   });
 
   it.each([

@@ -7,14 +7,19 @@ import type { ControleurTexte } from "../../UTILITAIRES/ControleurTexte";
 import { origineDemande } from "../../UTILITAIRES/origineDemande";
 import type { GenreZone } from "./GenreZone";
 import { InscriptionFournisseurController } from "./InscriptionFournisseurController";
-import { modifierProfilFournisseur } from "./modifierProfilFournisseur";
+import { modifierProfilFournisseur, type TextesEcrits } from "./modifierProfilFournisseur";
 import {
   CLES_TEXTES_PROFIL,
   preparationEditionProfil,
   textesProfil,
   type CleTexteProfil,
+  type TextesProfil,
 } from "./preparationEditionProfil";
 import { retirerZoneDeLivraison } from "./retirerZoneDeLivraison";
+
+const CLES_ECRITES = CLES_TEXTES_PROFIL.filter(
+  (cle): cle is keyof TextesEcrits => cle !== "iban" && cle !== "confirm_date_fin_validite_attestation",
+);
 
 /**
  * The registration controller as the supplier's profile editor uses it: the same lists, cascade and fields,
@@ -25,6 +30,8 @@ export class EditionProfilFournisseurController extends InscriptionFournisseurCo
   private emf_du_dossier = false;
   /** Set when the record's commune is not in the loaded tree: until the user picks another, saving keeps its id. */
   private commune_du_dossier: Communes | undefined;
+  /** The texts the fields were filled with, to tell what the user changed. */
+  private textes_prepares: TextesProfil | undefined;
   private readonly modification = new ActionUnique();
   private readonly retrait = new ActionUnique();
 
@@ -43,6 +50,7 @@ export class EditionProfilFournisseurController extends InscriptionFournisseurCo
     const p = preparationEditionProfil(fournisseur, this);
     const champs = this.champsProfil();
     for (const cle of CLES_TEXTES_PROFIL) champs[cle].changer(p.textes[cle]);
+    this.textes_prepares = p.textes;
     if (p.emf_choisi !== undefined) this.emf_choisi = p.emf_choisi;
     this.emf_du_dossier = p.emf_du_dossier;
     this.region_choisie = p.region_choisie;
@@ -59,13 +67,18 @@ export class EditionProfilFournisseurController extends InscriptionFournisseurCo
     await this.modification.lancer(async () => {
       const champs = this.champsProfil();
       // The confirmation is the unit's to give: shown, never written from here.
-      const { confirm_date_fin_validite_attestation: _confirmation, ...textes } = textesProfil(
-        (cle) => champs[cle].texte,
-      );
+      const {
+        confirm_date_fin_validite_attestation: _confirmation,
+        iban: _iban,
+        ...textes
+      } = textesProfil((cle) => champs[cle].texte);
+      const prepares = this.textes_prepares;
+      const modifies = CLES_ECRITES.filter((cle) => prepares === undefined || textes[cle] !== prepares[cle]);
       const localiteGardee = this.commune_du_dossier !== undefined && this.commune_choisie === this.commune_du_dossier;
       const message = await modifierProfilFournisseur(
         {
           textes,
+          modifies,
           emf: this.emf_du_dossier ? undefined : this.emf_choisi,
           localite_id: localiteGardee ? undefined : this.commune_choisie.id,
           regions,

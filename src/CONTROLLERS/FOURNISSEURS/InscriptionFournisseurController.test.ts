@@ -51,6 +51,23 @@ describe("recuperer_liste_localite_et_emf", () => {
     expect(c.en_chargement).toBe(false);
   });
 
+  it("ignores a refresh asked for while one runs; the next one, once it has ended, loads again", async () => {
+    const c = new InscriptionFournisseurController();
+    const premiere = c.recuperer_liste_localite_et_emf();
+    const tapeIgnoree = c.recuperer_liste_localite_et_emf();
+    (await e.prochaine()).liberer(accepte(listeRegions));
+    (await e.prochaine()).liberer(accepte(listeEmfs));
+    await Promise.all([premiere, tapeIgnoree]);
+    expect(e.recues).toBe(2);
+
+    const suivante = c.recuperer_liste_localite_et_emf();
+    (await e.prochaine()).liberer(accepte(listeRegions));
+    (await e.prochaine()).liberer(accepte(listeEmfs));
+    await suivante;
+    expect(e.recues).toBe(4);
+    expect(c.liste_emfs.map((m) => m.name)).toEqual(["Aucune", ...listeEmfs.map((m) => m.name)]);
+  });
+
   it("keeps the start selections when no list was ever stored", async () => {
     const c = new InscriptionFournisseurController();
     const fin = c.recuperer_liste_localite_et_emf();

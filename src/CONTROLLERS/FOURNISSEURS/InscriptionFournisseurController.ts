@@ -47,6 +47,7 @@ export class InscriptionFournisseurController implements Controleur {
   private arreterEcoute: (() => void) | undefined;
   private ferme = false;
   private readonly inscription = new ActionUnique();
+  private readonly actualisation = new ActionUnique();
 
   constructor() {
     makeObservable<InscriptionFournisseurController, "definir">(this, {
@@ -81,7 +82,12 @@ export class InscriptionFournisseurController implements Controleur {
     this.arreterEcoute = undefined;
   }
 
+  /** The lists again, as the screen opens and on its refresh icon; a tap while they load is ignored. */
   async recuperer_liste_localite_et_emf(): Promise<void> {
+    await this.actualisation.lancer(() => this.chargerListes());
+  }
+
+  private async chargerListes(): Promise<void> {
     this.definir({ en_chargement: true });
     const origine = origineDemande();
     const localites = await GestionnaireDeRequete.get_request(UrlRoutesExternes.url_liste_localite);

@@ -15,7 +15,7 @@ import { OtherDetailsDivider } from "./widgets/OtherDetailsDivider";
 
 function LignePanier({ ligne, retirer }: { readonly ligne: Panier; readonly retirer: () => void }) {
   return (
-    <div className="ligne-panier">
+    <div className="ligne-panier coupe-mots-longs">
       <div style={{ display: "flex", alignItems: "center", padding: "8px 16px", gap: 8 }}>
         <div style={{ flex: 1, display: "flex", flexDirection: "column" }}>
           <span style={{ fontWeight: 600 }}>{ligne.nomProduitPersonnaliser ?? ""}</span>

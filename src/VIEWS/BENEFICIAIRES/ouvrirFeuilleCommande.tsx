@@ -3,6 +3,7 @@ import type { BeneficiaireController } from "../../CONTROLLERS/BENEFICIAIRES/Ben
 import type { CommandeController } from "../../CONTROLLERS/BENEFICIAIRES/CommandeController";
 import type { ModelCommande } from "../../MODELS/ModelCommande";
 import { navigation } from "../../PLATEFORME/Navigation";
+import { useEntreeCourante } from "../../PLATEFORME/useEntreeCourante";
 import { CouleurGenerale } from "../../UTILITAIRES/CouleurGenerale";
 import { origineDemande } from "../../UTILITAIRES/origineDemande";
 import { boutonsFeuilleCommande, hauteurFeuilleCommande } from "./boutonsFeuilleCommande";
@@ -33,6 +34,7 @@ const ActionsCommande = observer(function ActionsCommande({ statut, commande, co
   // Read so that a confirmed delivery, which renews the list, redraws the sheet without its button.
   void commandes.liste_commandes;
   const boutons = boutonsFeuilleCommande(statut, commande);
+  const feuille = useEntreeCourante();
   return (
     <>
       {boutons.includes("annuler") && (
@@ -47,7 +49,7 @@ const ActionsCommande = observer(function ActionsCommande({ statut, commande, co
         <BoutonFeuilleBas
           libelle="Confirmer la livraison"
           {...JAUNE}
-          onClick={() => void commandes.confirmerLivraison(commande)}
+          onClick={() => void commandes.confirmerLivraison(commande, feuille)}
         />
       )}
     </>

@@ -110,7 +110,7 @@ export const CarteDashboardFournisseur = observer(function CarteDashboardFournis
       <div className="dashboard-fournisseur-grille">
         <div className="dashboard-fournisseur-statut">
           <span>{tr("Statut Bancaire : ")}</span>
-          <strong>{affichageFournisseur.valeur(etat.controleur.fournisseur.statut_emf)}</strong>
+          <strong>{affichageFournisseur.statutTraduit(etat.controleur.fournisseur.statut_emf, tr)}</strong>
         </div>
         <TuileFournisseur tuile={CATALOGUE} etat={etat} />
         {TUILES.map((tuile) => (

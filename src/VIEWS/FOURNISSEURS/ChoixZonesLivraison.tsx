@@ -41,7 +41,7 @@ function DialogueZones({
   readonly choisir: (localite: Localite) => void;
   readonly fermer: () => void;
 }): ReactElement {
-  const tr = useTr();
+  // A dialog's texts are shown as written.
   return (
     <div className="dialogue-zones">
       <h2>Zones de livraison</h2>
@@ -60,7 +60,7 @@ function DialogueZones({
       </div>
       <IonButton fill="clear" onClick={fermer}>
         <IonIcon slot="start" icon={closeOutline} aria-hidden="true" />
-        {tr("Fermer")}
+        Fermer
       </IonButton>
     </div>
   );

@@ -49,6 +49,7 @@ export const PageCatalogueFournisseur = observer(function PageCatalogueFournisse
           {catalogue.map((entree, i) => (
             <li
               key={`${entree.id ?? "x"}-${i}`}
+              className="coupe-mots-longs"
               style={{
                 aspectRatio: "0.75",
                 background: CouleurGenerale.vert_agricole_transparent,

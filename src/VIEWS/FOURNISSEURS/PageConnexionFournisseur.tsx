@@ -8,7 +8,7 @@ import { FormulaireConnexionEspace } from "../FormulaireConnexionEspace";
 /** The supplier's login; a stored session goes on to the dashboard at once. */
 export const PageConnexionFournisseur = observer(function PageConnexionFournisseur(): ReactElement {
   const controleur = useControleur(ConnexionFournisseurController);
-  useEffect(() => controleur.check_deja_logger(), [controleur]);
+  useEffect(() => void controleur.check_deja_logger(), [controleur]);
   return (
     <FormulaireConnexionEspace
       controleur={controleur}

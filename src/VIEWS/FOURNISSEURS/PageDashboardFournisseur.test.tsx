@@ -5,6 +5,7 @@ import { ModelResponse } from "../../MODELS/ModelResponse";
 import { conteneur } from "../../PLATEFORME/Conteneur";
 import { navigation, type EntreePage } from "../../PLATEFORME/Navigation";
 import { stockage } from "../../PLATEFORME/Stockage";
+import { traduction, type Langue } from "../../PLATEFORME/Traduction";
 import { installerStockageMemoire } from "../../PLATEFORME/StockageMemoire";
 import { GestionnaireDeRequete } from "../../UTILITAIRES/GestionnaireDeRequete";
 import { CouleurGenerale } from "../../UTILITAIRES/CouleurGenerale";
@@ -45,6 +46,7 @@ bancEcranFournisseur([
   ["/page_acceuil", () => <p>accueil</p>],
   ["/page_dashboard_fournisseur", () => <PageDashboardFournisseur />],
   ["/page_liste_commande", () => <p>liste des commandes</p>],
+  ["/page_catalogue_de_produit", () => <p>catalogue</p>],
 ]);
 
 describe("PageDashboardFournisseur", () => {
@@ -61,6 +63,26 @@ describe("PageDashboardFournisseur", () => {
     expect(screen.queryAllByText("Actualiser mon espace")).toHaveLength(vueValidee ? 0 : 1);
     expect(screen.queryAllByText("Editer mon profil")).toHaveLength(vueValidee ? 1 : 0);
   });
+
+  it.each([
+    ["fr", "valider", "valider"],
+    ["en", "valider", "validated"],
+  ])(
+    "in %s shows the status %j as %j on both the bank status card and the validation card",
+    async (langue, statut_emf, montre) => {
+      await act(() => traduction.changerLangue(langue as Langue));
+      try {
+        await ouvrir({ ...valide, statut_emf });
+        const statut = (carte: string) => document.querySelector(`.${carte} strong`)?.textContent;
+        expect([statut("dashboard-fournisseur-statut"), statut("profil-fournisseur-validation")]).toEqual([
+          montre,
+          montre,
+        ]);
+      } finally {
+        await act(() => traduction.changerLangue("fr"));
+      }
+    },
+  );
 
   it("shows the balance, the counters and the profile, '-' where the record lacks a value", async () => {
     const { region: _r, emf_perso: _p, ...sansRegion } = valide;
@@ -92,6 +114,32 @@ describe("PageDashboardFournisseur", () => {
     expect(navigation.argumentsDe("/page_liste_commande")).toEqual([{ statut_commande: "acceptees" }]);
   });
 
+  it("is up to date once on top again, whichever page closed last (the catalogue replaced by its form)", async () => {
+    await ouvrir(valide);
+    const tuileCatalogue = () => screen.getByText("Catalogue de produit").parentElement;
+    expect(tuileCatalogue()).toHaveTextContent("(1)");
+    fireEvent.click(tuileCatalogue() as HTMLElement);
+    await waitFor(() => expect(routes()).toEqual(["/page_dashboard_fournisseur", "/page_catalogue_de_produit"]));
+    const controleur = conteneur.trouver(DashboardFournisseurController);
+    if (!controleur) throw new Error("tableau de bord sans contrôleur");
+    const chargements = vi.spyOn(controleur, "recuperer_info_utilisateur");
+    await act(async () => navigation.remplacer(() => <p>formulaire</p>));
+    // Any load the replacement started has ended before the form stores, as a user's typing takes its time.
+    await Promise.all(chargements.mock.results.map((resultat) => resultat.value));
+
+    // What the form stores, while the dashboard is hidden.
+    const [entree] = valide.liaison_produits;
+    await stockage.ecrire(
+      "fournisseur_json",
+      JSON.stringify({ ...valide, liaison_produits: [entree, { ...entree, id: 32 }] }),
+    );
+    await stockage.ecrire("date_last_modif_hors_ligne_date_fournisseur", "2026-06-15 10:42:00.123");
+    act(() => navigation.retour());
+
+    await waitFor(() => expect(tuileCatalogue()).toHaveTextContent("(2)"));
+    expect(screen.getByText(/^Derniere action : /)).toHaveTextContent("Derniere action : 2026-06-15 10:42:00");
+  });
+
   it("with an agent on the phone signs out at once, sending nothing, and offers no account deletion", async () => {
     await ouvrir(valide, { token_pls: "agent-jeton" });
     expect(screen.queryByText("Supprimer mon compte")).toBeNull();
@@ -111,7 +159,8 @@ describe("PageDashboardFournisseur", () => {
 
     expect(await screen.findByText("Suppression impossible")).toBeInTheDocument();
     expect(get).toHaveBeenCalledOnce();
-    expect(screen.queryByText("Supprimer votre compte ?")).toBeNull();
+    // Its dismissal ends once the toolkit's closing has run.
+    await waitFor(() => expect(screen.queryByText("Supprimer votre compte ?")).toBeNull());
     expect(routes()).toEqual(["/page_dashboard_fournisseur"]);
     expect(stockage.lire("token")).toBe("fournisseur-jeton");
   });

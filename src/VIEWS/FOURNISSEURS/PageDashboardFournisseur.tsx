@@ -18,7 +18,7 @@ import { ProfilFournisseur } from "./ProfilFournisseur";
 export const PageDashboardFournisseur = observer(function PageDashboardFournisseur(): ReactElement {
   const tr = useTr();
   const controleur = useControleur(DashboardFournisseurController);
-  const etat = useEtatDePage(() => new PageDashboardFournisseurState(controleur));
+  const etat = useEtatDePage((entree) => new PageDashboardFournisseurState(controleur, entree));
   // Every build checks the attestation again, as the page always did.
   useEffect(() => etat.apresConstruction());
   void etat.reconstructions;

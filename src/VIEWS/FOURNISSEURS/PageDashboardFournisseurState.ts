@@ -1,4 +1,4 @@
-import { action, makeObservable, observable } from "mobx";
+import { action, makeObservable, observable, reaction } from "mobx";
 import type { DashboardFournisseurController } from "../../CONTROLLERS/FOURNISSEURS/DashboardFournisseurController";
 import { appareil } from "../../PLATEFORME/Appareil";
 import type { OuvertureRoute } from "../../PLATEFORME/Destinations";
@@ -31,7 +31,13 @@ export class PageDashboardFournisseurState implements EtatDePage {
   private readonly sortie = new ActionUnique();
   private readonly actualisation = new ActionUnique();
 
-  constructor(readonly controleur: DashboardFournisseurController) {
+  private readonly arreterRetour: (() => void) | undefined;
+
+  /** `entree`: the page's stack entry, whose return to the top loads the record again. */
+  constructor(
+    readonly controleur: DashboardFournisseurController,
+    entree?: number,
+  ) {
     makeObservable<PageDashboardFournisseurState, "definir">(this, {
       pls_connecte: observable,
       version_app: observable,
@@ -42,6 +48,14 @@ export class PageDashboardFournisseurState implements EtatDePage {
     });
     this.definir({ version_app: appareil.versionApp });
     this.check_if_un_pls_est_connecter();
+    // Whichever page closed last (the catalogue's form replaces the catalogue), what it stored shows here.
+    this.arreterRetour =
+      entree === undefined
+        ? undefined
+        : reaction(
+            () => navigation.idPageSommet === entree,
+            (auSommet) => auSommet && void this.controleur.recuperer_info_utilisateur(),
+          );
   }
 
   check_if_un_pls_est_connecter(): void {
@@ -96,22 +110,20 @@ export class PageDashboardFournisseurState implements EtatDePage {
     );
   }
 
-  /** Opens a page above the dashboard by its route; the record is loaded again when it closes. */
+  /** Opens a page above the dashboard by its route; the record is loaded again once the dashboard is on top. */
   async ouvrir(...ouverture: OuvertureRoute): Promise<void> {
     if (ouverture[0] === "/page_liste_commande") {
       await this.attentes.attendre(ATTENTE_LISTE_COMMANDES_MS);
       if (this.ferme) return;
     }
-    await navigation.ouvrir(...ouverture);
-    await this.controleur.recuperer_info_utilisateur();
+    void navigation.ouvrir(...ouverture);
   }
 
-  /** Pushes the profile editor with the freshly loaded record; loads again when it closes. */
+  /** Pushes the profile editor with the freshly loaded record. */
   async editerProfil(): Promise<void> {
     await this.controleur.recuperer_info_utilisateur();
     if (this.ferme) return;
-    await navigation.pousser("PageEditionProfilFournisseur", { fournisseur: this.controleur.fournisseur });
-    await this.controleur.recuperer_info_utilisateur();
+    void navigation.pousser("PageEditionProfilFournisseur", { fournisseur: this.controleur.fournisseur });
   }
 
   reconstruire(): void {
@@ -120,6 +132,7 @@ export class PageDashboardFournisseurState implements EtatDePage {
 
   liberer(): void {
     this.ferme = true;
+    this.arreterRetour?.();
     if (this.revue !== undefined) clearTimeout(this.revue);
     this.revue = undefined;
     this.attentes.liberer();

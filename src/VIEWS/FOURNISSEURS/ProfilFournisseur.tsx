@@ -69,7 +69,7 @@ export const ProfilFournisseur = observer(function ProfilFournisseur({
       </div>
       <div className="profil-fournisseur-validation" style={{ background: a.couleurValidation(f.statut_emf) }}>
         <span>{tr("Etat de validation par l'emf")}</span>
-        <strong>{f.statut_emf === null ? "-" : tr(a.valeur(f.statut_emf))}</strong>
+        <strong>{a.statutTraduit(f.statut_emf, tr)}</strong>
       </div>
       <IonButton fill="outline" className="profil-fournisseur-bouton" onClick={() => void etat.seDeconnecter()}>
         {tr("Deconnexion")}

@@ -19,6 +19,10 @@ export const affichageFournisseur = {
   /** The EMF's verdict as the page compares it. */
   statut: (statut_emf: ValeurJson): string => texteDe(statut_emf).toLowerCase(),
 
+  /** The EMF's verdict as shown, through the translation lookup; "-" when missing. */
+  statutTraduit: (statut_emf: ValeurJson, tr: (texte: string) => string): string =>
+    statut_emf === null ? "-" : tr(texteDe(statut_emf)),
+
   estValide: (statut_emf: ValeurJson): boolean => affichageFournisseur.statut(statut_emf) === "valider",
 
   couleurValidation(statut_emf: ValeurJson): string {

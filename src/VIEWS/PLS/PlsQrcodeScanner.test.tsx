@@ -72,4 +72,17 @@ describe("PlsQrcodeScanner", () => {
     await waitFor(() => expect(camera.nombreActifs).toBe(0));
     expect(navigation.entrees).toHaveLength(1);
   });
+
+  it("says so under its title and arrow when no camera can be opened, and the arrow still goes back", async () => {
+    act(() => navigation.retour());
+    installerScannerQrMemoire({ sansCamera: true });
+    act(() => void navigation.ouvrir("/page_scanner_qr_code"));
+
+    expect(await screen.findByRole("status")).toHaveTextContent("Aucune caméra disponible");
+    const titre = screen.getByText("Scanner QrCode Beneficiaire");
+    const message = screen.getByText("Aucune caméra disponible");
+    expect(titre.compareDocumentPosition(message) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
+    fireEvent.click(document.querySelector("ion-header ion-button") as HTMLElement);
+    await waitFor(() => expect(navigation.entrees).toHaveLength(1));
+  });
 });

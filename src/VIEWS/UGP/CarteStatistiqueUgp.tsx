@@ -8,7 +8,7 @@ import { construire_le_titre } from "./construire_le_titre";
 export function CarteStatistiqueUgp({ entree }: { readonly entree: ModelStatistiqueUgp }): ReactElement {
   const tr = useTr();
   return (
-    <section className="carte-statistique-ugp">
+    <section className="carte-statistique-ugp coupe-mots-longs">
       <h3>{tr(texteDe(entree.titre))}</h3>
       <p className="carte-statistique-ugp-ligne">
         {construire_le_titre(entree, tr).map((piece, i) => (

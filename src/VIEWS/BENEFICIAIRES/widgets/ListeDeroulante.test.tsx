@@ -38,3 +38,26 @@ describe("the name of a drop-down", () => {
     );
   });
 });
+
+describe("the value a drop-down shows", () => {
+  type Etape = { readonly id: number | string | null; readonly nom: string };
+  const ETAPES: Etape[] = [
+    { id: 1, nom: "Semis" },
+    { id: "r2", nom: "Récolte" },
+    { id: null, nom: "Sans numéro" },
+  ];
+
+  it.each([
+    ["the very item", ETAPES[0], "Semis"],
+    ["a new record with an item's number id, as a reload brings", { id: 1, nom: "Semis (ancien)" }, "Semis"],
+    ["a new record with an item's text id", { id: "r2", nom: "" }, "Récolte"],
+    ["a record of another id", { id: 3, nom: "Semis" }, ""],
+    ["a new record without an id, even of the same name", { id: null, nom: "Sans numéro" }, ""],
+  ])("for %s is the matching item's text", (_cas, valeur, montre) => {
+    navigation.remplacerTout(() => (
+      <ListeDeroulante libelle="Etape" items={ETAPES} valeur={valeur} texte={(e) => e.nom} onChoix={() => {}} />
+    ));
+    monterPileNavigation();
+    expect(screen.getByRole("button", { name: `Etape ${montre}`.trim() })).toHaveTextContent(new RegExp(`^${montre}$`));
+  });
+});

@@ -30,7 +30,22 @@ async function choisir<T>(libelle: string, items: readonly T[], texte: (item: T)
   return typeof index === "number" ? items[index] : undefined;
 }
 
-/** A labelled drop-down in a thin-bordered box of the screen's width; items are told apart by identity. */
+/** A record's own `id` (a number or a non-empty text); undefined for a plain value or a record without one. */
+function idDe(item: unknown): number | string | undefined {
+  if (typeof item !== "object" || item === null || !("id" in item)) return undefined;
+  const { id } = item;
+  return typeof id === "number" || (typeof id === "string" && id !== "") ? id : undefined;
+}
+
+/** The item that stands for `valeur`: itself, or the one with its `id`, since a reload brings new records. */
+function itemDe<T>(items: readonly T[], valeur: T | undefined): T | undefined {
+  if (valeur === undefined) return undefined;
+  if (items.includes(valeur)) return valeur;
+  const id = idDe(valeur);
+  return id === undefined ? undefined : items.find((item) => idDe(item) === id);
+}
+
+/** A labelled drop-down in a thin-bordered box of the screen's width; records are told apart by their `id`. */
 export function ListeDeroulante<T>({
   libelle,
   items,
@@ -41,7 +56,8 @@ export function ListeDeroulante<T>({
 }: Proprietes<T>): ReactElement {
   const tr = useTr();
   const id = useId();
-  const selection = valeur !== undefined && items.includes(valeur) ? texte(valeur) : "";
+  const choisi = itemDe(items, valeur);
+  const selection = choisi !== undefined ? texte(choisi) : "";
   return (
     <div className="liste-deroulante">
       <div className="liste-deroulante-libelle" id={`${id}-libelle`}>
