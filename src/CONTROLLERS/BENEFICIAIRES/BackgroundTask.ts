@@ -6,6 +6,7 @@ import { boitesEnvoi, type BoiteEnvoi } from "../../UTILITAIRES/boitesEnvoi";
 import { ComposantGenerale } from "../../UTILITAIRES/ComposantGenerale";
 import { GestionnaireDeRequete } from "../../UTILITAIRES/GestionnaireDeRequete";
 import { cheminsPhotos, retirerAvecSesCopies } from "./champsDeBoiteEnvoi";
+import { supprimerCopiesOrphelines } from "./copiesOrphelines";
 import { envoyerCarte } from "./envoyerCarte";
 import { envoyerInscriptionsAgent } from "./envoyerInscriptionsAgent";
 import { lireCarteEnAttente, retirerCarteEnAttente } from "./lectureBoiteEnvoi";
@@ -51,6 +52,19 @@ async function etape(boite: BoiteEnvoi): Promise<void> {
   }
 }
 
+let menageDuDemarrage: Promise<void> | undefined;
+
+/**
+ * Once per start of the app, and first in the turn: the copies that an earlier run left without a submission go
+ * before anything is sent. This page's own copies are newer than its start, so none of them is taken.
+ */
+function menageAuDemarrage(): Promise<void> {
+  menageDuDemarrage ??= prendreTour("copies_demarrage", () => supprimerCopiesOrphelines(performance.timeOrigin)).catch(
+    (erreur: unknown) => journal.debug("envoi | copies sans envoi non parcourues :", raisonErreur(erreur)),
+  );
+  return menageDuDemarrage;
+}
+
 /** Sender of the beneficiary's pending submissions. Every run, on any instance, waits for the app-wide turn. */
 export class BackgroundTask {
   occupe = false;
@@ -65,7 +79,18 @@ export class BackgroundTask {
     this.occupe = this.runs > 0;
   }
 
+  /** The start's deletion of copies that no outbox names; every run asks for it first. */
+  static menageAuDemarrage(): Promise<void> {
+    return menageAuDemarrage();
+  }
+
+  /** After a clearing that emptied the outboxes at `instant`: the copies they named go, in the turn. */
+  static supprimerCopiesApresVidage(instant: number): Promise<void> {
+    return prendreTour("copies_vidage", () => supprimerCopiesOrphelines(instant));
+  }
+
   private async run(genre: string, travail: () => Promise<void>): Promise<void> {
+    void menageAuDemarrage();
     this.marquer(1);
     try {
       await prendreTour(genre, travail);

@@ -1,6 +1,6 @@
-import { deconnexionGenerale } from "../../UTILITAIRES/deconnexionGenerale";
 import type { OrigineDemande } from "../../UTILITAIRES/origineDemande";
 import { confirmerPerteEnvois } from "../confirmerPerteEnvois";
+import { deconnexionSansEnvois } from "../deconnexionSansEnvois";
 
 /**
  * The agent's sign-out clears the whole store, outboxes included, once the user agreed to lose pending
@@ -9,5 +9,5 @@ import { confirmerPerteEnvois } from "../confirmerPerteEnvois";
 export async function deconnexionPls(origine?: OrigineDemande): Promise<void> {
   if (!(await confirmerPerteEnvois())) return;
   if (origine !== undefined && !origine.peutNaviguer()) return;
-  await deconnexionGenerale({ garderEnvois: false });
+  await deconnexionSansEnvois();
 }

@@ -6,11 +6,11 @@ import { stockage } from "../../PLATEFORME/Stockage";
 import { ActionUnique } from "../../UTILITAIRES/ActionUnique";
 import { clesStockage } from "../../UTILITAIRES/clesStockage";
 import { donneesAcceptees } from "../../UTILITAIRES/donneesAcceptees";
-import { deconnexionGenerale } from "../../UTILITAIRES/deconnexionGenerale";
 import { GestionnaireDeRequete } from "../../UTILITAIRES/GestionnaireDeRequete";
 import { origineDemande } from "../../UTILITAIRES/origineDemande";
 import { UrlRoutesExternesUgp } from "../../UTILITAIRES/UrlRoutesExternesUgp";
 import { confirmerPerteEnvois } from "../confirmerPerteEnvois";
+import { deconnexionSansEnvois } from "../deconnexionSansEnvois";
 import { horodatageStatsUgp } from "./horodatageStatsUgp";
 import { lireStatsUgp } from "./lireConnexionUgp";
 import { stockageStatsUgp } from "./stockageStatsUgp";
@@ -85,7 +85,7 @@ export class DashboardUgpController implements Controleur {
   /** Empties both stores and opens the landing page, once pending submissions, if any, are confirmed lost. */
   async deconnexion(): Promise<void> {
     await this.sortie.lancer(async () => {
-      if (await confirmerPerteEnvois()) await deconnexionGenerale({ garderEnvois: false });
+      if (await confirmerPerteEnvois()) await deconnexionSansEnvois();
     });
   }
 

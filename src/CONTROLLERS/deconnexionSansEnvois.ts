@@ -1,0 +1,19 @@
+import { journal, raisonErreur } from "../PLATEFORME/journal";
+import { deconnexionGenerale } from "../UTILITAIRES/deconnexionGenerale";
+import { chargerBackgroundTask } from "./BENEFICIAIRES/chargerBackgroundTask";
+
+/**
+ * The agent's and the unit's sign-out, once pending submissions were confirmed lost: the whole store goes,
+ * outboxes included, and then the photo copies that those outboxes named.
+ */
+export async function deconnexionSansEnvois(): Promise<void> {
+  const instant = Date.now();
+  await deconnexionGenerale({ garderEnvois: false });
+  try {
+    const { BackgroundTask } = await chargerBackgroundTask();
+    await BackgroundTask.supprimerCopiesApresVidage(instant);
+  } catch (erreur) {
+    // The next start deletes them.
+    journal.debug("deconnexion | copies des envois perdus non supprimées :", raisonErreur(erreur));
+  }
+}
