@@ -68,7 +68,7 @@ async function semerClones({ cle, nombre, photo }) {
   const magasin = ecriture.objectStore("fichiers");
   const copie = (prefixe, i) => {
     const nom = `${prefixe}_${Date.now()}_${i.toString(16).padStart(8, "0")}.png`;
-    magasin.put(new Blob([octets], { type: "image/png" }), nom);
+    magasin.put(new Blob([octets], { type: "application/octet-stream" }), nom);
     return `documents/${nom}`;
   };
   const liste = [modele];

@@ -48,14 +48,26 @@ describe("fichiers in a browser", () => {
     expect(await octets(lu)).toEqual(OCTETS);
   });
 
-  it("deletes a copy without reading it", async () => {
-    const chemin = await fichiers.ecrireCopie("verso.png", image());
+  it("deletes copies without reading them", async () => {
+    const chemins = [
+      await fichiers.ecrireCopie("recto.png", image()),
+      await fichiers.ecrireCopie("verso.png", image()),
+    ];
     // The probe sees a read when there is one.
-    expect(await lecturesPendant(async () => void (await fichiers.lire(chemin)))).toBeGreaterThan(0);
+    expect(await lecturesPendant(async () => void (await fichiers.lire(chemins[0] ?? "")))).toBeGreaterThan(0);
 
-    expect(await lecturesPendant(() => fichiers.supprimer(chemin))).toBe(0);
+    expect(await lecturesPendant(() => fichiers.supprimerTout(chemins))).toBe(0);
+    for (const chemin of chemins) await expect(fichiers.lire(chemin)).rejects.toThrow();
+    const restantes = (await fichiers.listerCopies()).map((c) => c.chemin);
+    expect(restantes.filter((c) => chemins.includes(c))).toEqual([]);
+  });
+
+  it("deletes the copies it may, then refuses a path outside the documents folder", async () => {
+    const chemin = await fichiers.ecrireCopie("recto.png", image());
+
+    await expect(fichiers.supprimerTout(["documents/../x.jpg", chemin])).rejects.toThrow("hors du dossier");
+
     await expect(fichiers.lire(chemin)).rejects.toThrow();
-    expect((await fichiers.listerCopies()).map((c) => c.chemin)).not.toContain(chemin);
   });
 
   it("lists the copies it named, with the moment their name gives", async () => {

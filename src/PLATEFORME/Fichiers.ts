@@ -9,8 +9,8 @@ export interface SourceFichiers {
   ecrireCopie(nomSouhaite: string, contenu: Blob): Promise<string>;
   /** Reads a file back, typed `type` when given, else by its extension; any path outside the documents folder is refused. */
   lire(chemin: string, type?: string): Promise<Blob>;
-  /** Deletes a file without reading it. */
-  supprimer(chemin: string): Promise<void>;
+  /** Deletes the files without reading them; rejects, once every other one is deleted, when one could not be. */
+  supprimerTout(chemins: readonly string[]): Promise<void>;
   /** The stored path of every file of the documents folder. */
   lister(): Promise<string[]>;
   precharger?(): Promise<void>;
@@ -30,7 +30,9 @@ export const fichiers = {
 
   ecrireCopie: (nomSouhaite: string, contenu: Blob): Promise<string> => source.ecrireCopie(nomSouhaite, contenu),
   lire: (chemin: string, type?: string): Promise<Blob> => source.lire(chemin, type),
-  supprimer: (chemin: string): Promise<void> => source.supprimer(chemin),
+  supprimer: (chemin: string): Promise<void> => source.supprimerTout([chemin]),
+  /** In one write of the folder where the device allows it, far cheaper than one per file. */
+  supprimerTout: (chemins: readonly string[]): Promise<void> => source.supprimerTout(chemins),
 
   /** The copies this module wrote, by their names; any other file of the folder is left out. */
   async listerCopies(): Promise<CopieDocument[]> {

@@ -22,8 +22,10 @@ export class FichiersMemoire implements SourceFichiers {
     return type === undefined ? contenu : new Blob([contenu], { type });
   }
 
-  async supprimer(chemin: string): Promise<void> {
-    if (!this.contenus.delete(garder(chemin))) throw new Error("fichier absent");
+  async supprimerTout(chemins: readonly string[]): Promise<void> {
+    let absents = 0;
+    for (const chemin of chemins) if (!this.contenus.delete(garder(chemin))) absents += 1;
+    if (absents > 0) throw new Error("fichier absent");
   }
 
   async lister(): Promise<string[]> {

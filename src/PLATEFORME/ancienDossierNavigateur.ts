@@ -1,4 +1,4 @@
-import { del, get, keys, promisifyRequest, type UseStore } from "idb-keyval";
+import { delMany, get, keys, promisifyRequest, type UseStore } from "idb-keyval";
 import { retyper } from "./cheminsDocuments";
 
 // Earlier versions kept a browser's copies through the file plugin's web layer: one IndexedDB record per file,
@@ -57,10 +57,14 @@ export const ancienDossierNavigateur = {
     return ancien === undefined ? undefined : contenuDe(await get(`${DOSSIER}${nom}`, ancien), type);
   },
 
-  /** Deletes the file's record, if any, without reading it. */
-  async supprimer(nom: string): Promise<void> {
+  /** Deletes the files' records, if any, without reading them. */
+  async supprimer(noms: readonly string[]): Promise<void> {
     const ancien = await magasin();
-    if (ancien !== undefined) await del(`${DOSSIER}${nom}`, ancien);
+    if (ancien !== undefined)
+      await delMany(
+        noms.map((nom) => `${DOSSIER}${nom}`),
+        ancien,
+      );
   },
 
   /** The names of the files of the documents folder. */

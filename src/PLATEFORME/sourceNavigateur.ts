@@ -1,4 +1,4 @@
-import { createStore, del, get, keys, set } from "idb-keyval";
+import { createStore, delMany, get, keys, set } from "idb-keyval";
 import { ancienDossierNavigateur } from "./ancienDossierNavigateur";
 import { cheminInterne, nomUnique, PREFIXE, retyper, typeDe } from "./cheminsDocuments";
 import type { SourceFichiers } from "./Fichiers";
@@ -6,11 +6,16 @@ import type { SourceFichiers } from "./Fichiers";
 // A browser keeps each copy as a Blob in IndexedDB, under its name: the bytes go into the form as they are,
 // never through a Base64 text, and a deletion does not read them first. Opened on first use.
 const dossier = createStore("semvia-documents", "fichiers");
+/**
+ * Copies are kept as untyped bytes, the type the sender posts photos with: a read for sending then hands over
+ * the stored Blob itself, where a new type would cost the browser a new Blob for every photo.
+ */
+const TYPE_STOCKE = "application/octet-stream";
 
 export const sourceNavigateur = {
   async ecrireCopie(nomSouhaite, contenu) {
     const nom = nomUnique(nomSouhaite);
-    await set(nom, contenu, dossier);
+    await set(nom, retyper(contenu, TYPE_STOCKE), dossier);
     return `${PREFIXE}${nom}`;
   },
 
@@ -24,9 +29,19 @@ export const sourceNavigateur = {
     return ancien;
   },
 
-  async supprimer(chemin) {
-    const nom = cheminInterne(chemin);
-    await Promise.all([del(nom, dossier), ancienDossierNavigateur.supprimer(nom)]);
+  async supprimerTout(chemins) {
+    const noms: string[] = [];
+    let refuse: unknown;
+    for (const chemin of chemins) {
+      try {
+        noms.push(cheminInterne(chemin));
+      } catch (erreur) {
+        refuse = erreur;
+      }
+    }
+    // One transaction for them all: a transaction per file costs the browser several times more.
+    if (noms.length > 0) await Promise.all([delMany(noms, dossier), ancienDossierNavigateur.supprimer(noms)]);
+    if (refuse !== undefined) throw refuse;
   },
 
   async lister() {

@@ -29,8 +29,12 @@ export const sourceTelephone = {
     return retyper(await reponse.blob(), typeVoulu ?? typeDe(nom));
   },
 
-  async supprimer(chemin) {
-    await Filesystem.deleteFile({ path: cheminInterne(chemin), directory: Directory.Documents });
+  async supprimerTout(chemins) {
+    const suppressions = chemins.map(async (chemin) => {
+      await Filesystem.deleteFile({ path: cheminInterne(chemin), directory: Directory.Documents });
+    });
+    const echecs = (await Promise.allSettled(suppressions)).filter((r) => r.status === "rejected");
+    if (echecs.length > 0) throw new Error(`${echecs.length} fichier(s) non supprimé(s)`);
   },
 
   async lister() {

@@ -25,7 +25,8 @@ export async function supprimerCopiesOrphelines(avant: number): Promise<void> {
   const orphelines = copies.filter(
     ({ chemin, ecriture }) => ecriture < avant && !textes.includes(chemin.slice(chemin.lastIndexOf("/") + 1)),
   );
-  let echecs = 0;
-  await Promise.all(orphelines.map(({ chemin }) => fichiers.supprimer(chemin).catch(() => (echecs += 1))));
-  if (echecs > 0) journal.debug(`envoi | ${echecs} copie(s) sans envoi en attente non supprimée(s)`);
+  if (orphelines.length === 0) return;
+  await fichiers.supprimerTout(orphelines.map(({ chemin }) => chemin)).catch(() => {
+    journal.debug("envoi | des copies sans envoi en attente n'ont pas pu être supprimées");
+  });
 }
