@@ -5,6 +5,7 @@
 // synchronisation starts the walk.
 // The dashboard's opening then starts the drain, timed from its first post.
 import { randomBytes } from "node:crypto";
+import { availableParallelism, loadavg } from "node:os";
 import { performance } from "node:perf_hooks";
 import { PNG } from "pngjs";
 import { tsImport } from "tsx/esm/api";
@@ -20,6 +21,15 @@ const INSCRIPTION = "/api/enrolement-beneficiaire";
 const CLE_TYPE_UTILISATEUR = "CapacitorStorage.user_type";
 const PRISE_EN_COMPTE = "Votre inscription a été pise en compte";
 const DELAI_VIDANGE_MS = 600_000;
+
+/** True once the browser's documents folder holds no copy any more (the app's own layout, README). */
+const COPIES_RESTANTES_NULLES = `new Promise((suite) => {
+  const demande = indexedDB.open("semvia-documents");
+  demande.onsuccess = () => {
+    const compte = demande.result.transaction("fichiers").objectStore("fichiers").count();
+    compte.onsuccess = () => { demande.result.close(); suite(compte.result === 0); };
+  };
+})`;
 
 const importer = (chemin) => tsImport(new URL(chemin, import.meta.url).href, import.meta.url);
 
@@ -115,7 +125,7 @@ async function posterSimplement({ adresse, jeton, entrees, photo, champsPhoto })
 async function attendre(cdp, expression, delai) {
   const limite = Date.now() + delai;
   for (;;) {
-    const { result } = await cdp.send("Runtime.evaluate", { expression, returnByValue: true });
+    const { result } = await cdp.send("Runtime.evaluate", { expression, returnByValue: true, awaitPromise: true });
     if (result.value === true) return;
     if (Date.now() > limite) throw new Error(`attente dépassée : ${expression}`);
     await new Promise((suite) => setTimeout(suite, 50));
@@ -208,6 +218,9 @@ export async function mesurerVidange() {
     // `"[]"` once every entry has left the list: its length alone, so that the wait barely touches the page.
     await attendre(cdp, `(localStorage.getItem(${JSON.stringify(CLE_LISTE)}) ?? "").length <= 4`, DELAI_VIDANGE_MS);
     const vidange = performance.now() - debut;
+    // The walk deletes the copies it sent together at its end, once the list is empty: reported, not in the ratio.
+    await attendre(cdp, COPIES_RESTANTES_NULLES, DELAI_VIDANGE_MS);
+    const suppression = performance.now() - debut - vidange;
     const { envois, pris } = await recus(controle);
     const tas = await tasJs(cdp);
     await cdp.send("HeapProfiler.collectGarbage");
@@ -226,6 +239,9 @@ export async function mesurerVidange() {
     );
     console.log(`  tas JS de la page après la vidange : ${mo(tas.utilise)} utilisés sur ${mo(tas.total)}`);
     console.log(`    après un ramasse-miettes : ${mo(tasApresGc.utilise)} utilisés sur ${mo(tasApresGc.total)}`);
+    console.log(`  copies envoyées supprimées ${(suppression / 1000).toFixed(2).padStart(7)} s après la vidange`);
+    const charge = loadavg().map((c) => c.toFixed(1));
+    console.log(`  charge de la machine : ${charge.join(", ")} (1, 5, 15 min) pour ${availableParallelism()} cœurs`);
     if (pris !== NOMBRE || envois !== NOMBRE)
       console.log(`  ATTENTION : ${NOMBRE} envois attendus, chacun pris une fois`);
     await contexteSimple.close();
