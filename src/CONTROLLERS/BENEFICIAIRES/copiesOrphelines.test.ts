@@ -58,7 +58,7 @@ describe("photo copies that no outbox names", () => {
     await sortie;
 
     expect(stockage.lire(LISTE)).toBeUndefined();
-    expect(banc.dossier.presents()).not.toContain(avant);
+    await vi.waitFor(() => expect(banc.dossier.presents()).not.toContain(avant));
     expect(banc.dossier.presents()).toEqual([AUTRE_FICHIER, apres].sort());
   });
 });
