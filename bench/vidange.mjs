@@ -1,9 +1,11 @@
 // The drain of the agent's list: 200 queued enrolments, each with two photos of about 150 kB, sent by the app's own
 // walk, beside the same 200 posts made by a plain fetch loop in a page of the same origin, against one stand-in.
-// One entry goes through the form; 199 clones of it are seeded into the store (photo copies written through the
-// app's file plugin) on the landing page, away from the dashboard, whose every synchronisation starts the walk.
+// One entry goes through the form; 199 clones of it are seeded into the store (photo copies written into the
+// browser's documents folder as the app keeps it) on the landing page, away from the dashboard, whose every
+// synchronisation starts the walk.
 // The dashboard's opening then starts the drain, timed from its first post.
 import { randomBytes } from "node:crypto";
+import { availableParallelism, loadavg } from "node:os";
 import { performance } from "node:perf_hooks";
 import { PNG } from "pngjs";
 import { tsImport } from "tsx/esm/api";
@@ -19,6 +21,15 @@ const INSCRIPTION = "/api/enrolement-beneficiaire";
 const CLE_TYPE_UTILISATEUR = "CapacitorStorage.user_type";
 const PRISE_EN_COMPTE = "Votre inscription a été pise en compte";
 const DELAI_VIDANGE_MS = 600_000;
+
+/** True once the browser's documents folder holds no copy any more (the app's own layout, README). */
+const COPIES_RESTANTES_NULLES = `new Promise((suite) => {
+  const demande = indexedDB.open("semvia-documents");
+  demande.onsuccess = () => {
+    const compte = demande.result.transaction("fichiers").objectStore("fichiers").count();
+    compte.onsuccess = () => { demande.result.close(); suite(compte.result === 0); };
+  };
+})`;
 
 const importer = (chemin) => tsImport(new URL(chemin, import.meta.url).href, import.meta.url);
 
@@ -53,16 +64,21 @@ async function mettreEnAttente(page, formulaire, nom, photo) {
 
 /** Runs in the page: copies of the photo for `nombre` clones of the stored entry, and the list rewritten. */
 async function semerClones({ cle, nombre, photo }) {
-  // The app registers its file plugin once its code for files has loaded, after the first paint.
-  const limite = Date.now() + 20_000;
-  while (!window.Capacitor?.Plugins?.Filesystem && Date.now() < limite) await new Promise((r) => setTimeout(r, 100));
-  const fichiers = window.Capacitor?.Plugins?.Filesystem;
-  if (!fichiers) throw new Error("greffon de fichiers introuvable");
+  // The browser's documents folder as the app keeps it (README): one Blob per copy, under the copy's name.
+  const dossier = await new Promise((resolu, refuse) => {
+    const demande = indexedDB.open("semvia-documents");
+    demande.onupgradeneeded = () => demande.result.createObjectStore("fichiers");
+    demande.onsuccess = () => resolu(demande.result);
+    demande.onerror = () => refuse(demande.error);
+  });
+  const octets = Uint8Array.from(atob(photo), (c) => c.charCodeAt(0));
   const [modele] = JSON.parse(JSON.parse(localStorage.getItem(cle) ?? '"[]"'));
   if (!modele) throw new Error("aucune inscription en attente à cloner");
-  const copie = async (prefixe, i) => {
+  const ecriture = dossier.transaction("fichiers", "readwrite");
+  const magasin = ecriture.objectStore("fichiers");
+  const copie = (prefixe, i) => {
     const nom = `${prefixe}_${Date.now()}_${i.toString(16).padStart(8, "0")}.png`;
-    await fichiers.writeFile({ path: nom, data: photo, directory: "DOCUMENTS" });
+    magasin.put(new Blob([octets], { type: "application/octet-stream" }), nom);
     return `documents/${nom}`;
   };
   const liste = [modele];
@@ -70,10 +86,15 @@ async function semerClones({ cle, nombre, photo }) {
     liste.push({
       ...modele,
       nom: `Producteur ${i}`,
-      photo_recto: await copie("photo_recto", i),
-      photo_verso: await copie("photo_verso", i),
+      photo_recto: copie("photo_recto", i),
+      photo_verso: copie("photo_verso", i),
     });
   }
+  await new Promise((resolu, refuse) => {
+    ecriture.oncomplete = resolu;
+    ecriture.onerror = () => refuse(ecriture.error);
+  });
+  dossier.close();
   localStorage.setItem(cle, JSON.stringify(JSON.stringify(liste)));
 }
 
@@ -104,7 +125,7 @@ async function posterSimplement({ adresse, jeton, entrees, photo, champsPhoto })
 async function attendre(cdp, expression, delai) {
   const limite = Date.now() + delai;
   for (;;) {
-    const { result } = await cdp.send("Runtime.evaluate", { expression, returnByValue: true });
+    const { result } = await cdp.send("Runtime.evaluate", { expression, returnByValue: true, awaitPromise: true });
     if (result.value === true) return;
     if (Date.now() > limite) throw new Error(`attente dépassée : ${expression}`);
     await new Promise((suite) => setTimeout(suite, 50));
@@ -151,10 +172,18 @@ export async function mesurerVidange() {
       localStorage.removeItem(cle);
       return valeur;
     }, CLE_TYPE_UTILISATEUR);
-    // The app's start sends what waits, landing page or not: nothing may leave while the clones are written.
-    const bloquerEnvois = (route) => route.abort();
+    // The app's start sends what waits, landing page or not: nothing may leave while the clones are written, and
+    // they are written once that try has failed (a send without an answer ends the walk), so that no walk still
+    // holds the list of one entry that its removal would write back over them.
+    let tentative;
+    const premiereTentative = new Promise((suite) => (tentative = suite));
+    const bloquerEnvois = (route) => {
+      tentative();
+      return route.abort();
+    };
     await page.route(`**${INSCRIPTION}*`, bloquerEnvois);
     await page.reload();
+    await premiereTentative;
     await page.evaluate(semerClones, { cle: CLE_LISTE, nombre: NOMBRE - 1, photo: photo.toString("base64") });
     await page.evaluate(([cle, valeur]) => localStorage.setItem(cle, valeur), [CLE_TYPE_UTILISATEUR, typeUtilisateur]);
     await page.unroute(`**${INSCRIPTION}*`, bloquerEnvois);
@@ -189,6 +218,9 @@ export async function mesurerVidange() {
     // `"[]"` once every entry has left the list: its length alone, so that the wait barely touches the page.
     await attendre(cdp, `(localStorage.getItem(${JSON.stringify(CLE_LISTE)}) ?? "").length <= 4`, DELAI_VIDANGE_MS);
     const vidange = performance.now() - debut;
+    // The walk deletes the copies it sent together at its end, once the list is empty: reported, not in the ratio.
+    await attendre(cdp, COPIES_RESTANTES_NULLES, DELAI_VIDANGE_MS);
+    const suppression = performance.now() - debut - vidange;
     const { envois, pris } = await recus(controle);
     const tas = await tasJs(cdp);
     await cdp.send("HeapProfiler.collectGarbage");
@@ -207,6 +239,9 @@ export async function mesurerVidange() {
     );
     console.log(`  tas JS de la page après la vidange : ${mo(tas.utilise)} utilisés sur ${mo(tas.total)}`);
     console.log(`    après un ramasse-miettes : ${mo(tasApresGc.utilise)} utilisés sur ${mo(tasApresGc.total)}`);
+    console.log(`  copies envoyées supprimées ${(suppression / 1000).toFixed(2).padStart(7)} s après la vidange`);
+    const charge = loadavg().map((c) => c.toFixed(1));
+    console.log(`  charge de la machine : ${charge.join(", ")} (1, 5, 15 min) pour ${availableParallelism()} cœurs`);
     if (pris !== NOMBRE || envois !== NOMBRE)
       console.log(`  ATTENTION : ${NOMBRE} envois attendus, chacun pris une fois`);
     await contexteSimple.close();

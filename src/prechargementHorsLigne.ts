@@ -24,7 +24,8 @@ export function chargementsDifferes(): Promise<unknown>[] {
     connectivite.precharger(),
     fichiers.precharger(),
     chargerFormulaireMultipart(),
-    chargerBackgroundTask(),
+    // The sender's code, and with it the start's deletion of copies that no outbox names.
+    chargerBackgroundTask().then(({ BackgroundTask }) => BackgroundTask.menageAuDemarrage()),
     chargerComposantGenerale(),
     ...chargerToutesLesPages(),
     chargerCarteParcelle(),

@@ -36,7 +36,8 @@ function partiesIllisibles(texte: string): void {
   installerSourceFichiers({
     ecrireCopie: async (nom) => `documents/${nom}`,
     lire: () => Promise.reject(new TypeError(texte)),
-    supprimer: async () => undefined,
+    supprimerTout: async () => undefined,
+    lister: async () => [],
   });
 }
 

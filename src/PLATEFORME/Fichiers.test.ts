@@ -1,9 +1,24 @@
-import { Directory, Filesystem } from "@capacitor/filesystem";
+// @vitest-environment node
+// Node's own Blob: jsdom's does not survive IndexedDB's structured clone.
 import { fichiers } from "./Fichiers";
 
-const image = () => new Blob([new Uint8Array([0xff, 0xd8, 0x00, 0x10, 0xff])], { type: "image/jpeg" });
+const OCTETS = [0xff, 0xd8, 0x00, 0x10, 0xff];
+const image = () => new Blob([new Uint8Array(OCTETS)], { type: "image/jpeg" });
+const octets = async (contenu: Blob) => [...new Uint8Array(await contenu.arrayBuffer())];
 
-describe("fichiers", () => {
+/** Counts the value reads of every IndexedDB store while `travail` runs. */
+async function lecturesPendant(travail: () => Promise<void>): Promise<number> {
+  const magasin = IDBObjectStore.prototype;
+  const espions = (["get", "getAll", "openCursor"] as const).map((nom) => vi.spyOn(magasin, nom));
+  try {
+    await travail();
+    return espions.reduce((total, espion) => total + espion.mock.calls.length, 0);
+  } finally {
+    for (const espion of espions) espion.mockRestore();
+  }
+}
+
+describe("fichiers in a browser", () => {
   it.each([
     ["IMG_001.jpg", /^documents\/IMG_001_\d{13}_[0-9a-f]{8}\.jpg$/],
     ["/storage/emulated/0/DCIM/photo profil.jpeg", /^documents\/photo_profil_\d{13}_[0-9a-f]{8}\.jpeg$/],
@@ -20,42 +35,59 @@ describe("fichiers", () => {
     expect(second).not.toBe(premier);
   });
 
-  it("reads a copy back as the same bytes, typed by its extension", async () => {
+  it.each([
+    ["by its extension", undefined, "image/jpeg"],
+    ["as asked", "application/octet-stream", "application/octet-stream"],
+  ])("reads a copy back as a Blob of the same bytes, typed %s", async (_cas, type, attendu) => {
     const chemin = await fichiers.ecrireCopie("recto.jpg", image());
 
-    const lu = await fichiers.lire(chemin);
+    const lu = await fichiers.lire(chemin, type);
 
-    expect(lu.type).toBe("image/jpeg");
-    expect([...new Uint8Array(await lu.arrayBuffer())]).toEqual([0xff, 0xd8, 0x00, 0x10, 0xff]);
+    expect(lu).toBeInstanceOf(Blob);
+    expect(lu.type).toBe(attendu);
+    expect(await octets(lu)).toEqual(OCTETS);
   });
 
-  it("reads a copy back typed as asked, whatever its extension", async () => {
-    const chemin = await fichiers.ecrireCopie("recto.jpg", image());
+  it("deletes copies without reading them", async () => {
+    const chemins = [
+      await fichiers.ecrireCopie("recto.png", image()),
+      await fichiers.ecrireCopie("verso.png", image()),
+    ];
+    // The probe sees a read when there is one.
+    expect(await lecturesPendant(async () => void (await fichiers.lire(chemins[0] ?? "")))).toBeGreaterThan(0);
 
-    const lu = await fichiers.lire(chemin, "application/octet-stream");
-
-    expect(lu.type).toBe("application/octet-stream");
-    expect([...new Uint8Array(await lu.arrayBuffer())]).toEqual([0xff, 0xd8, 0x00, 0x10, 0xff]);
+    expect(await lecturesPendant(() => fichiers.supprimerTout(chemins))).toBe(0);
+    for (const chemin of chemins) await expect(fichiers.lire(chemin)).rejects.toThrow();
+    const restantes = (await fichiers.listerCopies()).map((c) => c.chemin);
+    expect(restantes.filter((c) => chemins.includes(c))).toEqual([]);
   });
 
-  it("reads back a file the plugin holds as Base64, whole", async () => {
-    const octets = Uint8Array.from({ length: 3000 }, (_, i) => (i * 31) % 256);
-    let binaire = "";
-    for (const octet of octets) binaire += String.fromCharCode(octet);
-    await Filesystem.writeFile({ path: "grande.png", data: btoa(binaire), directory: Directory.Documents });
+  it("deletes the copies it may, then refuses a path outside the documents folder", async () => {
+    const chemin = await fichiers.ecrireCopie("recto.png", image());
 
-    const lu = await fichiers.lire("documents/grande.png");
-
-    expect(lu.type).toBe("image/png");
-    expect(new Uint8Array(await lu.arrayBuffer())).toEqual(octets);
-  });
-
-  it("deletes a copy", async () => {
-    const chemin = await fichiers.ecrireCopie("verso.png", image());
-
-    await fichiers.supprimer(chemin);
+    await expect(fichiers.supprimerTout(["documents/../x.jpg", chemin])).rejects.toThrow("hors du dossier");
 
     await expect(fichiers.lire(chemin)).rejects.toThrow();
+  });
+
+  it("lists the copies it named, with the moment their name gives", async () => {
+    const avant = Date.now();
+    const chemin = await fichiers.ecrireCopie("profil.png", image());
+
+    const copie = (await fichiers.listerCopies()).find((c) => c.chemin === chemin);
+
+    expect(copie?.ecriture).toBeGreaterThanOrEqual(avant);
+    expect(copie?.ecriture).toBeLessThanOrEqual(Date.now());
+  });
+
+  it("never creates the earlier versions' database", async () => {
+    const chemin = await fichiers.ecrireCopie("a.jpg", image());
+    await fichiers.lire(chemin);
+    await fichiers.listerCopies();
+    await fichiers.supprimer(chemin);
+    await expect(fichiers.lire(chemin)).rejects.toThrow();
+
+    expect((await indexedDB.databases()).map((b) => b.name)).toEqual(["semvia-documents"]);
   });
 
   it.each([
@@ -72,17 +104,7 @@ describe("fichiers", () => {
     "cache/x.jpg",
     "x.jpg",
   ])("refuses the path %j outside the documents folder", async (chemin) => {
-    await Filesystem.writeFile({ path: "secret.jpg", data: btoa("secret"), directory: Directory.Data });
-
-    // The refusal comes before any plugin call: the plugin's own failure reads otherwise.
     await expect(fichiers.lire(chemin)).rejects.toThrow("hors du dossier des documents");
     await expect(fichiers.supprimer(chemin)).rejects.toThrow("hors du dossier des documents");
-    expect((await Filesystem.readFile({ path: "secret.jpg", directory: Directory.Data })).data).toBe(btoa("secret"));
-  });
-
-  it("writes into the documents folder", async () => {
-    const chemin = await fichiers.ecrireCopie("a.jpg", image());
-    const { files } = await Filesystem.readdir({ path: "", directory: Directory.Documents });
-    expect(files.map((f) => f.name)).toContain(chemin.slice("documents/".length));
   });
 });

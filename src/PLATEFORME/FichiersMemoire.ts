@@ -1,14 +1,13 @@
+import { nomUnique } from "./cheminsDocuments";
 import { installerSourceFichiers, type SourceFichiers } from "./Fichiers";
 
 /** The documents folder in memory. It keeps the folder's guard: only "documents/<name>" paths are read or deleted. */
 export class FichiersMemoire implements SourceFichiers {
   private readonly contenus = new Map<string, Blob>();
-  // Never reset, so that a name is never given twice while the double lives.
-  private numero = 0;
 
+  /** Named as the device's folder names copies (prefix, time stamp, random part), always as a PNG. */
   async ecrireCopie(nomSouhaite: string, contenu: Blob): Promise<string> {
-    this.numero += 1;
-    const chemin = `documents/${nomSouhaite.replace(/\.[^.]*$/, "")}_${this.numero}.png`;
+    const chemin = `documents/${nomUnique(nomSouhaite.replace(/\.[^.]*$/, ""))}.png`;
     this.contenus.set(chemin, contenu);
     return chemin;
   }
@@ -23,8 +22,14 @@ export class FichiersMemoire implements SourceFichiers {
     return type === undefined ? contenu : new Blob([contenu], { type });
   }
 
-  async supprimer(chemin: string): Promise<void> {
-    if (!this.contenus.delete(garder(chemin))) throw new Error("fichier absent");
+  async supprimerTout(chemins: readonly string[]): Promise<void> {
+    let absents = 0;
+    for (const chemin of chemins) if (!this.contenus.delete(garder(chemin))) absents += 1;
+    if (absents > 0) throw new Error("fichier absent");
+  }
+
+  async lister(): Promise<string[]> {
+    return this.presents();
   }
 
   /** Puts a file in the folder as if an earlier screen had copied it there. */

@@ -5,6 +5,7 @@ import { boitesEnvoi, type BoiteEnvoi } from "../../UTILITAIRES/boitesEnvoi";
 import { ComposantGenerale } from "../../UTILITAIRES/ComposantGenerale";
 import { GestionnaireDeRequete } from "../../UTILITAIRES/GestionnaireDeRequete";
 import { cheminsPhotos, retirerAvecSesCopies } from "./champsDeBoiteEnvoi";
+import { supprimerCopiesOrphelines } from "./copiesOrphelines";
 import { envoyerCarte } from "./envoyerCarte";
 import { envoyerInscriptionsAgent } from "./envoyerInscriptionsAgent";
 import { lireCarteEnAttente, retirerCarteEnAttente } from "./lectureBoiteEnvoi";
@@ -50,11 +51,39 @@ async function etape(boite: BoiteEnvoi): Promise<void> {
   }
 }
 
+let menageDuDemarrage: Promise<void> | undefined;
+
+/**
+ * Once per start of the app, and first in the turn: the copies that an earlier run left without a submission go
+ * before anything is sent. This page's own copies are newer than its start, so none of them is taken.
+ */
+function menageAuDemarrage(): Promise<void> {
+  menageDuDemarrage ??= prendreTour("copies_demarrage", () => supprimerCopiesOrphelines(performance.timeOrigin)).catch(
+    (erreur: unknown) => journal.debug("envoi | copies sans envoi non parcourues :", raisonErreur(erreur)),
+  );
+  return menageDuDemarrage;
+}
+
 /** Sender of the beneficiary's pending submissions. Every run, on any instance, waits for the app-wide turn. */
 export class BackgroundTask {
+  /** The start's deletion of copies that no outbox names; every run asks for it first. */
+  static menageAuDemarrage(): Promise<void> {
+    return menageAuDemarrage();
+  }
+
+  /** After a clearing that emptied the outboxes at `instant`: the copies they named go, in the turn. */
+  static supprimerCopiesApresVidage(instant: number): Promise<void> {
+    return prendreTour("copies_vidage", () => supprimerCopiesOrphelines(instant));
+  }
+
+  private run(genre: string, travail: () => Promise<void>): Promise<void> {
+    void menageAuDemarrage();
+    return prendreTour(genre, travail);
+  }
+
   /** The five single outboxes, each step after the one before, whatever its outcome. */
   trySync(): Promise<void> {
-    return prendreTour("trySync", async () => {
+    return this.run("trySync", async () => {
       await etape(boitesEnvoi.inscription);
       await etape(boitesEnvoi.profil);
       await etape(boitesEnvoi.infoBancaire);
@@ -64,27 +93,27 @@ export class BackgroundTask {
   }
 
   synchroniserInscription(): Promise<void> {
-    return prendreTour("inscription", () => etape(boitesEnvoi.inscription));
+    return this.run("inscription", () => etape(boitesEnvoi.inscription));
   }
 
   synchroniserUpdateProfile(): Promise<void> {
-    return prendreTour("profil", () => etape(boitesEnvoi.profil));
+    return this.run("profil", () => etape(boitesEnvoi.profil));
   }
 
   synchroniserInfoBancaire(): Promise<void> {
-    return prendreTour("info_bancaire", () => etape(boitesEnvoi.infoBancaire));
+    return this.run("info_bancaire", () => etape(boitesEnvoi.infoBancaire));
   }
 
   synchroniserNouvelleDemande(): Promise<void> {
-    return prendreTour("demande", () => etape(boitesEnvoi.demande));
+    return this.run("demande", () => etape(boitesEnvoi.demande));
   }
 
   synchroniserNouvelleCommande(): Promise<void> {
-    return prendreTour("commande", () => etape(boitesEnvoi.commande));
+    return this.run("commande", () => etape(boitesEnvoi.commande));
   }
 
   /** The agent's list, entry after entry; each accepted entry leaves it at once. */
   synchroniserMultiInscription(): Promise<void> {
-    return prendreTour("multi_inscription", envoyerInscriptionsAgent);
+    return this.run("multi_inscription", envoyerInscriptionsAgent);
   }
 }

@@ -60,13 +60,10 @@ export async function champsDeBoiteEnvoi(
 /** Deletes the copies of a submission that left its outbox, except those that a pending one still names. */
 export async function supprimerPhotosEnvoyees(chemins: readonly string[], encoreNommes: ReadonlySet<string>) {
   const aSupprimer = [...new Set(chemins)].filter((chemin) => !encoreNommes.has(chemin));
-  await Promise.all(
-    aSupprimer.map((chemin) =>
-      fichiers.supprimer(chemin).catch(() => {
-        journal.debug("envoi | une copie de photo envoyée n'a pas pu être supprimée");
-      }),
-    ),
-  );
+  if (aSupprimer.length === 0) return;
+  await fichiers.supprimerTout(aSupprimer).catch(() => {
+    journal.debug("envoi | une copie de photo envoyée n'a pas pu être supprimée");
+  });
 }
 
 /**

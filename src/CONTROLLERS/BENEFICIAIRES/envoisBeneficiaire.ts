@@ -34,7 +34,7 @@ async function copierPhotosIdentite(photos: Photos): Promise<Record<string, stri
 }
 
 function oublierCopies(chemins: readonly string[]): void {
-  for (const chemin of chemins) void fichiers.supprimer(chemin).catch(() => undefined);
+  if (chemins.length > 0) void fichiers.supprimerTout(chemins).catch(() => undefined);
 }
 
 function nonEnregistre(auth: AuthController, message: string): void {

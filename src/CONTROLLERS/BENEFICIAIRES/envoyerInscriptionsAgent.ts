@@ -49,12 +49,11 @@ function dialogueUneFois(): (erreur: ErreurServeur) => void {
 
 /**
  * Removes an accepted entry from the list stored now, at once, so that a walk cut short resends nothing
- * already accepted; its copies go only once the device has taken the removal. Their deletion runs beside
- * the next sends (the list no longer names them) and is added to `suppressions`, which the walk awaits.
+ * already accepted; its copies are let go only once the device has taken the removal, into `envoyees`.
  */
-async function retirerAcceptee(entree: ObjetJson, suppressions: Promise<void>[]): Promise<void> {
+async function retirerAcceptee(entree: ObjetJson, envoyees: string[]): Promise<void> {
   if (!(await retirerEntrees(LISTE.cle, [entree]))) return;
-  suppressions.push(supprimerPhotosEnvoyees(cheminsPhotos(entree, LISTE.photos), textesStockes(LISTE.cle)));
+  envoyees.push(...cheminsPhotos(entree, LISTE.photos));
 }
 
 /** Sends one entry with its fields read in `lus`; the refusal that the walk's summary shows, or undefined. */
@@ -63,12 +62,12 @@ async function envoyerEntree(
   rang: number,
   lus: Promise<ChampsFormulaire | undefined>,
   dialogue: (erreur: ErreurServeur) => void,
-  suppressions: Promise<void>[],
+  envoyees: string[],
 ): Promise<Refus | undefined> {
   const reponse = await envoyerCarte(LISTE, entree, { dialogueErreurServeur: dialogue }, lus);
   if (reponse === undefined) return undefined;
   if (!reponse.statut) return { nom: nomDe(entree, rang), message: reponse.message };
-  await retirerAcceptee(entree, suppressions);
+  await retirerAcceptee(entree, envoyees);
   notifications.toast(reponse.message, "succes");
   return undefined;
 }
@@ -87,7 +86,7 @@ function lireChamps(liste: readonly (ObjetJson | null)[], rang: number): Promise
  * The agent's list, entry after entry. Refused entries stay in their order and are shown together at the
  * end; the walk stops when the agent's token that it started with is gone (the agent signed out).
  */
-async function parcourir(suppressions: Promise<void>[]): Promise<void> {
+async function parcourir(envoyees: string[]): Promise<void> {
   const agent = session.agentSurAppareil();
   const agentParti = () => agent && !session.agentSurAppareil();
   const liste = await lireInscriptionsAgent();
@@ -104,7 +103,7 @@ async function parcourir(suppressions: Promise<void>[]): Promise<void> {
       continue;
     }
     try {
-      const refusee = await envoyerEntree(entree, rang, lus, dialogue, suppressions);
+      const refusee = await envoyerEntree(entree, rang, lus, dialogue, envoyees);
       if (refusee !== undefined) refus.push(refusee);
     } catch (erreur) {
       journal.debug(`envoi | inscription ${rang + 1} de la liste non envoyée :`, raisonErreur(erreur));
@@ -117,11 +116,13 @@ async function parcourir(suppressions: Promise<void>[]): Promise<void> {
 /** The walk of the agent's list, with a network only. */
 export async function envoyerInscriptionsAgent(): Promise<void> {
   if (!(await GestionnaireDeRequete.isConnected())) return;
-  const suppressions: Promise<void>[] = [];
+  const envoyees: string[] = [];
   try {
-    await parcourir(suppressions);
+    await parcourir(envoyees);
   } finally {
-    // The walk, and so its turn, ends only once every copy it let go is deleted.
-    await Promise.all(suppressions);
+    // Together at the end, in one write of the folder where the device allows it: a deletion per photo would
+    // slow the sends it ran beside. A walk cut short leaves them to the start's deletion of copies that no
+    // outbox names. The walk, and so its turn, ends only once they are deleted.
+    await supprimerPhotosEnvoyees(envoyees, textesStockes(LISTE.cle));
   }
 }
