@@ -1,6 +1,8 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { fichiers } from "../../PLATEFORME/Fichiers";
+import { navigation } from "../../PLATEFORME/Navigation";
+import { dialoguesApplication } from "../../dialoguesApplication";
 import { cleProprietaire, stockage } from "../../PLATEFORME/Stockage";
 import { deconnexionEspace } from "../deconnexionEspace";
 import { BackgroundTask } from "./BackgroundTask";
@@ -53,7 +55,15 @@ describe("photo copies that no outbox names", () => {
     vi.useFakeTimers({ toFake: ["Date"] });
     vi.setSystemTime(Date.now() + 1000);
 
+    navigation.definirDialogues(dialoguesApplication());
     const sortie = deconnexionEspace("pls");
+    // The pending list is lost on purpose: the question is answered yes.
+    const question = await vi.waitFor(() => {
+      const [ouverte] = navigation.entrees.filter((entree) => entree.genre === "overlay");
+      if (ouverte === undefined) throw new Error("no question shown");
+      return ouverte;
+    });
+    navigation.fermer(question.id, true);
     const apres = await fichiers.ecrireCopie("photo_recto.png", new Blob(["après"]));
     await sortie;
 
