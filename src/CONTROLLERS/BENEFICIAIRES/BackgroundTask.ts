@@ -1,6 +1,7 @@
 import type { ObjetJson } from "../../MODELS/lecture";
 import { journal, raisonErreur } from "../../PLATEFORME/journal";
 import { notifications } from "../../PLATEFORME/Notifications";
+import { ActionUnique } from "../../UTILITAIRES/ActionUnique";
 import { boitesEnvoi, type BoiteEnvoi } from "../../UTILITAIRES/boitesEnvoi";
 import { ComposantGenerale } from "../../UTILITAIRES/ComposantGenerale";
 import { GestionnaireDeRequete } from "../../UTILITAIRES/GestionnaireDeRequete";
@@ -9,7 +10,6 @@ import { envoyerCarte } from "./envoyerCarte";
 import { envoyerInscriptionsAgent } from "./envoyerInscriptionsAgent";
 import { lireCarteEnAttente, retirerCarteEnAttente } from "./lectureBoiteEnvoi";
 import { prendreEmpreinte } from "./retraitConditionnel";
-import { prendreTour } from "./tourEnvoi";
 
 function refuser(boite: BoiteEnvoi, message: string): void {
   if (boite.refus === "toast") notifications.toast(message, "refus");
@@ -50,41 +50,48 @@ async function etape(boite: BoiteEnvoi): Promise<void> {
   }
 }
 
+// One app-wide turn for every sending run, whoever asks and on whichever instance: two runs at once could
+// post the same pending submission twice. A run of a kind already waiting is joined; one under way is followed.
+const tour = new ActionUnique();
+
 /** Sender of the beneficiary's pending submissions. Every run, on any instance, waits for the app-wide turn. */
 export class BackgroundTask {
   /** The five single outboxes, each step after the one before, whatever its outcome. */
   trySync(): Promise<void> {
-    return prendreTour("trySync", async () => {
+    return tour.apres(async () => {
       await etape(boitesEnvoi.inscription);
       await etape(boitesEnvoi.profil);
       await etape(boitesEnvoi.infoBancaire);
       await etape(boitesEnvoi.demande);
       await etape(boitesEnvoi.commande);
-    });
+    }, "trySync");
   }
 
   synchroniserInscription(): Promise<void> {
-    return prendreTour("inscription", () => etape(boitesEnvoi.inscription));
+    return tour.apres(() => etape(boitesEnvoi.inscription), "inscription");
   }
 
   synchroniserUpdateProfile(): Promise<void> {
-    return prendreTour("profil", () => etape(boitesEnvoi.profil));
+    return tour.apres(() => etape(boitesEnvoi.profil), "profil");
   }
 
   synchroniserInfoBancaire(): Promise<void> {
-    return prendreTour("info_bancaire", () => etape(boitesEnvoi.infoBancaire));
+    return tour.apres(() => etape(boitesEnvoi.infoBancaire), "info_bancaire");
   }
 
   synchroniserNouvelleDemande(): Promise<void> {
-    return prendreTour("demande", () => etape(boitesEnvoi.demande));
+    return tour.apres(() => etape(boitesEnvoi.demande), "demande");
   }
 
   synchroniserNouvelleCommande(): Promise<void> {
-    return prendreTour("commande", () => etape(boitesEnvoi.commande));
+    return tour.apres(() => etape(boitesEnvoi.commande), "commande");
   }
 
   /** The agent's list, entry after entry; each accepted entry leaves it at once. */
   synchroniserMultiInscription(): Promise<void> {
-    return prendreTour("multi_inscription", envoyerInscriptionsAgent);
+    return tour.apres(envoyerInscriptionsAgent, "multi_inscription");
   }
 }
+
+/** The app's one long-lived sender: the app shell registers it, every other caller starts its runs on it. */
+export const backgroundTask = new BackgroundTask();

@@ -12,7 +12,7 @@ import { GestionnaireDeRequete } from "../../UTILITAIRES/GestionnaireDeRequete";
 import { origineDemande, type OrigineDemande } from "../../UTILITAIRES/origineDemande";
 import { UrlRoutesExternesBeneficiaire } from "../../UTILITAIRES/UrlRoutesExternesBeneficiaire";
 import type { AuthController } from "./AuthController";
-import { BackgroundTask } from "./BackgroundTask";
+import { backgroundTask } from "./BackgroundTask";
 import { BoiteEnvoiBeneficiaire } from "./BoiteEnvoiBeneficiaire";
 import { cheminsPhotos, retirerAvecSesCopies } from "./champsDeBoiteEnvoi";
 import { prendreEmpreinte, type Empreinte } from "./retraitConditionnel";
@@ -63,8 +63,7 @@ export async function mettreInscriptionEnAttente(auth: AuthController, carte: Ca
   auth.changerChargement(false);
   await ComposantGenerale.afficher_modal("Votre inscription a été pise en compte");
   await auth.check_lutilisateur_est_un_pls();
-  const envoi = new BackgroundTask();
-  void (auth.isPls ? envoi.synchroniserMultiInscription() : envoi.synchroniserInscription());
+  void (auth.isPls ? backgroundTask.synchroniserMultiInscription() : backgroundTask.synchroniserInscription());
   navigation.remplacerTout("/page_acceuil");
 }
 
