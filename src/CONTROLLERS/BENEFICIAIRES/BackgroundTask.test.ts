@@ -5,6 +5,7 @@ import { stockage } from "../../PLATEFORME/Stockage";
 import { GestionnaireDeRequete } from "../../UTILITAIRES/GestionnaireDeRequete";
 import { BackgroundTask } from "./BackgroundTask";
 import { bancEnvois } from "../../../essais/bancs/bancEnvois";
+import type { ReponseScriptee } from "../../../essais/serveurs/serveurScripte";
 
 const banc = bancEnvois();
 
@@ -153,6 +154,23 @@ describe("a refusal", () => {
 
     expect(banc.modales()).toEqual(["Verifiez votre connexion internet"]);
     expect(presentes()).toEqual(["commande_beneficiaire"]);
+  });
+});
+
+describe("an outage that hits every outbox", () => {
+  it.each<[string, ReponseScriptee, string, number]>([
+    ["answered 500", { statut: 500, corps: "panne" }, "HTTP 500 Internal Server Error", 1],
+    ["cut", "couper", "Verifiez votre connexion internet", 0],
+  ])("%s is told once in the run: one message, at most one server dialog", async (_cas, reponse, message, n) => {
+    await semerTout();
+    for (const chemin of [INSCRIPTION, PROFIL, BANQUE, DEMANDE, COMMANDE]) banc.scripter(chemin, reponse);
+
+    await new BackgroundTask().trySync();
+
+    const refus = banc.toasts().filter(([, genre]) => genre === "refus");
+    expect([...banc.modales(), ...refus.map(([texte]) => texte)]).toEqual([message]);
+    expect(banc.overlays()).toHaveLength(n);
+    expect(presentes()).toEqual(BOITES);
   });
 });
 

@@ -5,6 +5,7 @@ import { ActionUnique } from "../../UTILITAIRES/ActionUnique";
 import { boitesEnvoi, type BoiteEnvoi } from "../../UTILITAIRES/boitesEnvoi";
 import { ComposantGenerale } from "../../UTILITAIRES/ComposantGenerale";
 import { GestionnaireDeRequete } from "../../UTILITAIRES/GestionnaireDeRequete";
+import { annoncesDePanne, type AnnoncesDePanne } from "./annoncesDePanne";
 import { cheminsPhotos, retirerAvecSesCopies } from "./champsDeBoiteEnvoi";
 import { envoyerCarte } from "./envoyerCarte";
 import { envoyerInscriptionsAgent } from "./envoyerInscriptionsAgent";
@@ -17,20 +18,20 @@ function refuser(boite: BoiteEnvoi, message: string): void {
 }
 
 /** Posts one map; true when the server accepted it (after its green toast), false when refused or not sent. */
-async function envoyerEtAnnoncer(boite: BoiteEnvoi, carte: ObjetJson): Promise<boolean> {
-  const reponse = await envoyerCarte(boite, carte);
+async function envoyerEtAnnoncer(boite: BoiteEnvoi, carte: ObjetJson, annonces: AnnoncesDePanne): Promise<boolean> {
+  const reponse = await envoyerCarte(boite, carte, { dialogueErreurServeur: annonces.dialogue });
   if (reponse === undefined) return false;
   if (!reponse.statut) {
-    refuser(boite, reponse.message);
+    if (annonces.aMontrer(reponse.probleme)) refuser(boite, reponse.message);
     return false;
   }
   notifications.toast(reponse.message, "succes");
   return true;
 }
 
-async function envoyerEtRetirer(boite: BoiteEnvoi, carte: ObjetJson): Promise<void> {
+async function envoyerEtRetirer(boite: BoiteEnvoi, carte: ObjetJson, annonces: AnnoncesDePanne): Promise<void> {
   const empreinte = prendreEmpreinte(boite.cle, carte);
-  if (!(await envoyerEtAnnoncer(boite, carte))) return;
+  if (!(await envoyerEtAnnoncer(boite, carte, annonces))) return;
   await retirerAvecSesCopies(empreinte, () => retirerCarteEnAttente(boite), cheminsPhotos(carte, boite.photos));
 }
 
@@ -38,13 +39,13 @@ async function envoyerEtRetirer(boite: BoiteEnvoi, carte: ObjetJson): Promise<vo
  * One step: nothing at all without a network or without a pending map. An error passes out and ends the
  * run, but for the enrolment, whose sending errors are only logged so that the later steps still run.
  */
-async function etape(boite: BoiteEnvoi): Promise<void> {
+async function etape(boite: BoiteEnvoi, annonces = annoncesDePanne()): Promise<void> {
   if (!(await GestionnaireDeRequete.isConnected())) return;
   const carte = lireCarteEnAttente(boite);
   if (carte === null) return;
-  if (boite !== boitesEnvoi.inscription) return envoyerEtRetirer(boite, carte);
+  if (boite !== boitesEnvoi.inscription) return envoyerEtRetirer(boite, carte, annonces);
   try {
-    await envoyerEtRetirer(boite, carte);
+    await envoyerEtRetirer(boite, carte, annonces);
   } catch (erreur) {
     journal.debug("envoi | inscription en attente non envoyée :", raisonErreur(erreur));
   }
@@ -56,14 +57,15 @@ const tour = new ActionUnique();
 
 /** Sender of the beneficiary's pending submissions. Every run, on any instance, waits for the app-wide turn. */
 export class BackgroundTask {
-  /** The five single outboxes, each step after the one before, whatever its outcome. */
+  /** The five single outboxes, each step after the one before; an outage is told once for the whole run. */
   trySync(): Promise<void> {
     return tour.apres(async () => {
-      await etape(boitesEnvoi.inscription);
-      await etape(boitesEnvoi.profil);
-      await etape(boitesEnvoi.infoBancaire);
-      await etape(boitesEnvoi.demande);
-      await etape(boitesEnvoi.commande);
+      const annonces = annoncesDePanne();
+      await etape(boitesEnvoi.inscription, annonces);
+      await etape(boitesEnvoi.profil, annonces);
+      await etape(boitesEnvoi.infoBancaire, annonces);
+      await etape(boitesEnvoi.demande, annonces);
+      await etape(boitesEnvoi.commande, annonces);
     }, "trySync");
   }
 

@@ -2,12 +2,13 @@ import type { ObjetJson } from "../../MODELS/lecture";
 import { journal, raisonErreur } from "../../PLATEFORME/journal";
 import { notifications } from "../../PLATEFORME/Notifications";
 import { tr } from "../../PLATEFORME/Traduction";
-import { afficherDialogueErreurServeur, type ErreurServeur } from "../../UTILITAIRES/afficherDialogueErreurServeur";
+import type { ErreurServeur } from "../../UTILITAIRES/afficherDialogueErreurServeur";
 import { boitesEnvoi } from "../../UTILITAIRES/boitesEnvoi";
 import { ComposantGenerale } from "../../UTILITAIRES/ComposantGenerale";
 import type { ChampsFormulaire } from "../../UTILITAIRES/FormulaireMultipart";
 import { GestionnaireDeRequete } from "../../UTILITAIRES/GestionnaireDeRequete";
 import { session } from "../../UTILITAIRES/session";
+import { annoncesDePanne } from "./annoncesDePanne";
 import { champsDeBoiteEnvoi, cheminsPhotos, supprimerPhotosEnvoyees } from "./champsDeBoiteEnvoi";
 import { envoyerCarte } from "./envoyerCarte";
 import { lireListeEnAttente } from "./lectureBoiteEnvoi";
@@ -35,16 +36,6 @@ async function lireInscriptionsAgent(): Promise<(ObjetJson | null)[]> {
 function nomDe(entree: ObjetJson, rang: number): string {
   const parties = [entree.nom, entree.prenoms].filter((p): p is string => typeof p === "string" && p.trim() !== "");
   return parties.length > 0 ? parties.join(" ") : `#${rang + 1}`;
-}
-
-/** The server-error dialog of a whole walk: the first one shows, the later ones would only stack on it. */
-function dialogueUneFois(): (erreur: ErreurServeur) => void {
-  let montre = false;
-  return (erreur) => {
-    if (montre) return;
-    montre = true;
-    afficherDialogueErreurServeur(erreur);
-  };
 }
 
 /**
@@ -91,7 +82,7 @@ async function parcourir(suppressions: Promise<void>[]): Promise<void> {
   const agent = session.agentSurAppareil();
   const agentParti = () => agent && !session.agentSurAppareil();
   const liste = await lireInscriptionsAgent();
-  const dialogue = dialogueUneFois();
+  const { dialogue } = annoncesDePanne();
   const refus: Refus[] = [];
   let suivante = lireChamps(liste, 0);
   for (const [rang, entree] of liste.entries()) {
