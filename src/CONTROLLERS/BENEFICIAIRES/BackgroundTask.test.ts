@@ -175,16 +175,24 @@ describe("an outage that hits every outbox", () => {
 });
 
 describe("a send left without an answer", () => {
-  it("is given up after the time limit as no answer: the outbox stays and the next steps run", async () => {
+  it.each<[string, ReponseScriptee]>([
+    ["past the time limit", "muet"],
+    ["through a cut connection", "couper"],
+  ])("%s ends the run there: that outbox and the later ones stay for the next run", async (_cas, reponse) => {
     GestionnaireDeRequete.changerDelaiSansReponse(80);
     await semerTout();
-    banc.scripter(PROFIL, "muet");
+    banc.scripter(PROFIL, reponse);
 
     await new BackgroundTask().trySync();
 
-    expect(await chemins()).toEqual([INSCRIPTION, PROFIL, BANQUE, DEMANDE, COMMANDE]);
+    expect(await chemins()).toEqual([INSCRIPTION, PROFIL]);
     expect(banc.modales()).toEqual(["Verifiez votre connexion internet"]);
-    expect(presentes()).toEqual(["update_profile"]);
+    expect(presentes()).toEqual(BOITES.slice(1));
+
+    banc.scripter(PROFIL, { statut: 200, corps: '{"statut":true,"message":"ok","data":null}' });
+    await new BackgroundTask().trySync();
+    expect(await chemins()).toEqual([INSCRIPTION, PROFIL, PROFIL, BANQUE, DEMANDE, COMMANDE]);
+    expect(presentes()).toEqual([]);
   });
 });
 

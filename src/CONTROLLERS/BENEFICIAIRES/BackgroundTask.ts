@@ -17,39 +17,59 @@ function refuser(boite: BoiteEnvoi, message: string): void {
   else void ComposantGenerale.afficher_modal(message);
 }
 
-/** Posts one map; true when the server accepted it (after its green toast), false when refused or not sent. */
-async function envoyerEtAnnoncer(boite: BoiteEnvoi, carte: ObjetJson, annonces: AnnoncesDePanne): Promise<boolean> {
+/** How a step ended: its map accepted, refused or not sent, or sent without any answer at all. */
+type Issue = "acceptee" | "refusee" | "sans_reponse";
+
+/** Posts one map and shows the outcome (a green toast when accepted). */
+async function envoyerEtAnnoncer(boite: BoiteEnvoi, carte: ObjetJson, annonces: AnnoncesDePanne): Promise<Issue> {
   const reponse = await envoyerCarte(boite, carte, { dialogueErreurServeur: annonces.dialogue });
-  if (reponse === undefined) return false;
+  if (reponse === undefined) return "refusee";
   if (!reponse.statut) {
     if (annonces.aMontrer(reponse.probleme)) refuser(boite, reponse.message);
-    return false;
+    return GestionnaireDeRequete.sansReponse(reponse) ? "sans_reponse" : "refusee";
   }
   notifications.toast(reponse.message, "succes");
-  return true;
+  return "acceptee";
 }
 
-async function envoyerEtRetirer(boite: BoiteEnvoi, carte: ObjetJson, annonces: AnnoncesDePanne): Promise<void> {
+async function envoyerEtRetirer(boite: BoiteEnvoi, carte: ObjetJson, annonces: AnnoncesDePanne): Promise<Issue> {
   const empreinte = prendreEmpreinte(boite.cle, carte);
-  if (!(await envoyerEtAnnoncer(boite, carte, annonces))) return;
+  const issue = await envoyerEtAnnoncer(boite, carte, annonces);
+  if (issue !== "acceptee") return issue;
   await retirerAvecSesCopies(empreinte, () => retirerCarteEnAttente(boite), cheminsPhotos(carte, boite.photos));
+  return issue;
 }
 
 /**
  * One step: nothing at all without a network or without a pending map. An error passes out and ends the
  * run, but for the enrolment, whose sending errors are only logged so that the later steps still run.
+ * False when its send got no answer at all: the later steps would only wait for nothing in their turn.
  */
-async function etape(boite: BoiteEnvoi, annonces = annoncesDePanne()): Promise<void> {
-  if (!(await GestionnaireDeRequete.isConnected())) return;
+async function etape(boite: BoiteEnvoi, annonces = annoncesDePanne()): Promise<boolean> {
+  if (!(await GestionnaireDeRequete.isConnected())) return true;
   const carte = lireCarteEnAttente(boite);
-  if (carte === null) return;
-  if (boite !== boitesEnvoi.inscription) return envoyerEtRetirer(boite, carte, annonces);
+  if (carte === null) return true;
+  if (boite !== boitesEnvoi.inscription) return (await envoyerEtRetirer(boite, carte, annonces)) !== "sans_reponse";
   try {
-    await envoyerEtRetirer(boite, carte, annonces);
+    return (await envoyerEtRetirer(boite, carte, annonces)) !== "sans_reponse";
   } catch (erreur) {
     journal.debug("envoi | inscription en attente non envoyée :", raisonErreur(erreur));
+    return true;
   }
 }
+
+/** A run of one outbox alone. */
+const seule = (boite: BoiteEnvoi) => async (): Promise<void> => {
+  await etape(boite);
+};
+
+const SIMPLES = [
+  boitesEnvoi.inscription,
+  boitesEnvoi.profil,
+  boitesEnvoi.infoBancaire,
+  boitesEnvoi.demande,
+  boitesEnvoi.commande,
+] as const;
 
 // One app-wide turn for every sending run, whoever asks and on whichever instance: two runs at once could
 // post the same pending submission twice. A run of a kind already waiting is joined; one under way is followed.
@@ -57,36 +77,35 @@ const tour = new ActionUnique();
 
 /** Sender of the beneficiary's pending submissions. Every run, on any instance, waits for the app-wide turn. */
 export class BackgroundTask {
-  /** The five single outboxes, each step after the one before; an outage is told once for the whole run. */
+  /**
+   * The five single outboxes, each step after the one before; an outage is told once for the whole run, and
+   * a send without any answer ends it there.
+   */
   trySync(): Promise<void> {
     return tour.apres(async () => {
       const annonces = annoncesDePanne();
-      await etape(boitesEnvoi.inscription, annonces);
-      await etape(boitesEnvoi.profil, annonces);
-      await etape(boitesEnvoi.infoBancaire, annonces);
-      await etape(boitesEnvoi.demande, annonces);
-      await etape(boitesEnvoi.commande, annonces);
+      for (const boite of SIMPLES) if (!(await etape(boite, annonces))) return;
     }, "trySync");
   }
 
   synchroniserInscription(): Promise<void> {
-    return tour.apres(() => etape(boitesEnvoi.inscription), "inscription");
+    return tour.apres(seule(boitesEnvoi.inscription), "inscription");
   }
 
   synchroniserUpdateProfile(): Promise<void> {
-    return tour.apres(() => etape(boitesEnvoi.profil), "profil");
+    return tour.apres(seule(boitesEnvoi.profil), "profil");
   }
 
   synchroniserInfoBancaire(): Promise<void> {
-    return tour.apres(() => etape(boitesEnvoi.infoBancaire), "info_bancaire");
+    return tour.apres(seule(boitesEnvoi.infoBancaire), "info_bancaire");
   }
 
   synchroniserNouvelleDemande(): Promise<void> {
-    return tour.apres(() => etape(boitesEnvoi.demande), "demande");
+    return tour.apres(seule(boitesEnvoi.demande), "demande");
   }
 
   synchroniserNouvelleCommande(): Promise<void> {
-    return tour.apres(() => etape(boitesEnvoi.commande), "commande");
+    return tour.apres(seule(boitesEnvoi.commande), "commande");
   }
 
   /** The agent's list, entry after entry; each accepted entry leaves it at once. */

@@ -16,7 +16,8 @@ import { lireEntreesTolerantes, retirerEntrees, textesStockes } from "./retraitC
 
 const LISTE = boitesEnvoi.inscriptionAgent;
 
-type Refus = { readonly nom: string; readonly message: string };
+/** A refused entry; `sansReponse` when its send got no answer at all, which ends the walk. */
+type Refus = { readonly nom: string; readonly message: string; readonly sansReponse: boolean };
 
 /** The list as the agent's accessor reads it; a list with a malformed entry is read entry by entry instead. */
 async function lireInscriptionsAgent(): Promise<(ObjetJson | null)[]> {
@@ -58,7 +59,13 @@ async function envoyerEntree(
 ): Promise<Refus | undefined> {
   const reponse = await envoyerCarte(LISTE, entree, { dialogueErreurServeur: dialogue }, lus);
   if (reponse === undefined) return undefined;
-  if (!reponse.statut) return { nom: nomDe(entree, rang), message: reponse.message };
+  if (!reponse.statut) {
+    return {
+      nom: nomDe(entree, rang),
+      message: reponse.message,
+      sansReponse: GestionnaireDeRequete.sansReponse(reponse),
+    };
+  }
   await retirerAcceptee(entree, suppressions);
   notifications.toast(reponse.message, "succes");
   return undefined;
@@ -76,7 +83,8 @@ function lireChamps(liste: readonly (ObjetJson | null)[], rang: number): Promise
 
 /**
  * The agent's list, entry after entry. Refused entries stay in their order and are shown together at the
- * end; the walk stops when the agent's token that it started with is gone (the agent signed out).
+ * end; the walk stops when the agent's token that it started with is gone (the agent signed out), and after
+ * an entry whose send got no answer at all (that entry and the later ones stay for the next walk).
  */
 async function parcourir(suppressions: Promise<void>[]): Promise<void> {
   const agent = session.agentSurAppareil();
@@ -97,6 +105,8 @@ async function parcourir(suppressions: Promise<void>[]): Promise<void> {
     try {
       const refusee = await envoyerEntree(entree, rang, lus, dialogue, suppressions);
       if (refusee !== undefined) refus.push(refusee);
+      // Without any answer the next entries would only wait for nothing, each for the time limit.
+      if (refusee?.sansReponse === true) break;
     } catch (erreur) {
       journal.debug(`envoi | inscription ${rang + 1} de la liste non envoyée :`, raisonErreur(erreur));
     }
