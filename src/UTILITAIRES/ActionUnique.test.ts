@@ -81,6 +81,16 @@ describe("the other two ways of taking a call made during a run", () => {
     expect(ordre).toEqual(["a bis", "b"]);
   });
 
+  it("apres never joins a run whose kind is a symbol of its own", async () => {
+    const action = new ActionUnique<string>();
+    const premier = retenu();
+    const enCours = action.apres(premier.travail);
+    const suivants = ["x", "y"].map((nom) => action.apres(async () => nom, Symbol(nom)));
+    premier.finir("premier");
+
+    expect(await Promise.all([enCours, ...suivants])).toEqual(["premier", "x", "y"]);
+  });
+
   it("apres hands the turn on after a failed run, whose callers see the failure", async () => {
     const action = new ActionUnique<string>();
     const premier = retenu();

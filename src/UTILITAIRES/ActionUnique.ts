@@ -1,4 +1,7 @@
-type EnAttente<R> = { readonly genre: string; readonly promesse: Promise<R>; readonly demarrer: () => void };
+type EnAttente<R> = { readonly genre: Genre; readonly promesse: Promise<R>; readonly demarrer: () => void };
+
+/** The kind of a run that waits: calls of one kind share one waiting run; a symbol of its own is never shared. */
+export type Genre = string | symbol;
 
 /**
  * One run at a time. What a call made while a run is under way does is chosen by the caller, one method each:
@@ -39,7 +42,7 @@ export class ActionUnique<R = void> {
    * Runs the work now when nothing runs, else once every earlier run has ended. A call of a kind that already
    * waits joins that waiting run (its own work is dropped); a run of that kind under way is followed by a new one.
    */
-  apres(travail: () => Promise<R>, genre = ""): Promise<R> {
+  apres(travail: () => Promise<R>, genre: Genre = ""): Promise<R> {
     if (!this.actif) return this.executerJoignable(travail);
     const attente = this.file.find((entree) => entree.genre === genre);
     if (attente !== undefined) return attente.promesse;

@@ -112,6 +112,14 @@ export class BackgroundTask {
   synchroniserMultiInscription(): Promise<void> {
     return tour.apres(envoyerInscriptionsAgent, "multi_inscription");
   }
+
+  /**
+   * A send made by a screen (an online profile edit), in the same turn after every run asked before it, and
+   * never joined with another: a queued submission it supersedes is then neither on its way nor sent after it.
+   */
+  dansLeTour(travail: () => Promise<void>): Promise<void> {
+    return tour.apres(travail, Symbol("envoi d'un écran"));
+  }
 }
 
 /** The app's one long-lived sender: the app shell registers it, every other caller starts its runs on it. */
