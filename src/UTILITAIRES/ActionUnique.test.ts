@@ -102,23 +102,21 @@ describe("the other two ways of taking a call made during a run", () => {
     expect(await suivant).toBe("suivant");
   });
 
-  it("is busy from the first call until no run is under way or waiting, and says when it is idle", async () => {
+  it("is busy from the first call until no run is under way or waiting", async () => {
     const action = new ActionUnique<string>();
     const premier = retenu();
     const second = retenu();
-    let auRepos = false;
     expect(action.occupe).toBe(false);
 
     void action.apres(premier.travail, "a");
-    void action.apres(second.travail, "b");
-    void action.auRepos().then(() => (auRepos = true));
+    const fin = action.apres(second.travail, "b");
     expect(action.occupe).toBe(true);
     premier.finir("premier");
     await vi.waitFor(() => expect(second.travail).toHaveBeenCalled());
-    expect([action.occupe, auRepos]).toEqual([true, false]);
+    expect(action.occupe).toBe(true);
 
     second.finir("second");
-    await vi.waitFor(() => expect(auRepos).toBe(true));
+    await fin;
     expect(action.occupe).toBe(false);
   });
 });

@@ -13,17 +13,10 @@ export class ActionUnique<R = void> {
   private actif = false;
   private joignable: Promise<R> | undefined;
   private readonly file: EnAttente<R>[] = [];
-  private readonly attentesDuRepos: (() => void)[] = [];
 
-  /** True from a run's start until no run is under way or waiting. */
+  /** True from a run's start until no run is under way or waiting: the idle state a test waits for. */
   get occupe(): boolean {
     return this.actif;
-  }
-
-  /** Settles once no run is under way or waiting (at once when idle). */
-  auRepos(): Promise<void> {
-    if (!this.actif) return Promise.resolve();
-    return new Promise((resoudre) => this.attentesDuRepos.push(resoudre));
   }
 
   /** Runs the work unless a run is under way; an ignored call gives undefined at once. */
@@ -80,8 +73,7 @@ export class ActionUnique<R = void> {
   private suivant(): void {
     this.joignable = undefined;
     const prochain = this.file.shift();
-    if (prochain !== undefined) return prochain.demarrer();
-    this.actif = false;
-    for (const resoudre of this.attentesDuRepos.splice(0)) resoudre();
+    if (prochain !== undefined) prochain.demarrer();
+    else this.actif = false;
   }
 }
