@@ -58,6 +58,7 @@ export class CoordinateurSynchronisation<D> {
     // Asked while this run is still under way: it waits for its end, merged with what waits already.
     return { suite: relance === undefined ? undefined : this.demander(relance) };
   }
+
   private async executer(demande: D): Promise<D | undefined> {
     const jeton = session.generation.jeton();
     const revisionLue = this.espace.revision();
