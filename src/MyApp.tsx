@@ -69,8 +69,9 @@ class _MyAppState {
   }
 
   private async synchroniser(): Promise<void> {
-    const { BackgroundTask } = await chargerBackgroundTask();
-    const tache = conteneur.trouver(BackgroundTask) ?? conteneur.enregistrer(BackgroundTask);
+    const { BackgroundTask, backgroundTask } = await chargerBackgroundTask();
+    const tache =
+      conteneur.trouver(BackgroundTask) ?? conteneur.enregistrer(BackgroundTask, { instance: backgroundTask });
     await tache.trySync();
   }
 

@@ -1,4 +1,5 @@
 import { journal, raisonErreur } from "../PLATEFORME/journal";
+import { ActionUnique } from "../UTILITAIRES/ActionUnique";
 import { session } from "../UTILITAIRES/session";
 
 /** What a run may ask while it waits for its answer. */
@@ -22,57 +23,40 @@ export type EspaceSynchronise<D> = {
   readonly revision: () => number;
 };
 
-type Lot<D> = { demande: D; readonly fin: Promise<void>; readonly terminer: () => void };
-
-function nouveauLot<D>(demande: D): Lot<D> {
-  let terminer = () => {};
-  const fin = new Promise<void>((resoudre) => (terminer = resoudre));
-  return { demande, fin, terminer };
-}
+/** What a run leaves to wait for: the run that does its work again, when it was overtaken. */
+type Issue = { readonly suite: Promise<void> | undefined };
 
 /**
  * Runs a space's synchronisations one at a time. Requests made while one runs are merged into a single run
  * after it; each request's promise settles when the run that served it has ended.
  */
 export class CoordinateurSynchronisation<D> {
-  private enCours = false;
-  private suivant: Lot<D> | undefined;
+  private readonly tour = new ActionUnique<Issue>();
+  /** The merged request of the run that waits for its turn (or of the one about to start). */
+  private attente: D | undefined;
 
   constructor(private readonly espace: EspaceSynchronise<D>) {}
 
   /** True while a run is under way. */
   get occupe(): boolean {
-    return this.enCours;
+    return this.tour.occupe;
   }
 
-  demander(demande: D): Promise<void> {
-    if (this.enCours) return this.differer(demande);
-    const lot = nouveauLot(demande);
-    this.lancer(lot);
-    return lot.fin;
+  async demander(demande: D): Promise<void> {
+    const attente = this.attente;
+    this.attente = attente === undefined ? demande : this.espace.fusionner(attente, demande);
+    const { suite } = await this.tour.apres(() => this.servir());
+    // The callers of an overtaken run wait for the run that does their work again.
+    await suite;
   }
 
-  private differer(demande: D): Promise<void> {
-    if (this.suivant) {
-      this.suivant.demande = this.espace.fusionner(this.suivant.demande, demande);
-      return this.suivant.fin;
-    }
-    this.suivant = nouveauLot(demande);
-    return this.suivant.fin;
-  }
-
-  private lancer(lot: Lot<D>): void {
-    // Set before the run's first step, so that whatever it asks for meanwhile waits for it.
-    this.enCours = true;
-    void this.executer(lot.demande).then((relance) => {
-      // The callers of an overtaken run wait for the run that does their work again.
-      if (relance === undefined) lot.terminer();
-      else void this.differer(relance).then(lot.terminer);
-      this.enCours = false;
-      const suivant = this.suivant;
-      this.suivant = undefined;
-      if (suivant) this.lancer(suivant);
-    });
+  private async servir(): Promise<Issue> {
+    const demande = this.attente;
+    this.attente = undefined;
+    if (demande === undefined) return { suite: undefined };
+    const relance = await this.executer(demande);
+    // Asked while this run is still under way: it waits for its end, merged with what waits already.
+    return { suite: relance === undefined ? undefined : this.demander(relance) };
   }
 
   private async executer(demande: D): Promise<D | undefined> {

@@ -44,3 +44,79 @@ describe("a single-flight action", () => {
     expect(suivant).toHaveBeenCalledTimes(1);
   });
 });
+
+describe("the other two ways of taking a call made during a run", () => {
+  it("rejoindre gives the run under way to every call made meanwhile, then runs afresh", async () => {
+    const action = new ActionUnique<string>();
+    const premier = retenu();
+    const autre = vi.fn(async () => "autre");
+
+    const appels = [action.rejoindre(premier.travail), action.rejoindre(autre)];
+    premier.finir("premier");
+
+    expect(await Promise.all(appels)).toEqual(["premier", "premier"]);
+    expect(autre).not.toHaveBeenCalled();
+    expect(await action.rejoindre(autre)).toBe("autre");
+  });
+
+  it("apres runs once after the run under way for each kind that waited, in the order asked", async () => {
+    const action = new ActionUnique<string>();
+    const premier = retenu();
+    const ordre: string[] = [];
+    const travail = (nom: string) => async () => {
+      ordre.push(nom);
+      return nom;
+    };
+
+    const enCours = action.apres(premier.travail, "a");
+    const suivants = [
+      action.apres(travail("a bis"), "a"),
+      action.apres(travail("b"), "b"),
+      action.apres(travail("a ter"), "a"),
+    ];
+    expect(ordre).toEqual([]);
+    premier.finir("premier");
+
+    expect(await Promise.all([enCours, ...suivants])).toEqual(["premier", "a bis", "b", "a bis"]);
+    expect(ordre).toEqual(["a bis", "b"]);
+  });
+
+  it("apres never joins a run whose kind is a symbol of its own", async () => {
+    const action = new ActionUnique<string>();
+    const premier = retenu();
+    const enCours = action.apres(premier.travail);
+    const suivants = ["x", "y"].map((nom) => action.apres(async () => nom, Symbol(nom)));
+    premier.finir("premier");
+
+    expect(await Promise.all([enCours, ...suivants])).toEqual(["premier", "x", "y"]);
+  });
+
+  it("apres hands the turn on after a failed run, whose callers see the failure", async () => {
+    const action = new ActionUnique<string>();
+    const premier = retenu();
+    const enCours = action.apres(premier.travail);
+    const suivant = action.apres(async () => "suivant", "autre");
+    premier.echouer(new Error("panne"));
+
+    await expect(enCours).rejects.toThrow("panne");
+    expect(await suivant).toBe("suivant");
+  });
+
+  it("is busy from the first call until no run is under way or waiting", async () => {
+    const action = new ActionUnique<string>();
+    const premier = retenu();
+    const second = retenu();
+    expect(action.occupe).toBe(false);
+
+    void action.apres(premier.travail, "a");
+    const fin = action.apres(second.travail, "b");
+    expect(action.occupe).toBe(true);
+    premier.finir("premier");
+    await vi.waitFor(() => expect(second.travail).toHaveBeenCalled());
+    expect(action.occupe).toBe(true);
+
+    second.finir("second");
+    await fin;
+    expect(action.occupe).toBe(false);
+  });
+});

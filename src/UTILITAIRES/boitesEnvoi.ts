@@ -22,6 +22,8 @@ export type BoiteEnvoi = {
   readonly jeton: RegleJeton;
   /** Where the sender shows the server's refusal. */
   readonly refus: "modale" | "toast";
+  /** A null field goes as an empty one, unless "texte": then as the text "null". */
+  readonly nul?: "texte";
 };
 
 const cles = clesStockage.boitesEnvoi;
@@ -88,5 +90,7 @@ export const boitesEnvoi = {
     adresse: () => UrlRoutesExternesFournisseur.inscription,
     jeton: "aucun",
     refus: "modale",
+    // As the registration form has always been sent.
+    nul: "texte",
   },
 } as const satisfies Record<string, BoiteEnvoi>;

@@ -1,7 +1,7 @@
 import { createElement } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { AcceuilController } from "../CONTROLLERS/AcceuilController";
-import { BackgroundTask } from "../CONTROLLERS/BENEFICIAIRES/BackgroundTask";
+import { BackgroundTask, backgroundTask } from "../CONTROLLERS/BENEFICIAIRES/BackgroundTask";
 import { destinationsApplication } from "../destinationsApplication";
 import { journal } from "../PLATEFORME/journal";
 import { navigation, reinitialiserNavigation, type EntreePage } from "../PLATEFORME/Navigation";
@@ -116,12 +116,12 @@ describe("the pending self-enrolment count", () => {
     expect(vi.getTimerCount()).toBe(0);
   });
 
-  it("renvoyer sends on a new task, then counts again; the spinner shows meanwhile, a second tap is ignored", async () => {
+  it("renvoyer sends on the app's sender, then counts again; the spinner shows meanwhile, a second tap is ignored", async () => {
     await stockage.ecrire("beneficiaire_inscription_data", "{}");
-    const taches = new Set<BackgroundTask>();
+    const taches: BackgroundTask[] = [];
     let liberer: () => void = () => {};
     vi.spyOn(BackgroundTask.prototype, "synchroniserInscription").mockImplementation(function (this: BackgroundTask) {
-      taches.add(this);
+      taches.push(this);
       return new Promise<void>((resoudre) => {
         liberer = () => void stockage.supprimer("beneficiaire_inscription_data").then(() => resoudre());
       });
@@ -132,14 +132,15 @@ describe("the pending self-enrolment count", () => {
     const envoi = etat.renvoyer();
     expect(etat.isSending).toBe(true);
     await etat.renvoyer();
-    await vi.waitFor(() => expect(taches.size).toBe(1));
+    await vi.waitFor(() => expect(taches).toHaveLength(1));
     liberer();
     await envoi;
     expect(etat.isSending).toBe(false);
     expect(etat.nombreInscriptionEnAttente).toBe(0);
 
     const second = etat.renvoyer();
-    await vi.waitFor(() => expect(taches.size).toBe(2));
+    await vi.waitFor(() => expect(taches).toHaveLength(2));
+    expect(taches.filter((tache) => tache !== backgroundTask)).toEqual([]);
     liberer();
     await second;
   });

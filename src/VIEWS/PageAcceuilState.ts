@@ -93,8 +93,8 @@ export class PageAcceuilState implements EtatDePage {
   private async envoyerEnAttente(): Promise<void> {
     this.definir({ isSending: true });
     try {
-      const { BackgroundTask } = await chargerBackgroundTask();
-      await new BackgroundTask().synchroniserInscription();
+      const { backgroundTask } = await chargerBackgroundTask();
+      await backgroundTask.synchroniserInscription();
     } catch (erreur) {
       journal.erreur("renvoyer", raisonErreur(erreur));
     }

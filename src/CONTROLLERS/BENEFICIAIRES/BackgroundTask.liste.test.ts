@@ -214,29 +214,35 @@ describe("a walk cut short or facing an outage", () => {
     expect(await nomsEnvoyes()).toEqual(["A", "B", "C", "C"]);
   });
 
-  it.each<[string, ReponseScriptee, string, number]>([
-    ["refused", { statut: 422, corps: '{"statut":false,"message":"Déjà inscrit"}' }, "Déjà inscrit", 0],
-    ["answered 500", { statut: 500, corps: "panne" }, "HTTP 500 Internal Server Error", 1],
-    ["left without an answer", "muet", "Verifiez votre connexion internet", 0],
-  ])("with every entry %s: one modal naming each, at most one server dialog", async (_cas, reponse, message, n) => {
-    // The modal opens for real, so that the overlays on screen are counted.
-    vi.mocked(ComposantGenerale.afficher_modal).mockRestore();
-    vi.spyOn(ComposantGenerale, "afficher_modal");
-    GestionnaireDeRequete.changerDelaiSansReponse(80);
-    const liste = [
-      { ...entree("Ndiaye"), prenoms: "Awa" },
-      { ...entree("Diallo"), prenoms: "Ali" },
-      { ...entree(""), prenoms: "" },
-    ];
-    await semerListe(liste);
-    banc.scripter(INSCRIPTION, reponse);
+  it.each<[string, ReponseScriptee, string, number, number]>([
+    ["refused", { statut: 422, corps: '{"statut":false,"message":"Déjà inscrit"}' }, "Déjà inscrit", 0, 3],
+    ["answered 500", { statut: 500, corps: "panne" }, "HTTP 500 Internal Server Error", 1, 3],
+    // No answer at all ends the walk at its first entry.
+    ["left without an answer", "muet", "Verifiez votre connexion internet", 0, 1],
+  ])(
+    "with every entry %s: one modal naming each sent, at most one server dialog",
+    async (_cas, reponse, message, n, envoyes) => {
+      // The modal opens for real, so that the overlays on screen are counted.
+      vi.mocked(ComposantGenerale.afficher_modal).mockRestore();
+      vi.spyOn(ComposantGenerale, "afficher_modal");
+      GestionnaireDeRequete.changerDelaiSansReponse(80);
+      const liste = [
+        { ...entree("Ndiaye"), prenoms: "Awa" },
+        { ...entree("Diallo"), prenoms: "Ali" },
+        { ...entree(""), prenoms: "" },
+      ];
+      await semerListe(liste);
+      banc.scripter(INSCRIPTION, reponse);
 
-    await new BackgroundTask().synchroniserMultiInscription();
+      await new BackgroundTask().synchroniserMultiInscription();
 
-    expect(banc.modales()).toEqual([`Ndiaye Awa : ${message}\nDiallo Ali : ${message}\n#3 : ${message}`]);
-    expect(banc.overlays()).toHaveLength(1 + n);
-    expect(listeStockee()).toEqual(liste);
-  });
+      const noms = ["Ndiaye Awa", "Diallo Ali", "#3"].slice(0, envoyes);
+      expect(banc.modales()).toEqual([noms.map((nom) => `${nom} : ${message}`).join("\n")]);
+      expect(await banc.recus()).toHaveLength(envoyes);
+      expect(banc.overlays()).toHaveLength(1 + n);
+      expect(listeStockee()).toEqual(liste);
+    },
+  );
 
   it("stops when the agent signs out during the walk, and shows nothing more", async () => {
     await semerListe([entree("A"), entree("B"), entree("C")]);

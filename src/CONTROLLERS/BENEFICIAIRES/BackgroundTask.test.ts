@@ -5,6 +5,7 @@ import { stockage } from "../../PLATEFORME/Stockage";
 import { GestionnaireDeRequete } from "../../UTILITAIRES/GestionnaireDeRequete";
 import { BackgroundTask } from "./BackgroundTask";
 import { bancEnvois } from "../../../essais/bancs/bancEnvois";
+import type { ReponseScriptee } from "../../../essais/serveurs/serveurScripte";
 
 const banc = bancEnvois();
 
@@ -156,17 +157,42 @@ describe("a refusal", () => {
   });
 });
 
-describe("a send left without an answer", () => {
-  it("is given up after the time limit as no answer: the outbox stays and the next steps run", async () => {
-    GestionnaireDeRequete.changerDelaiSansReponse(80);
+describe("an outage that hits every outbox", () => {
+  it.each<[string, ReponseScriptee, string, number]>([
+    ["answered 500", { statut: 500, corps: "panne" }, "HTTP 500 Internal Server Error", 1],
+    ["cut", "couper", "Verifiez votre connexion internet", 0],
+  ])("%s is told once in the run: one message, at most one server dialog", async (_cas, reponse, message, n) => {
     await semerTout();
-    banc.scripter(PROFIL, "muet");
+    for (const chemin of [INSCRIPTION, PROFIL, BANQUE, DEMANDE, COMMANDE]) banc.scripter(chemin, reponse);
 
     await new BackgroundTask().trySync();
 
-    expect(await chemins()).toEqual([INSCRIPTION, PROFIL, BANQUE, DEMANDE, COMMANDE]);
+    const refus = banc.toasts().filter(([, genre]) => genre === "refus");
+    expect([...banc.modales(), ...refus.map(([texte]) => texte)]).toEqual([message]);
+    expect(banc.overlays()).toHaveLength(n);
+    expect(presentes()).toEqual(BOITES);
+  });
+});
+
+describe("a send left without an answer", () => {
+  it.each<[string, ReponseScriptee]>([
+    ["past the time limit", "muet"],
+    ["through a cut connection", "couper"],
+  ])("%s ends the run there: that outbox and the later ones stay for the next run", async (_cas, reponse) => {
+    GestionnaireDeRequete.changerDelaiSansReponse(80);
+    await semerTout();
+    banc.scripter(PROFIL, reponse);
+
+    await new BackgroundTask().trySync();
+
+    expect(await chemins()).toEqual([INSCRIPTION, PROFIL]);
     expect(banc.modales()).toEqual(["Verifiez votre connexion internet"]);
-    expect(presentes()).toEqual(["update_profile"]);
+    expect(presentes()).toEqual(BOITES.slice(1));
+
+    banc.scripter(PROFIL, { statut: 200, corps: '{"statut":true,"message":"ok","data":null}' });
+    await new BackgroundTask().trySync();
+    expect(await chemins()).toEqual([INSCRIPTION, PROFIL, PROFIL, BANQUE, DEMANDE, COMMANDE]);
+    expect(presentes()).toEqual([]);
   });
 });
 

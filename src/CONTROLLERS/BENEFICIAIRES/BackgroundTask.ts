@@ -1,55 +1,80 @@
 import type { ObjetJson } from "../../MODELS/lecture";
 import { journal, raisonErreur } from "../../PLATEFORME/journal";
 import { notifications } from "../../PLATEFORME/Notifications";
+import { ActionUnique } from "../../UTILITAIRES/ActionUnique";
 import { boitesEnvoi, type BoiteEnvoi } from "../../UTILITAIRES/boitesEnvoi";
 import { ComposantGenerale } from "../../UTILITAIRES/ComposantGenerale";
 import { GestionnaireDeRequete } from "../../UTILITAIRES/GestionnaireDeRequete";
+import { annoncesDePanne, type AnnoncesDePanne } from "./annoncesDePanne";
 import { cheminsPhotos, retirerAvecSesCopies } from "./champsDeBoiteEnvoi";
 import { supprimerCopiesOrphelines } from "./copiesOrphelines";
 import { envoyerCarte } from "./envoyerCarte";
 import { envoyerInscriptionsAgent } from "./envoyerInscriptionsAgent";
 import { lireCarteEnAttente, retirerCarteEnAttente } from "./lectureBoiteEnvoi";
 import { prendreEmpreinte } from "./retraitConditionnel";
-import { prendreTour } from "./tourEnvoi";
 
 function refuser(boite: BoiteEnvoi, message: string): void {
   if (boite.refus === "toast") notifications.toast(message, "refus");
   else void ComposantGenerale.afficher_modal(message);
 }
 
-/** Posts one map; true when the server accepted it (after its green toast), false when refused or not sent. */
-async function envoyerEtAnnoncer(boite: BoiteEnvoi, carte: ObjetJson): Promise<boolean> {
-  const reponse = await envoyerCarte(boite, carte);
-  if (reponse === undefined) return false;
+/** How a step ended: its map accepted, refused or not sent, or sent without any answer at all. */
+type Issue = "acceptee" | "refusee" | "sans_reponse";
+
+/** Posts one map and shows the outcome (a green toast when accepted). */
+async function envoyerEtAnnoncer(boite: BoiteEnvoi, carte: ObjetJson, annonces: AnnoncesDePanne): Promise<Issue> {
+  const reponse = await envoyerCarte(boite, carte, { dialogueErreurServeur: annonces.dialogue });
+  if (reponse === undefined) return "refusee";
   if (!reponse.statut) {
-    refuser(boite, reponse.message);
-    return false;
+    if (annonces.aMontrer(reponse.probleme)) refuser(boite, reponse.message);
+    return GestionnaireDeRequete.sansReponse(reponse) ? "sans_reponse" : "refusee";
   }
   notifications.toast(reponse.message, "succes");
-  return true;
+  return "acceptee";
 }
 
-async function envoyerEtRetirer(boite: BoiteEnvoi, carte: ObjetJson): Promise<void> {
+async function envoyerEtRetirer(boite: BoiteEnvoi, carte: ObjetJson, annonces: AnnoncesDePanne): Promise<Issue> {
   const empreinte = prendreEmpreinte(boite.cle, carte);
-  if (!(await envoyerEtAnnoncer(boite, carte))) return;
+  const issue = await envoyerEtAnnoncer(boite, carte, annonces);
+  if (issue !== "acceptee") return issue;
   await retirerAvecSesCopies(empreinte, () => retirerCarteEnAttente(boite), cheminsPhotos(carte, boite.photos));
+  return issue;
 }
 
 /**
  * One step: nothing at all without a network or without a pending map. An error passes out and ends the
  * run, but for the enrolment, whose sending errors are only logged so that the later steps still run.
+ * False when its send got no answer at all: the later steps would only wait for nothing in their turn.
  */
-async function etape(boite: BoiteEnvoi): Promise<void> {
-  if (!(await GestionnaireDeRequete.isConnected())) return;
+async function etape(boite: BoiteEnvoi, annonces = annoncesDePanne()): Promise<boolean> {
+  if (!(await GestionnaireDeRequete.isConnected())) return true;
   const carte = lireCarteEnAttente(boite);
-  if (carte === null) return;
-  if (boite !== boitesEnvoi.inscription) return envoyerEtRetirer(boite, carte);
+  if (carte === null) return true;
+  if (boite !== boitesEnvoi.inscription) return (await envoyerEtRetirer(boite, carte, annonces)) !== "sans_reponse";
   try {
-    await envoyerEtRetirer(boite, carte);
+    return (await envoyerEtRetirer(boite, carte, annonces)) !== "sans_reponse";
   } catch (erreur) {
     journal.debug("envoi | inscription en attente non envoyée :", raisonErreur(erreur));
+    return true;
   }
 }
+
+/** A run of one outbox alone. */
+const seule = (boite: BoiteEnvoi) => async (): Promise<void> => {
+  await etape(boite);
+};
+
+const SIMPLES = [
+  boitesEnvoi.inscription,
+  boitesEnvoi.profil,
+  boitesEnvoi.infoBancaire,
+  boitesEnvoi.demande,
+  boitesEnvoi.commande,
+] as const;
+
+// One app-wide turn for every sending run, whoever asks and on whichever instance: two runs at once could
+// post the same pending submission twice. A run of a kind already waiting is joined; one under way is followed.
+const tour = new ActionUnique();
 
 let menageDuDemarrage: Promise<void> | undefined;
 
@@ -58,10 +83,16 @@ let menageDuDemarrage: Promise<void> | undefined;
  * before anything is sent. This page's own copies are newer than its start, so none of them is taken.
  */
 function menageAuDemarrage(): Promise<void> {
-  menageDuDemarrage ??= prendreTour("copies_demarrage", () => supprimerCopiesOrphelines(performance.timeOrigin)).catch(
-    (erreur: unknown) => journal.debug("envoi | copies sans envoi non parcourues :", raisonErreur(erreur)),
-  );
+  menageDuDemarrage ??= tour
+    .apres(() => supprimerCopiesOrphelines(performance.timeOrigin), "copies_demarrage")
+    .catch((erreur: unknown) => journal.debug("envoi | copies sans envoi non parcourues :", raisonErreur(erreur)));
   return menageDuDemarrage;
+}
+
+/** A run of the turn, after the start's deletion of copies that no outbox names. */
+function dansTour(travail: () => Promise<void>, genre: string | symbol): Promise<void> {
+  void menageAuDemarrage();
+  return tour.apres(travail, genre);
 }
 
 /** Sender of the beneficiary's pending submissions. Every run, on any instance, waits for the app-wide turn. */
@@ -73,47 +104,53 @@ export class BackgroundTask {
 
   /** After a clearing that emptied the outboxes at `instant`: the copies they named go, in the turn. */
   static supprimerCopiesApresVidage(instant: number): Promise<void> {
-    return prendreTour("copies_vidage", () => supprimerCopiesOrphelines(instant));
+    return tour.apres(() => supprimerCopiesOrphelines(instant), "copies_vidage");
   }
 
-  private run(genre: string, travail: () => Promise<void>): Promise<void> {
-    void menageAuDemarrage();
-    return prendreTour(genre, travail);
-  }
-
-  /** The five single outboxes, each step after the one before, whatever its outcome. */
+  /**
+   * The five single outboxes, each step after the one before; an outage is told once for the whole run, and
+   * a send without any answer ends it there.
+   */
   trySync(): Promise<void> {
-    return this.run("trySync", async () => {
-      await etape(boitesEnvoi.inscription);
-      await etape(boitesEnvoi.profil);
-      await etape(boitesEnvoi.infoBancaire);
-      await etape(boitesEnvoi.demande);
-      await etape(boitesEnvoi.commande);
-    });
+    return dansTour(async () => {
+      const annonces = annoncesDePanne();
+      for (const boite of SIMPLES) if (!(await etape(boite, annonces))) return;
+    }, "trySync");
   }
 
   synchroniserInscription(): Promise<void> {
-    return this.run("inscription", () => etape(boitesEnvoi.inscription));
+    return dansTour(seule(boitesEnvoi.inscription), "inscription");
   }
 
   synchroniserUpdateProfile(): Promise<void> {
-    return this.run("profil", () => etape(boitesEnvoi.profil));
+    return dansTour(seule(boitesEnvoi.profil), "profil");
   }
 
   synchroniserInfoBancaire(): Promise<void> {
-    return this.run("info_bancaire", () => etape(boitesEnvoi.infoBancaire));
+    return dansTour(seule(boitesEnvoi.infoBancaire), "info_bancaire");
   }
 
   synchroniserNouvelleDemande(): Promise<void> {
-    return this.run("demande", () => etape(boitesEnvoi.demande));
+    return dansTour(seule(boitesEnvoi.demande), "demande");
   }
 
   synchroniserNouvelleCommande(): Promise<void> {
-    return this.run("commande", () => etape(boitesEnvoi.commande));
+    return dansTour(seule(boitesEnvoi.commande), "commande");
   }
 
   /** The agent's list, entry after entry; each accepted entry leaves it at once. */
   synchroniserMultiInscription(): Promise<void> {
-    return this.run("multi_inscription", envoyerInscriptionsAgent);
+    return dansTour(envoyerInscriptionsAgent, "multi_inscription");
+  }
+
+  /**
+   * A send made by a screen (an online profile edit), in the same turn after every run asked before it, and
+   * never joined with another: a queued submission it supersedes is then neither on its way nor sent after it.
+   */
+  dansLeTour(travail: () => Promise<void>): Promise<void> {
+    return dansTour(travail, Symbol("envoi d'un écran"));
   }
 }
+
+/** The app's one long-lived sender: the app shell registers it, every other caller starts its runs on it. */
+export const backgroundTask = new BackgroundTask();

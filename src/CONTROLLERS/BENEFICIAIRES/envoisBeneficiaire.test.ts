@@ -303,6 +303,24 @@ describe("updateProfile online without an answer, and after an accepted one", ()
     expect(envois.map((r) => r.champs["telephone2"])).toEqual([["nouveau"]]);
   });
 
+  it("an edit sent online takes the sender's turn: a run started meanwhile never sends the older queued one after it", async () => {
+    await e.connecter();
+    e.reseau.changer("none");
+    await new AuthController().updateProfile({ telephone2: "ancien" });
+    e.reseau.changer("wifi");
+    const retenue = e.retenirReponse(PROFIL);
+
+    const enLigne = new AuthController().updateProfile({ telephone2: "nouveau" });
+    await retenue.arrivee;
+    const envoi = new BackgroundTask().trySync();
+    retenue.liberer();
+    await Promise.all([enLigne, envoi]);
+
+    const envois = await e.requetes(PROFIL);
+    expect(envois.map((r) => r.champs["telephone2"])).toEqual([["nouveau"]]);
+    expect(stockage.lire("update_profile")).toBeUndefined();
+  });
+
   it.each([
     ["another user's queued edit", "999", { statut: true, message: "ok" }],
     ["the user's queued edit when the online one is refused", "401", { statut: false, message: "Refusé" }],

@@ -12,7 +12,7 @@ import { GestionnaireDeRequete } from "../../UTILITAIRES/GestionnaireDeRequete";
 import { origineDemande, type OrigineDemande } from "../../UTILITAIRES/origineDemande";
 import { UrlRoutesExternesBeneficiaire } from "../../UTILITAIRES/UrlRoutesExternesBeneficiaire";
 import type { AuthController } from "./AuthController";
-import { BackgroundTask } from "./BackgroundTask";
+import { backgroundTask } from "./BackgroundTask";
 import { BoiteEnvoiBeneficiaire } from "./BoiteEnvoiBeneficiaire";
 import { cheminsPhotos, retirerAvecSesCopies } from "./champsDeBoiteEnvoi";
 import { prendreEmpreinte, type Empreinte } from "./retraitConditionnel";
@@ -63,8 +63,7 @@ export async function mettreInscriptionEnAttente(auth: AuthController, carte: Ca
   auth.changerChargement(false);
   await ComposantGenerale.afficher_modal("Votre inscription a été pise en compte");
   await auth.check_lutilisateur_est_un_pls();
-  const envoi = new BackgroundTask();
-  void (auth.isPls ? envoi.synchroniserMultiInscription() : envoi.synchroniserInscription());
+  void (auth.isPls ? backgroundTask.synchroniserMultiInscription() : backgroundTask.synchroniserInscription());
   navigation.remplacerTout("/page_acceuil");
 }
 
@@ -150,6 +149,16 @@ export async function modifierProfil(auth: AuthController, carte: CarteJson, pho
   await auth.check_lutilisateur_est_un_pls();
   const avecOrigine: ObjetJson = { ...carte, origine_coordonnees: auth.isPls ? "pls" : "beneficiaire" };
   if (!(await GestionnaireDeRequete.isConnected())) return mettreProfilEnAttente(auth, avecOrigine, photo, origine);
+  // In the sender's turn: a queued edit being sent reaches the server first, and none goes after this one.
+  await backgroundTask.dansLeTour(() => envoyerProfil(auth, avecOrigine, photo, origine));
+}
+
+async function envoyerProfil(
+  auth: AuthController,
+  avecOrigine: ObjetJson,
+  photo: Blob | null | undefined,
+  origine: OrigineDemande,
+): Promise<void> {
   const ancienne = await editionEnAttente();
   // A picked or cropped image has no lasting path of its own: it is sent from a copy, dropped afterwards.
   let copie: string | undefined;

@@ -6,6 +6,10 @@ import { GestionnaireDeRequete, type OptionsRequete } from "../../UTILITAIRES/Ge
 import { optionsJeton } from "../../UTILITAIRES/optionsJeton";
 import { champsDeBoiteEnvoi } from "./champsDeBoiteEnvoi";
 
+function nulsEnTexte(champs: ChampsFormulaire): ChampsFormulaire {
+  return Object.fromEntries(Object.entries(champs).map(([cle, valeur]) => [cle, valeur ?? "null"]));
+}
+
 /**
  * Posts one map of an outbox; undefined, with nothing sent, when one of its photos cannot be read. `lus`, when
  * given, are the map's fields already read by `champsDeBoiteEnvoi`.
@@ -18,5 +22,6 @@ export async function envoyerCarte(
 ): Promise<ModelResponse | undefined> {
   const champs = await (lus ?? champsDeBoiteEnvoi(boite.cle, carte, boite.photos));
   if (champs === undefined) return undefined;
-  return GestionnaireDeRequete.post_request(boite.adresse(), champs, { ...optionsJeton(boite.jeton), ...options });
+  const formulaire = boite.nul === "texte" ? nulsEnTexte(champs) : champs;
+  return GestionnaireDeRequete.post_request(boite.adresse(), formulaire, { ...optionsJeton(boite.jeton), ...options });
 }

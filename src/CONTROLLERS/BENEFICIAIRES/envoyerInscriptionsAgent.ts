@@ -2,12 +2,13 @@ import type { ObjetJson } from "../../MODELS/lecture";
 import { journal, raisonErreur } from "../../PLATEFORME/journal";
 import { notifications } from "../../PLATEFORME/Notifications";
 import { tr } from "../../PLATEFORME/Traduction";
-import { afficherDialogueErreurServeur, type ErreurServeur } from "../../UTILITAIRES/afficherDialogueErreurServeur";
+import type { ErreurServeur } from "../../UTILITAIRES/afficherDialogueErreurServeur";
 import { boitesEnvoi } from "../../UTILITAIRES/boitesEnvoi";
 import { ComposantGenerale } from "../../UTILITAIRES/ComposantGenerale";
 import type { ChampsFormulaire } from "../../UTILITAIRES/FormulaireMultipart";
 import { GestionnaireDeRequete } from "../../UTILITAIRES/GestionnaireDeRequete";
 import { session } from "../../UTILITAIRES/session";
+import { annoncesDePanne } from "./annoncesDePanne";
 import { champsDeBoiteEnvoi, cheminsPhotos, supprimerPhotosEnvoyees } from "./champsDeBoiteEnvoi";
 import { envoyerCarte } from "./envoyerCarte";
 import { lireListeEnAttente } from "./lectureBoiteEnvoi";
@@ -15,7 +16,8 @@ import { lireEntreesTolerantes, retirerEntrees, textesStockes } from "./retraitC
 
 const LISTE = boitesEnvoi.inscriptionAgent;
 
-type Refus = { readonly nom: string; readonly message: string };
+/** A refused entry; `sansReponse` when its send got no answer at all, which ends the walk. */
+type Refus = { readonly nom: string; readonly message: string; readonly sansReponse: boolean };
 
 /** The list as the agent's accessor reads it; a list with a malformed entry is read entry by entry instead. */
 async function lireInscriptionsAgent(): Promise<(ObjetJson | null)[]> {
@@ -37,16 +39,6 @@ function nomDe(entree: ObjetJson, rang: number): string {
   return parties.length > 0 ? parties.join(" ") : `#${rang + 1}`;
 }
 
-/** The server-error dialog of a whole walk: the first one shows, the later ones would only stack on it. */
-function dialogueUneFois(): (erreur: ErreurServeur) => void {
-  let montre = false;
-  return (erreur) => {
-    if (montre) return;
-    montre = true;
-    afficherDialogueErreurServeur(erreur);
-  };
-}
-
 /**
  * Removes an accepted entry from the list stored now, at once, so that a walk cut short resends nothing
  * already accepted; its copies are let go only once the device has taken the removal, into `envoyees`.
@@ -66,7 +58,13 @@ async function envoyerEntree(
 ): Promise<Refus | undefined> {
   const reponse = await envoyerCarte(LISTE, entree, { dialogueErreurServeur: dialogue }, lus);
   if (reponse === undefined) return undefined;
-  if (!reponse.statut) return { nom: nomDe(entree, rang), message: reponse.message };
+  if (!reponse.statut) {
+    return {
+      nom: nomDe(entree, rang),
+      message: reponse.message,
+      sansReponse: GestionnaireDeRequete.sansReponse(reponse),
+    };
+  }
   await retirerAcceptee(entree, envoyees);
   notifications.toast(reponse.message, "succes");
   return undefined;
@@ -84,13 +82,14 @@ function lireChamps(liste: readonly (ObjetJson | null)[], rang: number): Promise
 
 /**
  * The agent's list, entry after entry. Refused entries stay in their order and are shown together at the
- * end; the walk stops when the agent's token that it started with is gone (the agent signed out).
+ * end; the walk stops when the agent's token that it started with is gone (the agent signed out), and after
+ * an entry whose send got no answer at all (that entry and the later ones stay for the next walk).
  */
 async function parcourir(envoyees: string[]): Promise<void> {
   const agent = session.agentSurAppareil();
   const agentParti = () => agent && !session.agentSurAppareil();
   const liste = await lireInscriptionsAgent();
-  const dialogue = dialogueUneFois();
+  const { dialogue } = annoncesDePanne();
   const refus: Refus[] = [];
   let suivante = lireChamps(liste, 0);
   for (const [rang, entree] of liste.entries()) {
@@ -105,6 +104,8 @@ async function parcourir(envoyees: string[]): Promise<void> {
     try {
       const refusee = await envoyerEntree(entree, rang, lus, dialogue, envoyees);
       if (refusee !== undefined) refus.push(refusee);
+      // Without any answer the next entries would only wait for nothing, each for the time limit.
+      if (refusee?.sansReponse === true) break;
     } catch (erreur) {
       journal.debug(`envoi | inscription ${rang + 1} de la liste non envoyée :`, raisonErreur(erreur));
     }

@@ -1,6 +1,7 @@
 import { estObjetJson, versObjetJson, type ObjetJson } from "../../MODELS/lecture";
 import { journal } from "../../PLATEFORME/journal";
 import { cleProprietaire, stockage, type ValeurStockee } from "../../PLATEFORME/Stockage";
+import { retirerEnvoyes } from "../../UTILITAIRES/retirerEnvoyes";
 
 // Removal of what was sent, and only that: a screen may store a new submission while a send is under way,
 // and the answer to the old one must not take the new one with it.
@@ -73,12 +74,12 @@ export async function retirerEntrees(cle: string, envoyees: readonly ObjetJson[]
     journal.erreur(`envoi | ${cle} illisible : rien n'est retiré`);
     return false;
   }
-  const reste: unknown[] = [...liste];
-  for (const envoyee of envoyees) {
-    const texte = JSON.stringify(envoyee);
-    const rang = reste.findIndex((entree) => estObjetJson(entree) && canonique(entree) === texte);
-    if (rang >= 0) reste.splice(rang, 1);
-  }
+  const textes = envoyees.map((envoyee) => JSON.stringify(envoyee));
+  const reste = retirerEnvoyes<unknown, string>(
+    liste,
+    textes,
+    (entree, texte) => estObjetJson(entree) && canonique(entree) === texte,
+  );
   if (reste.length === liste.length) return true;
   const texte = JSON.stringify(reste);
   derniereEcrite = { texte, valeur: reste };

@@ -5,19 +5,15 @@ import {
 import type { ModelResponse } from "../../MODELS/ModelResponse";
 import { journal, raisonErreur } from "../../PLATEFORME/journal";
 import { stockage } from "../../PLATEFORME/Stockage";
+import { ActionUnique } from "../../UTILITAIRES/ActionUnique";
 import { boitesEnvoi } from "../../UTILITAIRES/boitesEnvoi";
-import type { ChampsFormulaire } from "../../UTILITAIRES/FormulaireMultipart";
-import { GestionnaireDeRequete } from "../../UTILITAIRES/GestionnaireDeRequete";
+import { envoyerCarte } from "../BENEFICIAIRES/envoyerCarte";
+import { retirerEntrees } from "../BENEFICIAIRES/retraitConditionnel";
 
 const BOITE = boitesEnvoi.inscriptionFournisseur;
 
 function texteEntree(entree: ModelInscriptionFournisseur): string {
   return JSON.stringify(entree.toJson());
-}
-
-/** Every value as text, in the record's key order; a null goes as the text "null", as it was first sent. */
-function formulaire(entree: ModelInscriptionFournisseur): ChampsFormulaire {
-  return Object.fromEntries(Object.entries(entree.toJson()).map(([cle, valeur]) => [cle, String(valeur)]));
 }
 
 /** What a send reports to the controller that asked, once per answered entry. */
@@ -26,7 +22,7 @@ export type SuiviEnvoi = {
   readonly finPost: (reponse: ModelResponse) => void;
 };
 
-let enCours: Promise<void> | undefined;
+const tour = new ActionUnique();
 
 /** The queue of pending supplier registrations (at most one), shared by every controller that lives. */
 export const fileInscriptionsFournisseur = {
@@ -53,7 +49,7 @@ export const fileInscriptionsFournisseur = {
   },
 
   get enCours(): boolean {
-    return enCours !== undefined;
+    return tour.occupe;
   },
 
   /**
@@ -62,10 +58,7 @@ export const fileInscriptionsFournisseur = {
    * the stored one, so a replacement never goes with the answer of its predecessor.
    */
   envoyer(suivi: SuiviEnvoi): Promise<void> {
-    enCours ??= envoyerTout(suivi).finally(() => {
-      enCours = undefined;
-    });
-    return enCours;
+    return tour.rejoindre(() => envoyerTout(suivi));
   },
 };
 
@@ -79,11 +72,10 @@ async function envoyerTout(suivi: SuiviEnvoi): Promise<void> {
     const texte = texteEntree(entree);
     envoyees.add(texte);
     suivi.debutPost();
-    const reponse = await GestionnaireDeRequete.post_request(BOITE.adresse(), formulaire(entree));
-    if (reponse.statut) {
-      const position = fileInscriptionsFournisseur.lire().findIndex((e) => texteEntree(e) === texte);
-      if (position >= 0) await fileInscriptionsFournisseur.effacer(position);
-    }
+    const reponse = await envoyerCarte(BOITE, entree.toJson());
+    // Only an unreadable photo gives no answer, and this outbox names none.
+    if (reponse === undefined) return;
+    if (reponse.statut) await retirerEntrees(BOITE.cle, [entree.toJson()]);
     suivi.finPost(reponse);
   }
 }

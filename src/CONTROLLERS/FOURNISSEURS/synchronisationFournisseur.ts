@@ -5,6 +5,7 @@ import { stockage } from "../../PLATEFORME/Stockage";
 import { clesStockage } from "../../UTILITAIRES/clesStockage";
 import { GestionnaireDeRequete } from "../../UTILITAIRES/GestionnaireDeRequete";
 import { horodatageLocal } from "../../UTILITAIRES/horodatageLocal";
+import { retirerEnvoyes } from "../../UTILITAIRES/retirerEnvoyes";
 import { session } from "../../UTILITAIRES/session";
 import { UrlRoutesExternesFournisseur } from "../../UTILITAIRES/UrlRoutesExternesFournisseur";
 import type { TourSynchronisation } from "../CoordinateurSynchronisation";
@@ -23,11 +24,8 @@ const memeMarqueur = (a: ModelAEffacerPourFournisseur, b: ModelAEffacerPourFourn
 /** Removes, by value, one stored marker per marker sent; one stored meanwhile waits for the next run. */
 async function retirerMarqueursEnvoyes(envoyes: readonly ModelAEffacerPourFournisseur[]): Promise<void> {
   if (envoyes.length === 0) return;
-  const restants = await StockageFournisseur.get_element_a_supprimer_pour_supprimer();
-  for (const envoye of envoyes) {
-    const index = restants.findIndex((marqueur) => memeMarqueur(marqueur, envoye));
-    if (index >= 0) restants.splice(index, 1);
-  }
+  const stockes = await StockageFournisseur.get_element_a_supprimer_pour_supprimer();
+  const restants = retirerEnvoyes(stockes, envoyes, memeMarqueur);
   if (restants.length === 0) await StockageFournisseur.vider_element_a_supprimer_pour_supprimer();
   else await StockageFournisseur.save_element_a_supprimer_pour_supprimer(restants);
 }

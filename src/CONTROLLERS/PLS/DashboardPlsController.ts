@@ -17,7 +17,7 @@ import { optionsJeton } from "../../UTILITAIRES/optionsJeton";
 import { origineDemande } from "../../UTILITAIRES/origineDemande";
 import { session } from "../../UTILITAIRES/session";
 import { UrlRoutesExternesPls } from "../../UTILITAIRES/UrlRoutesExternesPls";
-import { BackgroundTask } from "../BENEFICIAIRES/BackgroundTask";
+import { backgroundTask } from "../BENEFICIAIRES/BackgroundTask";
 import { ecrireSessionBeneficiaire, lireSession } from "../BENEFICIAIRES/connexionBeneficiaire";
 import { StockageFournisseur } from "../FOURNISSEURS/StockageFournisseur";
 import { deconnexionEspace } from "../deconnexionEspace";
@@ -102,7 +102,7 @@ export class DashboardPlsController implements Controleur {
   /** The visible general synchronisation; with `deconnecter_apres`, the sign-out follows a success. */
   async synchroniser({ deconnecter_apres = false }: { deconnecter_apres?: boolean } = {}): Promise<void> {
     // Beside the synchronisation, in the sender's own app-wide turn.
-    void new BackgroundTask().synchroniserMultiInscription();
+    void backgroundTask.synchroniserMultiInscription();
     const deconnexion = deconnecter_apres ? origineDemande() : undefined;
     // Without a session nothing is sent; a sign-out still goes ahead, there being nothing to upload.
     if (!session.agentSurAppareil() && deconnexion === undefined) return;

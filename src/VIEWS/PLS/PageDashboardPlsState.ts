@@ -1,5 +1,5 @@
 import { action, makeObservable, observable, runInAction } from "mobx";
-import { BackgroundTask } from "../../CONTROLLERS/BENEFICIAIRES/BackgroundTask";
+import { backgroundTask } from "../../CONTROLLERS/BENEFICIAIRES/BackgroundTask";
 import { lireListeEnAttente } from "../../CONTROLLERS/BENEFICIAIRES/lectureBoiteEnvoi";
 import type { DashboardPlsController } from "../../CONTROLLERS/PLS/DashboardPlsController";
 import { appareil } from "../../PLATEFORME/Appareil";
@@ -82,7 +82,7 @@ export class PageDashboardPlsState implements EtatDePage {
     await this.renvoi.lancer(async () => {
       this.definir({ envoi_en_cours: true });
       try {
-        await new BackgroundTask().synchroniserMultiInscription();
+        await backgroundTask.synchroniserMultiInscription();
       } finally {
         this.get_nombre_inscription_en_attente();
         this.definir({ envoi_en_cours: false });
