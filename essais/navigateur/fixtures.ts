@@ -2,6 +2,7 @@ import { test as base, expect } from "@playwright/test";
 import { demarrerServeurLocal, type ServeurLocal } from "../../serveur-local/ServeurLocal";
 import { controleServeurLocal, type ControleServeurLocal } from "../serveurs/controleServeurLocal";
 import { analyserChaqueEcran, type AnalyseAccessibilite } from "./accessibilite";
+import { suivrePresentations } from "./presentation";
 import { decrireViolations } from "./reglesAccessibilite";
 
 /** The server address built into the app for this run (scripts/e2e.mjs). */
@@ -34,6 +35,8 @@ export const test = base.extend<
       const url = new URL(route.request().url());
       return route.continue({ url: `${serveur.adresse}${url.pathname}${url.search}` });
     });
+    // Scans, shots and gestures wait for overlays to be presented (presentation.ts).
+    await suivrePresentations(page.context());
     await fournir(page);
   },
   // Every screen a test shows is scanned once for accessibility (accessibilite.ts); a serious fault fails it.

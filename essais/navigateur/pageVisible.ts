@@ -1,4 +1,5 @@
 import type { Locator, Page } from "@playwright/test";
+import { MARQUE_PRESENTEE } from "./presentation";
 
 /** The page on top of the stack: pages under it stay in the DOM, hidden. */
 export function pageVisible(page: Page): Locator {
@@ -8,6 +9,11 @@ export function pageVisible(page: Page): Locator {
 /** The open bottom sheet or dialog (overlays are drawn outside the pages). */
 export function feuilleOuverte(page: Page): Locator {
   return page.locator("ion-modal.feuille-semvia").filter({ visible: true });
+}
+
+/** The open bottom sheet once presented: a swipe while it still comes in is ignored. */
+export function feuillePresentee(page: Page): Locator {
+  return page.locator(`ion-modal.feuille-semvia[${MARQUE_PRESENTEE}]`).filter({ visible: true });
 }
 
 export function dialogueOuvert(page: Page): Locator {

@@ -2,7 +2,6 @@
 import { describe, expect, it, vi } from "vitest";
 import { stockage } from "../../PLATEFORME/Stockage";
 import { ComposantGenerale } from "../../UTILITAIRES/ComposantGenerale";
-import { GestionnaireDeRequete } from "../../UTILITAIRES/GestionnaireDeRequete";
 import type { ReponseScriptee } from "../../../essais/serveurs/serveurScripte";
 import { BackgroundTask } from "./BackgroundTask";
 import { bancEnvois } from "../../../essais/bancs/bancEnvois";
@@ -222,7 +221,7 @@ describe("a walk cut short or facing an outage", () => {
     // The modal opens for real, so that the overlays on screen are counted.
     vi.mocked(ComposantGenerale.afficher_modal).mockRestore();
     vi.spyOn(ComposantGenerale, "afficher_modal");
-    GestionnaireDeRequete.changerDelaiSansReponse(80);
+    banc.limiteFictive(80);
     const liste = [
       { ...entree("Ndiaye"), prenoms: "Awa" },
       { ...entree("Diallo"), prenoms: "Ali" },
@@ -231,7 +230,9 @@ describe("a walk cut short or facing an outage", () => {
     await semerListe(liste);
     banc.scripter(INSCRIPTION, reponse);
 
-    await new BackgroundTask().synchroniserMultiInscription();
+    const walk = new BackgroundTask().synchroniserMultiInscription();
+    if (reponse === "muet") for (const n of [1, 2, 3]) await banc.expirer(n);
+    await walk;
 
     expect(banc.modales()).toEqual([`Ndiaye Awa : ${message}\nDiallo Ali : ${message}\n#3 : ${message}`]);
     expect(banc.overlays()).toHaveLength(1 + n);

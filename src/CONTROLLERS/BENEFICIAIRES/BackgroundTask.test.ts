@@ -2,7 +2,6 @@
 import { describe, expect, it, vi } from "vitest";
 import { notifications } from "../../PLATEFORME/Notifications";
 import { stockage } from "../../PLATEFORME/Stockage";
-import { GestionnaireDeRequete } from "../../UTILITAIRES/GestionnaireDeRequete";
 import { BackgroundTask } from "./BackgroundTask";
 import { bancEnvois } from "../../../essais/bancs/bancEnvois";
 
@@ -158,11 +157,14 @@ describe("a refusal", () => {
 
 describe("a send left without an answer", () => {
   it("is given up after the time limit as no answer: the outbox stays and the next steps run", async () => {
-    GestionnaireDeRequete.changerDelaiSansReponse(80);
+    banc.limiteFictive(80);
     await semerTout();
     banc.scripter(PROFIL, "muet");
 
-    await new BackgroundTask().trySync();
+    const run = new BackgroundTask().trySync();
+    // The enrolment first, then the profile, which stays unanswered.
+    await banc.expirer(2);
+    await run;
 
     expect(await chemins()).toEqual([INSCRIPTION, PROFIL, BANQUE, DEMANDE, COMMANDE]);
     expect(banc.modales()).toEqual(["Verifiez votre connexion internet"]);

@@ -111,7 +111,9 @@ describe("PageDashboardFournisseur", () => {
 
     expect(await screen.findByText("Suppression impossible")).toBeInTheDocument();
     expect(get).toHaveBeenCalledOnce();
-    expect(screen.queryByText("Supprimer votre compte ?")).toBeNull();
+    // The question leaves the stack at once, the refusal alone above the page; its text goes a moment later.
+    expect(navigation.entrees.filter((e) => e.genre !== "page")).toHaveLength(1);
+    await waitFor(() => expect(screen.queryByText("Supprimer votre compte ?")).toBeNull());
     expect(routes()).toEqual(["/page_dashboard_fournisseur"]);
     expect(stockage.lire("token")).toBe("fournisseur-jeton");
   });
