@@ -51,7 +51,7 @@ describe("PageDashboardFournisseur", () => {
   it.each([
     ["Valider", true, CouleurGenerale.vert_agricole],
     ["VALIDER", true, CouleurGenerale.vert_agricole],
-    ["en attente", false, CouleurGenerale.bleu_500],
+    ["en attente", false, CouleurGenerale.bleu_700],
     ["rejeter", false, CouleurGenerale.rouge],
   ])("with the status %j shows the validated view: %s", async (statut_emf, vueValidee, couleur) => {
     await ouvrir({ ...valide, statut_emf });
