@@ -218,6 +218,7 @@ test("offline, the order is kept under its owner, the cart emptied, the menu alo
   page,
   context,
   serveur,
+  expediteur,
 }) => {
   await semerPanier(page);
   await ouvrirPanier(page);
@@ -248,8 +249,7 @@ test("offline, the order is kept under its owner, the cart emptied, the menu alo
   await expect.poll(() => lireCleWeb(page, cleWeb("commande_beneficiaire"))).toBeNull();
   expect((await envois(serveur))[0]?.champs["produits[]"]).toEqual(["31", "32"]);
 
-  await envoyerEnArrierePlanEtRevenir(page);
-  await page.waitForTimeout(500);
+  await expediteur.apres(() => envoyerEnArrierePlanEtRevenir(page));
   expect(await envois(serveur)).toHaveLength(1);
 });
 

@@ -20,6 +20,11 @@ export function dialogueOuvert(page: Page): Locator {
   return page.locator("ion-modal.dialogue-semvia").filter({ visible: true });
 }
 
+/** The open dialogs that are presented: not coming in, not going out. */
+export function dialoguesPresentes(page: Page): Locator {
+  return page.locator(`ion-modal.dialogue-semvia[${MARQUE_PRESENTEE}]`).filter({ visible: true });
+}
+
 /** Set on a page or modal once its screen has been scanned for accessibility. */
 export const MARQUE_ANALYSE = "data-axe-vu";
 

@@ -65,12 +65,15 @@ export class BackgroundTask {
     this.occupe = this.runs > 0;
   }
 
+  // The two journal lines tell when every run asked for has ended: nothing more will be sent until the next.
   private async run(genre: string, travail: () => Promise<void>): Promise<void> {
     this.marquer(1);
+    journal.debug(`envoi | ${genre} demandé`);
     try {
       await prendreTour(genre, travail);
     } finally {
       this.marquer(-1);
+      journal.debug(`envoi | ${genre} fini`);
     }
   }
 
