@@ -1,6 +1,7 @@
 import { ADRESSE_SERVEUR_APPLICATION, expect, test } from "../essais/navigateur/fixtures";
 import type { ControleServeurLocal } from "../essais/serveurs/controleServeurLocal";
 import { dialogueOuvert, feuilleOuverte, lireCleWeb, pageVisible } from "../essais/navigateur/pageVisible";
+import { ecranPose } from "../essais/navigateur/presentation";
 import { cleWeb } from "../essais/navigateur/session";
 
 const VERSION = "/api/get_last_app_version";
@@ -30,14 +31,19 @@ test.describe("in a browser set to English, with the rest of the texts late", ()
   test("a page opened meanwhile waits for them, and shows in English at once", async ({ page }) => {
     let laisserPasser: () => void = () => {};
     const retenus = new Promise<void>((resoudre) => (laisserPasser = resoudre));
+    let demandes = 0;
     await page.route(TEXTES_ANGLAIS, async (route) => {
+      demandes += 1;
       await retenus;
       await route.continue();
     });
     await page.goto("/");
     await pageVisible(page).getByRole("button", { name: "Log in" }).click();
     await feuilleOuverte(page).getByRole("button", { name: "Supplier" }).click();
-    await page.waitForTimeout(500);
+    // The texts asked for and held, the sheet gone, the screen still: the page waits, not shown in French.
+    await expect.poll(() => demandes).toBeGreaterThan(0);
+    await expect(feuilleOuverte(page)).toHaveCount(0);
+    await ecranPose(page);
     await expect(page.getByText("Espace Fournisseur")).toHaveCount(0);
 
     laisserPasser();
@@ -148,8 +154,12 @@ test("a double tap on the title opens the position-capture test page; a single t
   await page.goto("/");
   const titre = pageVisible(page).getByRole("heading", { name: "SEMVIA" });
   await titre.click();
-  await page.waitForTimeout(500);
+  // A tap's handler runs within the click: a page it opened would be on the stack by the next frame.
+  await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => r(null))));
+  await expect(page.locator("div.page-pile")).toHaveCount(1);
   await expect(pageVisible(page).getByRole("heading", { name: "SEMVIA" })).toBeVisible();
+  // A fresh landing, so that the double tap pairs with no earlier tap.
+  await page.reload();
   await titre.dblclick();
   await expect(pageVisible(page).getByRole("button", { name: "Enregistrer Position" })).toBeVisible();
 });

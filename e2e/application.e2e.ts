@@ -19,16 +19,15 @@ test("the app opens on the landing route with the title SEMVIA", async ({ page }
   await expect(pageVisible(page).getByRole("heading", { name: "SEMVIA" })).toBeVisible();
 });
 
-test("a return from the background logs the way out, then resumed once", async ({ page }) => {
+test("a return from the background logs the way out, then resumed once", async ({ page, expediteur }) => {
   const lignes = lignesDuCycleDeVie(page);
   await page.goto("/");
   await expect(pageVisible(page).getByRole("heading", { name: "SEMVIA" })).toBeVisible();
   expect(lignes).toEqual([]);
 
-  await envoyerEnArrierePlanEtRevenir(page);
+  // The return's sending run ended: a duplicate resumed would have asked for one more, and the sender be busy.
+  await expediteur.apres(() => envoyerEnArrierePlanEtRevenir(page));
 
   await expect.poll(() => lignes).toContain("appLifeCycleState resumed");
-  // Give any late duplicate the time to show up before counting.
-  await page.waitForTimeout(300);
   expect(lignes).toEqual(["appLifeCycleState inactive", "appLifeCycleState paused", "appLifeCycleState resumed"]);
 });

@@ -2,7 +2,7 @@ import type { Page } from "@playwright/test";
 import { zoneBeneficiaires } from "../serveur-local/donnees/beneficiaires";
 import { envoyerEnArrierePlanEtRevenir } from "../essais/navigateur/arrierePlan";
 import { expect, test } from "../essais/navigateur/fixtures";
-import { feuilleOuverte, lireCleWeb, pageVisible } from "../essais/navigateur/pageVisible";
+import { feuilleOuverte, feuillePresentee, lireCleWeb, pageVisible } from "../essais/navigateur/pageVisible";
 import { cleWeb, semerSessionBeneficiaire, semerStockage } from "../essais/navigateur/session";
 import type { ControleServeurLocal } from "../essais/serveurs/controleServeurLocal";
 
@@ -66,7 +66,9 @@ async function ajouter(page: Page, produit: string, quantite: string, fermer: (p
 const parLeBouton = (page: Page) => feuilleOuverte(page).getByRole("button", { name: "Ajouter le produit" }).click();
 const parLaToucheRetour = (page: Page) => page.keyboard.press("Escape");
 const parUnGlissement = async (page: Page) => {
-  const boite = await page.locator("ion-modal.feuille-semvia .feuille-semvia-contenu").boundingBox();
+  const contenu = feuillePresentee(page).locator(".feuille-semvia-contenu");
+  await expect(contenu).toBeVisible();
+  const boite = await contenu.boundingBox();
   if (boite === null) throw new Error("no open sheet");
   const x = boite.x + boite.width / 2;
   await page.mouse.move(x, boite.y + 5);
@@ -216,6 +218,7 @@ test("offline, the order is kept under its owner, the cart emptied, the menu alo
   page,
   context,
   serveur,
+  expediteur,
 }) => {
   await semerPanier(page);
   await ouvrirPanier(page);
@@ -246,8 +249,7 @@ test("offline, the order is kept under its owner, the cart emptied, the menu alo
   await expect.poll(() => lireCleWeb(page, cleWeb("commande_beneficiaire"))).toBeNull();
   expect((await envois(serveur))[0]?.champs["produits[]"]).toEqual(["31", "32"]);
 
-  await envoyerEnArrierePlanEtRevenir(page);
-  await page.waitForTimeout(500);
+  await expediteur.apres(() => envoyerEnArrierePlanEtRevenir(page));
   expect(await envois(serveur)).toHaveLength(1);
 });
 

@@ -55,6 +55,7 @@ test("offline, the request is kept under its owner and sent once on the next ret
   page,
   context,
   serveur,
+  expediteur,
 }) => {
   await ouvrirFormulaireDemande(page);
   await context.setOffline(true);
@@ -77,8 +78,7 @@ test("offline, the request is kept under its owner and sent once on the next ret
   await expect.poll(() => lireCleWeb(page, cleWeb(BOITE))).toBeNull();
   expect((await envois(serveur))[0]?.champs).toEqual(CHAMPS);
 
-  await envoyerEnArrierePlanEtRevenir(page);
-  await page.waitForTimeout(500);
+  await expediteur.apres(() => envoyerEnArrierePlanEtRevenir(page));
   expect(await envois(serveur)).toHaveLength(1);
 });
 

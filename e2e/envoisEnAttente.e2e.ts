@@ -40,10 +40,14 @@ test.beforeEach(async ({ page }) => {
 test("a pending enrolment shows the banner, waits at start-up, and renvoyer posts it once without authorization", async ({
   page,
   serveur,
+  expediteur,
 }) => {
+  // The start-up's last step is the preloading after the first paint.
+  const precharge = page.waitForResponse(/\/assets\/prechargementHorsLigne-[^/]*\.js/);
   await ouvrirAvecEnvoiEnAttente(page, serveur);
-  // Nothing goes at a cold start.
-  await page.waitForTimeout(500);
+  await precharge;
+  // Nothing goes at a cold start: the sender was not even asked.
+  expect(expediteur.demandes).toBe(0);
   expect(await nombreEnvois(serveur)).toBe(0);
 
   await pageVisible(page).getByRole("button", { name: "renvoyer" }).click();
@@ -66,12 +70,12 @@ test("a pending enrolment shows the banner, waits at start-up, and renvoyer post
 test("offline, a return to the foreground sends nothing; back online, the next return sends it once", async ({
   page,
   serveur,
+  expediteur,
 }) => {
   await ouvrirAvecEnvoiEnAttente(page, serveur);
 
   await page.context().setOffline(true);
-  await envoyerEnArrierePlanEtRevenir(page);
-  await page.waitForTimeout(500);
+  await expediteur.apres(() => envoyerEnArrierePlanEtRevenir(page));
   expect(await nombreEnvois(serveur)).toBe(0);
   expect(await lireCleWeb(page, cleWeb(CLE))).toBe(JSON.stringify(JSON.stringify(CARTE)));
 
@@ -81,8 +85,7 @@ test("offline, a return to the foreground sends nothing; back online, the next r
   await expect(toastVert(page)).toContainText(MESSAGE);
   await expect.poll(() => nombreEnvois(serveur)).toBe(1);
   await expect.poll(() => lireCleWeb(page, cleWeb(CLE))).toBeNull();
-  await envoyerEnArrierePlanEtRevenir(page);
-  await page.waitForTimeout(500);
+  await expediteur.apres(() => envoyerEnArrierePlanEtRevenir(page));
   expect(await nombreEnvois(serveur)).toBe(1);
 });
 
@@ -110,27 +113,26 @@ for (const [cas, servir] of CODE_CONNECTIVITE) {
   test(`the connectivity code ${cas}: offline a return sends nothing, back online the next return sends it once`, async ({
     page,
     serveur,
+    expediteur,
   }) => {
     const demandes = await routerCodeConnectivite(page, servir);
     await ouvrirAvecEnvoiEnAttente(page, serveur);
     await expect.poll(demandes).toBeGreaterThan(0);
 
     await page.context().setOffline(true);
-    await envoyerEnArrierePlanEtRevenir(page);
-    await page.waitForTimeout(500);
+    await expediteur.apres(() => envoyerEnArrierePlanEtRevenir(page));
     expect(await nombreEnvois(serveur)).toBe(0);
 
     await page.context().setOffline(false);
     await envoyerEnArrierePlanEtRevenir(page);
     await expect(toastVert(page)).toContainText(MESSAGE);
     await expect.poll(() => lireCleWeb(page, cleWeb(CLE))).toBeNull();
-    await envoyerEnArrierePlanEtRevenir(page);
-    await page.waitForTimeout(500);
+    await expediteur.apres(() => envoyerEnArrierePlanEtRevenir(page));
     expect(await nombreEnvois(serveur)).toBe(1);
   });
 }
 
-test("two quick returns to the foreground post the pending enrolment once", async ({ page, serveur }) => {
+test("two quick returns to the foreground post the pending enrolment once", async ({ page, serveur, expediteur }) => {
   // A slow answer keeps the first run under way while the second return comes.
   await ouvrirAvecEnvoiEnAttente(page, serveur, 800);
 
@@ -139,6 +141,6 @@ test("two quick returns to the foreground post the pending enrolment once", asyn
 
   await expect(toastVert(page)).toContainText(MESSAGE);
   await expect.poll(() => lireCleWeb(page, cleWeb(CLE))).toBeNull();
-  await page.waitForTimeout(800);
+  await expediteur.auRepos();
   expect(await nombreEnvois(serveur)).toBe(1);
 });

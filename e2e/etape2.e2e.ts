@@ -2,7 +2,14 @@ import type { Page } from "@playwright/test";
 import { zoneBeneficiaires } from "../serveur-local/donnees/beneficiaires";
 import { expect, test } from "../essais/navigateur/fixtures";
 import type { ControleServeurLocal } from "../essais/serveurs/controleServeurLocal";
-import { dialogueOuvert, feuilleOuverte, lireCleWeb, pageVisible } from "../essais/navigateur/pageVisible";
+import {
+  dialogueOuvert,
+  dialoguesPresentes,
+  feuilleOuverte,
+  lireCleWeb,
+  pageVisible,
+} from "../essais/navigateur/pageVisible";
+import { ecranPose } from "../essais/navigateur/presentation";
 import { cleWeb } from "../essais/navigateur/session";
 import { semerSessionAgent } from "../essais/navigateur/sessionAgent";
 
@@ -42,13 +49,14 @@ async function scripterConnexionComplete(serveur: ControleServeurLocal): Promise
   return token;
 }
 
-/** The modal with that message, and no other dialog once the closing ones have faded, nor a moment later. */
+/**
+ * The modal with that message, presented, and no other dialog once the screen stands still: the closing ones
+ * gone. No later one can come: each case checks that the validation was sent once.
+ */
 async function attendreUnSeulModal(page: Page, message: string): Promise<void> {
-  await expect(dialogueOuvert(page).locator(".fenetre-modale").filter({ hasText: message })).toBeVisible();
-  const dialogues = page.locator("ion-modal").filter({ visible: true });
-  await expect(dialogues).toHaveCount(1);
-  await page.waitForTimeout(500);
-  await expect(dialogues).toHaveCount(1);
+  await expect(dialoguesPresentes(page).locator(".fenetre-modale").filter({ hasText: message })).toBeVisible();
+  await ecranPose(page);
+  await expect(page.locator("ion-modal").filter({ visible: true })).toHaveCount(1);
 }
 
 async function ouvrirEtape(page: Page, titre: string): Promise<void> {
@@ -144,6 +152,7 @@ test("a refused validation leaves step 2 as it was under exactly one modal", asy
 
   // Its own modal was closed again: only the screen's remains, once the closing ones are gone.
   await attendreUnSeulModal(page, "Validation refusee");
+  expect(await requetes(serveur, VALIDATION)).toHaveLength(1);
   await dialogueOuvert(page).getByRole("button", { name: "J'ai compris" }).click();
   await expect(pageVisible(page).getByRole("button", { name: "Valider le beneifciaire" })).toBeVisible();
 });

@@ -3,6 +3,7 @@ import { zoneBeneficiaires, type CompteBeneficiaire } from "../serveur-local/don
 import type { EntreeJournal, ReponseScriptee } from "../serveur-local/types";
 import { envoyerEnArrierePlanEtRevenir } from "../essais/navigateur/arrierePlan";
 import { expect, test } from "../essais/navigateur/fixtures";
+import type { JournalEnvois } from "../essais/navigateur/journalEnvois";
 import { ouvrirFormulaireDemande, remplirEtEnregistrerDemande } from "../essais/navigateur/formulaireDemande";
 import {
   bouton,
@@ -12,7 +13,14 @@ import {
   PNG,
   remplirInscriptionAgent,
 } from "../essais/navigateur/formulaireInscription";
-import { dialogueOuvert, feuilleOuverte, lireCleWeb, pageVisible } from "../essais/navigateur/pageVisible";
+import {
+  dialogueOuvert,
+  dialoguesPresentes,
+  feuilleOuverte,
+  lireCleWeb,
+  pageVisible,
+} from "../essais/navigateur/pageVisible";
+import { ecranPose } from "../essais/navigateur/presentation";
 import { refuserLeSoldeUneFois } from "../essais/navigateur/refuserLeSoldeUneFois";
 import { cleWeb, semerSessionBeneficiaire, semerStockage } from "../essais/navigateur/session";
 import { semerSessionAgent } from "../essais/navigateur/sessionAgent";
@@ -75,19 +83,23 @@ const accepterApres = (serveur: ControleServeurLocal, delaiMs: number, fois?: nu
     ...(fois === undefined ? {} : { fois }),
   });
 
-/** After a moment, exactly `envois` posts on the path: anything a run should not have sent has had time to come. */
-async function rienDePlus(page: Page, serveur: ControleServeurLocal, chemin: string, envois: number) {
-  await page.waitForTimeout(600);
-  expect((await recus(serveur, chemin)).envois).toHaveLength(envois);
+/** Once every run of the sender has ended, exactly `n` posts on the path: nothing more can come before the next. */
+async function rienDePlus(expediteur: JournalEnvois, serveur: ControleServeurLocal, chemin: string, n: number) {
+  await expediteur.auRepos();
+  expect((await recus(serveur, chemin)).envois).toHaveLength(n);
 }
 
 /** Closes whatever the fault put up, the top one first: modals by their button, the server-error dialog by going back. */
 async function fermerLesDialogues(page: Page): Promise<void> {
-  for (let i = 0; i < 4 && (await dialogueOuvert(page).count()) > 0; i++) {
+  for (let i = 0; i < 4; i++) {
+    // Once still, every dialog shown is presented; the top one leaves its presented state as it starts to go.
+    await ecranPose(page);
+    const ouverts = await dialogueOuvert(page).count();
+    if (ouverts === 0) break;
     const compris = dialogueOuvert(page).getByRole("button", { name: "J'ai compris" });
     if ((await compris.count()) > 0) await compris.last().click();
     else await page.keyboard.press("Escape");
-    await page.waitForTimeout(300);
+    await expect(dialoguesPresentes(page)).toHaveCount(ouverts - 1);
   }
   await expect(dialogueOuvert(page)).toHaveCount(0);
 }
@@ -156,6 +168,7 @@ test.describe("a pending enrolment sent by renvoyer", () => {
     test(`${cas}: the enrolment stays until it is sent again, and the server takes it ${prises} time(s)`, async ({
       page,
       serveur,
+      expediteur,
     }) => {
       await serveur.scripter({ methode: "POST", chemin: INSCRIPTION, fois: 1, ...script });
       if (delaiDepasse) await page.clock.install();
@@ -179,14 +192,18 @@ test.describe("a pending enrolment sent by renvoyer", () => {
         await expect(acceptee).toBeVisible();
       }
       await expect.poll(() => lireCleWeb(page, cleWeb(CLE_INSCRIPTION))).toBeNull();
-      await rienDePlus(page, serveur, INSCRIPTION, 2);
+      await rienDePlus(expediteur, serveur, INSCRIPTION, 2);
       const { envois, pris } = await recus(serveur, INSCRIPTION);
       expect(pris).toHaveLength(prises);
       expect(envois.at(-1)?.champs["nom"]).toEqual(["Ndiaye"]);
     });
   }
 
-  test("two triggers at once, renvoyer and a return to the foreground, post it once", async ({ page, serveur }) => {
+  test("two triggers at once, renvoyer and a return to the foreground, post it once", async ({
+    page,
+    serveur,
+    expediteur,
+  }) => {
     // A slow answer keeps the first run under way while the second trigger comes.
     await accepterApres(serveur, 800, 1);
     await page.goto("/");
@@ -196,8 +213,8 @@ test.describe("a pending enrolment sent by renvoyer", () => {
 
     await expect(toast(page, "succes")).toContainText(MESSAGE_ACCEPTE);
     await expect.poll(() => lireCleWeb(page, cleWeb(CLE_INSCRIPTION))).toBeNull();
-    await envoyerEnArrierePlanEtRevenir(page);
-    await rienDePlus(page, serveur, INSCRIPTION, 1);
+    await expediteur.apres(() => envoyerEnArrierePlanEtRevenir(page));
+    await rienDePlus(expediteur, serveur, INSCRIPTION, 1);
     expect((await recus(serveur, INSCRIPTION)).pris).toHaveLength(1);
   });
 });
@@ -210,6 +227,7 @@ test.describe("the agent's list of enrolments", () => {
     page,
     context,
     serveur,
+    expediteur,
   }) => {
     const jeton = await semerSessionAgent(page, serveur);
     await page.goto("/");
@@ -224,10 +242,11 @@ test.describe("the agent's list of enrolments", () => {
       await fermerLesDialogues(page);
     });
     await expect(dialogueOuvert(page).getByText(PRISE_EN_COMPTE)).toBeVisible();
-    // The walk that closing it starts finds no network, and says so.
+    // The walk that closing it starts finds no network, and says so once it has ended.
+    await expediteur.apres(() => dialogueOuvert(page).getByRole("button", { name: "J'ai compris" }).click());
     await fermerLesDialogues(page);
     await expect(tableauDeBordAgent(page)).toBeVisible();
-    await rienDePlus(page, serveur, INSCRIPTION, 0);
+    await rienDePlus(expediteur, serveur, INSCRIPTION, 0);
     expect(await nomsStockes(page)).toEqual(["Abena"]);
 
     await context.setOffline(false);
@@ -332,6 +351,7 @@ test.describe("a pending subsidy request when the session ends", () => {
     test(`${cas}: kept with its owner, sent ${envoyee ? "once under its owner" : "never under another"}`, async ({
       page,
       serveur,
+      expediteur,
     }) => {
       await semerSessionBeneficiaire(page, serveur);
       const proprietaire = String(awa.user["id"]);
@@ -353,12 +373,12 @@ test.describe("a pending subsidy request when the session ends", () => {
       await expect(pageVisible(page).getByRole("button", { name: "Je me connecte" })).toBeVisible();
       expect(await lireCleWeb(page, cleWeb("token"))).toBeNull();
 
-      await envoyerEnArrierePlanEtRevenir(page);
-      await rienDePlus(page, serveur, DEMANDE, 0);
+      await expediteur.apres(() => envoyerEnArrierePlanEtRevenir(page));
+      await rienDePlus(expediteur, serveur, DEMANDE, 0);
       await resteEnAttente();
 
       await seConnecterParIdentifiant(page, suivant);
-      await envoyerEnArrierePlanEtRevenir(page);
+      await expediteur.apres(() => envoyerEnArrierePlanEtRevenir(page));
       if (envoyee) {
         await expect.poll(async () => (await recus(serveur, DEMANDE)).pris.length).toBe(1);
         await expect.poll(() => lireCleWeb(page, cleWeb(CLE_DEMANDE))).toBeNull();
@@ -367,11 +387,11 @@ test.describe("a pending subsidy request when the session ends", () => {
           `Bearer ${JSON.parse((await lireCleWeb(page, cleWeb("token"))) ?? "")}`,
         );
       } else {
-        await rienDePlus(page, serveur, DEMANDE, 0);
+        await rienDePlus(expediteur, serveur, DEMANDE, 0);
         await resteEnAttente();
       }
-      await envoyerEnArrierePlanEtRevenir(page);
-      await rienDePlus(page, serveur, DEMANDE, envoyee ? 1 : 0);
+      await expediteur.apres(() => envoyerEnArrierePlanEtRevenir(page));
+      await rienDePlus(expediteur, serveur, DEMANDE, envoyee ? 1 : 0);
     });
   }
 });
@@ -397,6 +417,7 @@ test("the store full: the request is said not saved and stays on its form; once 
   page,
   context,
   serveur,
+  expediteur,
 }) => {
   await semerSessionBeneficiaire(page, serveur);
   await ouvrirFormulaireDemande(page);
@@ -420,6 +441,6 @@ test("the store full: the request is said not saved and stays on its form; once 
   await envoyerEnArrierePlanEtRevenir(page);
   await expect.poll(async () => (await recus(serveur, DEMANDE)).pris.length).toBe(1);
   await expect.poll(() => lireCleWeb(page, cleWeb(CLE_DEMANDE))).toBeNull();
-  await envoyerEnArrierePlanEtRevenir(page);
-  await rienDePlus(page, serveur, DEMANDE, 1);
+  await expediteur.apres(() => envoyerEnArrierePlanEtRevenir(page));
+  await rienDePlus(expediteur, serveur, DEMANDE, 1);
 });

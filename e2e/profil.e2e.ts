@@ -160,7 +160,11 @@ test("online, an edit posts the form with the cropped photo as a file part", asy
   await expect(pageVisible(page).getByText("0700000300")).toBeVisible();
 });
 
-test("offline, an edit is queued and sent once on the next return to the foreground", async ({ page, serveur }) => {
+test("offline, an edit is queued and sent once on the next return to the foreground", async ({
+  page,
+  serveur,
+  expediteur,
+}) => {
   await ouvrirTuile(page, "Mon profil");
   await expect(pageVisible(page).getByText("Ndiaye Awa")).toBeVisible();
   await chargerDossierDocuments(page);
@@ -182,7 +186,6 @@ test("offline, an edit is queued and sent once on the next return to the foregro
   expect(envoi?.champs["telephone2"]).toEqual(["0700000301"]);
   expect(envoi?.fichiers.map((f) => f.champ)).toEqual(["photo"]);
 
-  await envoyerEnArrierePlanEtRevenir(page);
-  await page.waitForTimeout(500);
+  await expediteur.apres(() => envoyerEnArrierePlanEtRevenir(page));
   expect(await editions(serveur)).toHaveLength(1);
 });

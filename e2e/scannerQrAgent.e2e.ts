@@ -1,7 +1,7 @@
 import type { Page } from "@playwright/test";
 import { zoneBeneficiaires } from "../serveur-local/donnees/beneficiaires";
 import { identiteEnQr } from "../serveur-local/donnees/identiteQr";
-import { testAvecCamera } from "../essais/navigateur/cameraFactice";
+import { imagesVues, testAvecCamera } from "../essais/navigateur/cameraFactice";
 import { expect } from "../essais/navigateur/fixtures";
 import { dialogueOuvert, pageVisible } from "../essais/navigateur/pageVisible";
 import { semerSessionAgent } from "../essais/navigateur/sessionAgent";
@@ -59,8 +59,9 @@ test("an empty decoded identity shows QrCode Invalide, then the same code is rea
 
   await expect(dialogueOuvert(page).getByText("QrCode Invalide")).toBeVisible();
   await page.screenshot({ path: testInfo.outputPath("qrcode-invalide.png") });
-  // The camera keeps seeing the code while the modal is open: nothing more is sent meanwhile.
-  await page.waitForTimeout(1500);
+  // The camera keeps seeing the code while the modal is open (fifteen frames at its ten a second): nothing
+  // more is sent meanwhile.
+  await imagesVues(page, 15);
   expect(await decodages(serveur)).toHaveLength(1);
 
   await dialogueOuvert(page).getByRole("button", { name: "J'ai compris" }).click();

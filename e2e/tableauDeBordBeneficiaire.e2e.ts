@@ -1,7 +1,14 @@
 import type { Page } from "@playwright/test";
 import { zoneBeneficiaires } from "../serveur-local/donnees/beneficiaires";
 import { expect, test } from "../essais/navigateur/fixtures";
-import { dialogueOuvert, feuilleOuverte, lireCleWeb, pageVisible } from "../essais/navigateur/pageVisible";
+import {
+  dialogueOuvert,
+  dialoguesPresentes,
+  feuilleOuverte,
+  lireCleWeb,
+  pageVisible,
+} from "../essais/navigateur/pageVisible";
+import { ecranPose } from "../essais/navigateur/presentation";
 import { cleWeb, semerSessionBeneficiaire, semerStockage } from "../essais/navigateur/session";
 
 const [compte] = zoneBeneficiaires.semer();
@@ -47,13 +54,16 @@ test("offline, the copy of the balance kept for this user shows, and nothing is 
     await context.setOffline(true);
     await route.abort("internetdisconnected");
   });
+  const perdue = page.waitForEvent("requestfailed", (requete) => requete.url().includes(SOLDE));
 
   await page.goto("/");
 
   await expect(pageVisible(page).getByText("PRODUCTEUR(Solde: 9000 FCFA)")).toBeVisible();
   await expect(pageVisible(page).getByText("Campagne: Campagne gardée")).toBeVisible();
   await expect(pageVisible(page).getByText("Etape: AUCUNE [ NON DEFINI ]")).toBeVisible();
-  await page.waitForTimeout(500);
+  // The request lost, its outcome drawn, the screen still: a word about it would be on screen by now.
+  await perdue;
+  await ecranPose(page);
   await expect(page.locator("ion-toast, ion-modal").filter({ visible: true })).toHaveCount(0);
 });
 
@@ -95,7 +105,9 @@ test("deleting the account logs out, and the server's message stays shown over t
   await expect(pageVisible(page).getByRole("button", { name: "Je me connecte" })).toBeVisible();
   const message = dialogueOuvert(page).locator(".fenetre-modale");
   await expect(message).toContainText("Votre compte a été supprimé");
-  await page.waitForTimeout(500);
+  // Presented over the landing, and still there once every move is over.
+  await expect(dialoguesPresentes(page)).toHaveCount(1);
+  await ecranPose(page);
   await expect(message).toBeVisible();
   expect(await lireCleWeb(page, cleWeb("token"))).toBeNull();
   const [suppression] = (await serveur.journal()).filter((e) => e.chemin === "/api/supprimer-mon-compte");

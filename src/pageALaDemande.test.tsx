@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from "@testing-library/react";
+import { act, fireEvent, render, screen } from "@testing-library/react";
 import { Suspense, type ReactElement } from "react";
 import { pageALaDemande } from "./pageALaDemande";
 import { BarriereErreur } from "./PLATEFORME/BarriereErreur";
@@ -56,14 +56,19 @@ describe("pageALaDemande", () => {
   it("shows only once the texts of the language are all there too", async () => {
     let textesArrives: () => void = () => {};
     vi.spyOn(traduction, "textesComplets").mockReturnValue(new Promise((resoudre) => (textesArrives = resoudre)));
-    const PageDifferee = pageALaDemande(() => Promise.resolve({ Page }), "Page");
+    const importer = vi.fn(() => Promise.resolve({ Page }));
+    const PageDifferee = pageALaDemande(importer, "Page");
 
     render(
       <Suspense fallback={<p>attente</p>}>
         <PageDifferee />
       </Suspense>,
     );
-    await new Promise((resoudre) => setTimeout(resoudre, 50));
+    // The code is in, and React has drawn what it can with it.
+    await vi.waitFor(() => expect(importer).toHaveBeenCalled());
+    await act(async () => {
+      await importer.mock.results[0]?.value;
+    });
     expect(screen.getByText("attente")).toBeInTheDocument();
     textesArrives();
 

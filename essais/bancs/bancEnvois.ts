@@ -43,6 +43,13 @@ export type BancEnvois = {
   toasts(): [string, GenreToast][];
   modales(): string[];
   retenir(): EnvoiRetenu;
+  /**
+   * The no-answer limit at `ms`, on a fake clock that moves only through `expirer`: a slow answer on a busy
+   * machine stays an answer.
+   */
+  limiteFictive(ms: number): void;
+  /** Once the server has received its `n`-th request (counting from the test's start), moves the clock past the limit. */
+  expirer(n: number): Promise<void>;
   /** The kinds of the overlays open now (modals and the server-error dialog alike are "dialogue"). */
   overlays(): string[];
   /**
@@ -100,7 +107,9 @@ export function bancEnvois(): BancEnvois {
 
   afterAll(() => installerSourceFichiers());
 
+  let limiteMs = 0;
   afterEach(() => {
+    vi.useRealTimers();
     installerSourceConnectivite();
     GestionnaireDeRequete.changerDelaiSansReponse();
     reinitialiserNavigation();
@@ -133,6 +142,16 @@ export function bancEnvois(): BancEnvois {
     retenir() {
       const { arrivee, liberer } = leServeur().retenir();
       return { parti: arrivee, liberer };
+    },
+    limiteFictive(ms) {
+      // Only the gateway's timer: the loopback server and the sockets run on the real clock.
+      vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+      limiteMs = ms;
+      GestionnaireDeRequete.changerDelaiSansReponse(ms);
+    },
+    async expirer(n) {
+      await leServeur().recuesAuMoins(n);
+      await vi.advanceTimersByTimeAsync(limiteMs);
     },
     overlays: () => navigation.entrees.flatMap((e) => (e.genre === "overlay" ? [e.type] : [])),
     fermerApp() {

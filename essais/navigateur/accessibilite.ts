@@ -1,6 +1,7 @@
 import AxeBuilder from "@axe-core/playwright";
 import type { Page } from "@playwright/test";
 import { ecranNonAnalyse, MARQUE_ANALYSE } from "./pageVisible";
+import { ecranPose, overlayEnMouvement } from "./presentation";
 import { exclureLaBoiteAOutils, OPTIONS_AXE, violationsBloquantes, type ViolationEcran } from "./reglesAccessibilite";
 
 /** The top page of the stack and the open modals, by the selectors that scope a scan to them. */
@@ -9,7 +10,6 @@ interface Ecran {
   readonly selecteurs: readonly string[];
 }
 
-const ATTENTE_ANIMATIONS_MS = 2_000;
 const ESSAIS_PAR_ECRAN = 3;
 
 /** Runs in the page. Hidden stacked pages stay in the DOM: only the shown one counts, with the presented modals. */
@@ -26,23 +26,6 @@ function lireEcran(): Ecran | null {
     ...modales.map((m) => `#${CSS.escape(m.id)}`),
   ];
   return selecteurs.length === 0 ? null : { cle: selecteurs.join(","), selecteurs };
-}
-
-/**
- * Runs in the page: waits, at most `limite` ms, until no finite animation runs (a modal coming in or going out).
- * Two frames first, so that an animation Ionic is about to start has started.
- */
-async function attendreAnimations(limite: number): Promise<void> {
-  const fin = Date.now() + limite;
-  while (Date.now() < fin) {
-    await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
-    const enCours = document
-      .getAnimations()
-      .filter((a) => a.playState === "running" && a.effect?.getTiming().iterations !== Infinity);
-    if (enCours.length === 0) return;
-    const finies = Promise.all(enCours.map((a) => a.finished.catch(() => undefined)));
-    await Promise.race([finies, new Promise((r) => setTimeout(r, fin - Date.now()))]);
-  }
 }
 
 function marquer({ selecteurs, marque }: { selecteurs: readonly string[]; marque: string }): void {
@@ -68,16 +51,19 @@ export class AnalyseAccessibilite {
     for (let essai = 0; essai < ESSAIS_PAR_ECRAN; essai++) if (!(await this.analyserUneFois())) return;
   }
 
-  /** True when the screen changed during the scan, which then counts for nothing. */
+  /** True when the screen changed during the scan (or an overlay began to leave), which then counts for nothing. */
   private async analyserUneFois(): Promise<boolean> {
     let ecran: Ecran | null = null;
     try {
       if ((await ecranNonAnalyse(this.page).count()) === 0) return false;
-      await this.page.evaluate(attendreAnimations, ATTENTE_ANIMATIONS_MS);
+      // Read before the wait too: a wait that fails on a screen that stays is a fault, not a skipped scan.
+      ecran = await this.page.evaluate(lireEcran);
+      await ecranPose(this.page);
       ecran = await this.page.evaluate(lireEcran);
       if (ecran === null) return false;
       const resultats = await (await this.constructeur(ecran)).analyze();
-      if ((await this.page.evaluate(lireEcran))?.cle !== ecran.cle) return true;
+      if ((await this.page.evaluate(lireEcran))?.cle !== ecran.cle || (await overlayEnMouvement(this.page)))
+        return true;
       await this.marquer(ecran);
       this.trouvees.push(...violationsBloquantes(ecran.cle, resultats));
       return false;
@@ -113,6 +99,8 @@ export async function analyserChaqueEcran(page: Page): Promise<AnalyseAccessibil
   await page.addLocatorHandler(ecranNonAnalyse(page), () => analyse.verifier(), { noWaitAfter: true });
   const capturer = page.screenshot.bind(page);
   page.screenshot = async (options) => {
+    // Shot once still, like the scan: a fading overlay would show half its colours.
+    await ecranPose(page);
     await analyse.verifier();
     return capturer(options);
   };

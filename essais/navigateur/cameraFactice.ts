@@ -4,6 +4,7 @@ import { mkdtempSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { create } from "qrcode";
+import type { Page } from "@playwright/test";
 import { test } from "./fixtures";
 
 const LARGEUR = 640;
@@ -59,4 +60,20 @@ export function testAvecCamera(texte: string) {
     ],
   });
   return avecCamera;
+}
+
+/** Until the page's video has shown `n` more frames of the fake camera: the scanner has looked at each. */
+export async function imagesVues(page: Page, n: number): Promise<void> {
+  await page
+    .locator("video")
+    .first()
+    .evaluate(
+      (video: HTMLVideoElement, total) =>
+        new Promise<void>((fini) => {
+          let reste = total;
+          const suivante = () => video.requestVideoFrameCallback(() => (--reste <= 0 ? fini() : suivante()));
+          suivante();
+        }),
+      n,
+    );
 }

@@ -2,6 +2,8 @@ import { test as base, expect } from "@playwright/test";
 import { demarrerServeurLocal, type ServeurLocal } from "../../serveur-local/ServeurLocal";
 import { controleServeurLocal, type ControleServeurLocal } from "../serveurs/controleServeurLocal";
 import { analyserChaqueEcran, type AnalyseAccessibilite } from "./accessibilite";
+import { JournalEnvois } from "./journalEnvois";
+import { suivrePresentations } from "./presentation";
 import { decrireViolations } from "./reglesAccessibilite";
 
 /** The server address built into the app for this run (scripts/e2e.mjs). */
@@ -10,7 +12,7 @@ if (!ADRESSE_SERVEUR_APPLICATION)
   throw new Error("VITE_URL_DE_BASE manque : lancez les essais par `node scripts/e2e.mjs`.");
 
 export const test = base.extend<
-  { serveur: ControleServeurLocal; accessibilite: AnalyseAccessibilite },
+  { serveur: ControleServeurLocal; accessibilite: AnalyseAccessibilite; expediteur: JournalEnvois },
   { serveurLocal: ServeurLocal }
 >({
   serveurLocal: [
@@ -34,7 +36,13 @@ export const test = base.extend<
       const url = new URL(route.request().url());
       return route.continue({ url: `${serveur.adresse}${url.pathname}${url.search}` });
     });
+    // Scans, shots and gestures wait for overlays to be presented (presentation.ts).
+    await suivrePresentations(page.context());
     await fournir(page);
+  },
+  // The sender's runs as the page logs them (journalEnvois.ts).
+  expediteur: async ({ page }, fournir) => {
+    await fournir(new JournalEnvois(page));
   },
   // Every screen a test shows is scanned once for accessibility (accessibilite.ts); a serious fault fails it.
   accessibilite: [

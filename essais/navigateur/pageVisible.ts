@@ -1,4 +1,5 @@
 import type { Locator, Page } from "@playwright/test";
+import { MARQUE_PRESENTEE } from "./presentation";
 
 /** The page on top of the stack: pages under it stay in the DOM, hidden. */
 export function pageVisible(page: Page): Locator {
@@ -10,8 +11,18 @@ export function feuilleOuverte(page: Page): Locator {
   return page.locator("ion-modal.feuille-semvia").filter({ visible: true });
 }
 
+/** The open bottom sheet once presented: a swipe while it still comes in is ignored. */
+export function feuillePresentee(page: Page): Locator {
+  return page.locator(`ion-modal.feuille-semvia[${MARQUE_PRESENTEE}]`).filter({ visible: true });
+}
+
 export function dialogueOuvert(page: Page): Locator {
   return page.locator("ion-modal.dialogue-semvia").filter({ visible: true });
+}
+
+/** The open dialogs that are presented: not coming in, not going out. */
+export function dialoguesPresentes(page: Page): Locator {
+  return page.locator(`ion-modal.dialogue-semvia[${MARQUE_PRESENTEE}]`).filter({ visible: true });
 }
 
 /** Set on a page or modal once its screen has been scanned for accessibility. */

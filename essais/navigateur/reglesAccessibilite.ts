@@ -1,7 +1,6 @@
 import type AxeBuilder from "@axe-core/playwright";
 
 type AxeResults = Awaited<ReturnType<AxeBuilder["analyze"]>>;
-type NodeResult = AxeResults["violations"][number]["nodes"][number];
 
 export interface ViolationEcran {
   readonly ecran: string;
@@ -26,20 +25,9 @@ const INTERIEURS_DE_LA_BOITE_A_OUTILS: readonly [string, string][] = [
   ["ion-datetime", ".calendar-month-year-toggle"],
 ];
 
-// White text on the palette's blue (3.1:1) and orange (2.2:1) falls below 4.5:1. Darkening them is a design
-// decision still open: only these two pairs are let through, any other weak contrast fails.
-const CONTRASTES_EN_ATTENTE = new Set(["#ffffff on #2196f3", "#ffffff on #ff9800"]);
-
 export function exclureLaBoiteAOutils(constructeur: AxeBuilder): AxeBuilder {
   for (const chemin of INTERIEURS_DE_LA_BOITE_A_OUTILS) constructeur.exclude({ fromShadowDom: chemin });
   return constructeur;
-}
-
-function contrasteEnAttente(noeud: NodeResult): boolean {
-  const donnees: unknown = noeud.any[0]?.data;
-  if (typeof donnees !== "object" || donnees === null) return false;
-  const paire = `${String(Reflect.get(donnees, "fgColor"))} on ${String(Reflect.get(donnees, "bgColor"))}`;
-  return CONTRASTES_EN_ATTENTE.has(paire);
 }
 
 /** axe's account of a node's failure, on one line. */
@@ -54,9 +42,8 @@ function resume(texte: string | undefined): string {
 /** The serious and critical violations of a scan, each node with what axe found wrong. */
 export function violationsBloquantes(ecran: string, resultats: AxeResults): ViolationEcran[] {
   return resultats.violations.flatMap((v) => {
-    const noeuds = v.id === "color-contrast" ? v.nodes.filter((n) => !contrasteEnAttente(n)) : v.nodes;
-    if (!IMPACTS_BLOQUANTS.has(v.impact ?? "") || noeuds.length === 0) return [];
-    const cibles = noeuds.map((n) => `${n.target.map(String).join(" >> ")}: ${resume(n.failureSummary)}`);
+    if (!IMPACTS_BLOQUANTS.has(v.impact ?? "") || v.nodes.length === 0) return [];
+    const cibles = v.nodes.map((n) => `${n.target.map(String).join(" >> ")}: ${resume(n.failureSummary)}`);
     return [{ ecran, regle: v.id, impact: v.impact ?? "", aide: v.help, cibles }];
   });
 }

@@ -29,6 +29,8 @@ export type ServeurScripte = {
   repondre: Repondre;
   /** Holds the next request to arrive before it is received or answered; holds queue in order. */
   retenir(): RequeteRetenue;
+  /** Resolves once `n` requests have been received, bodies read (before they are answered). */
+  recuesAuMoins(n: number): Promise<void>;
   /** Forgets the received requests and the holds not yet used. */
   vider(): void;
   fermer(): Promise<void>;
@@ -45,6 +47,7 @@ export async function demarrerServeurScripte(): Promise<ServeurScripte> {
   const recues: RequeteRecue[] = [];
   let repondre: ServeurScripte["repondre"] = () => ({ statut: 200, corps: '{"statut":true}' });
   const retenues: { arriver: () => void; attente: Promise<void> }[] = [];
+  const attentes: { n: number; resoudre: () => void }[] = [];
   const serveur = createServer((requete, reponse) => {
     const decodeur = new TextDecoder();
     let corps = "";
@@ -59,6 +62,10 @@ export async function demarrerServeurScripte(): Promise<ServeurScripte> {
       const url = requete.url ?? "";
       const recue = { methode: requete.method ?? "", url, entetes: requete.headers, corps };
       recues.push(recue);
+      for (const a of attentes.filter((a) => a.n <= recues.length)) {
+        attentes.splice(attentes.indexOf(a), 1);
+        a.resoudre();
+      }
       const scriptee = await repondre(url, recue);
       if (scriptee === "muet") return;
       if (scriptee === "couper") {
@@ -67,7 +74,8 @@ export async function demarrerServeurScripte(): Promise<ServeurScripte> {
       }
       if (scriptee === "couper-corps") {
         reponse.writeHead(200, { "content-type": "application/json", "content-length": "100" });
-        reponse.write('{"statut":', () => setTimeout(() => requete.socket.destroy(), 20));
+        // Cut once the first bytes are out: the client has the head and part of the body, then the end.
+        reponse.write('{"statut":', () => requete.socket.destroy());
         return;
       }
       reponse.writeHead(scriptee.statut, { "content-type": "application/json", ...scriptee.entetes });
@@ -91,6 +99,10 @@ export async function demarrerServeurScripte(): Promise<ServeurScripte> {
       const attente = new Promise<void>((r) => (liberer = r));
       retenues.push({ arriver, attente });
       return { arrivee, liberer };
+    },
+    recuesAuMoins(n) {
+      if (recues.length >= n) return Promise.resolve();
+      return new Promise<void>((resoudre) => attentes.push({ n, resoudre }));
     },
     vider() {
       recues.length = 0;

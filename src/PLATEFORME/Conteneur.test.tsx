@@ -27,7 +27,8 @@ function idSommet(): number {
   return id;
 }
 
-const prochaineImage = () => new Promise((resoudre) => setTimeout(resoudre, 50));
+// Asked after the container's own, this frame's callback runs after it.
+const prochaineImage = () => new Promise((resoudre) => requestAnimationFrame(resoudre));
 
 beforeEach(() => {
   evenements.length = 0;

@@ -14,11 +14,13 @@ export class CouleurGenerale {
   static readonly vert_agricole_transparent = "#3C801A4D";
 
   static readonly noir = "#000000FF";
+  /** Lines and icons; under white text, `bleu_700` (white on this one reads at 3.1:1). */
   static readonly bleu_500 = "#2196F3FF";
   static readonly bleu_700 = "#1976D2FF";
   static readonly bleu_nuit = "#3A4D62FF";
   static readonly rouge_500 = "#F44336FF";
   static readonly rouge_800 = "#C62828FF";
+  /** Under dark text (`gris_900`) or as a border; as text or under white, `orange_fonce`. */
   static readonly orange_500 = "#FF9800FF";
   static readonly vert_800 = "#2E7D32FF";
   static readonly violet_sombre = "#453658FF";

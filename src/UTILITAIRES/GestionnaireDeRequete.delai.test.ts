@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import type { ErreurServeur } from "./afficherDialogueErreurServeur";
 import { bancPasserelle } from "../../essais/bancs/bancPasserelle";
 import { GestionnaireDeRequete } from "./GestionnaireDeRequete";
@@ -9,8 +9,18 @@ import { adresseFermee, type ReponseScriptee } from "../../essais/serveurs/serve
 const banc = bancPasserelle();
 const { post, get, overlays, resume } = banc;
 
-beforeEach(() => GestionnaireDeRequete.changerDelaiSansReponse(80));
-afterEach(() => GestionnaireDeRequete.changerDelaiSansReponse());
+const LIMITE_MS = 80;
+
+// The limit's clock is fake: it moves only when a test moves it, so a slow answer on a busy machine stays an
+// answer. The loopback server and the sockets keep running meanwhile (they are not on these timers).
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+  GestionnaireDeRequete.changerDelaiSansReponse(LIMITE_MS);
+});
+afterEach(() => {
+  vi.useRealTimers();
+  GestionnaireDeRequete.changerDelaiSansReponse();
+});
 
 describe("a request without an answer", () => {
   it.each([
@@ -22,19 +32,22 @@ describe("a request without an answer", () => {
     ["GET", get, { statut: false, message: "Verifiez votre connexion internet", details: undefined, data: undefined }],
   ] as const)("a %s left unanswered is given up after the time limit as no answer", async (_m, envoyer, attendu) => {
     banc.serveur.repondre = () => "muet";
-    const debut = Date.now();
+    let reglee = false;
+    const envoi = envoyer("/api/p").finally(() => (reglee = true));
+    await banc.serveur.recuesAuMoins(1);
 
-    const reponse = await envoyer("/api/p");
+    await vi.advanceTimersByTimeAsync(LIMITE_MS - 1);
+    expect(reglee).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    const reponse = await envoi;
 
     expect(resume(reponse)).toEqual(expect.objectContaining(attendu));
-    expect(Date.now() - debut).toBeLessThan(2000);
     expect(GestionnaireDeRequete.sansReponse(reponse)).toBe(true);
     expect(reponse.probleme).toEqual({ genre: "delai_depasse", reessayer: true });
     expect(overlays()).toEqual([]);
   });
 
   it("an answer that comes within the limit is read as usual", async () => {
-    GestionnaireDeRequete.changerDelaiSansReponse(5000);
     expect(resume(await post("/api/p"))).toEqual({ statut: true, message: "", details: undefined, data: [] });
   });
 

@@ -14,7 +14,7 @@ import { PageTestRecuperationDataState } from "./PageTestRecuperationDataState";
 const CarteRecuperation = composantALaDemande(chargerCarteRecuperation, "CarteRecuperation");
 
 const ROUGE = CouleurGenerale.rouge_500;
-const BLEU = CouleurGenerale.bleu_500;
+const BLEU = CouleurGenerale.bleu_700;
 const ORANGE = CouleurGenerale.orange_500;
 
 const Attente = () => <IonSpinner name="crescent" className="test-attente" style={{ color: ROUGE }} />;
@@ -106,7 +106,10 @@ export const PageTestRecuperationData = observer(function PageTestRecuperationDa
             {etat.fetching && <Attente />}
           </div>
           <Capture etat={etat} />
-          <IonButton style={{ "--background": ORANGE }} onClick={() => etat.effacerMarkers()}>
+          <IonButton
+            style={{ "--background": ORANGE, "--color": CouleurGenerale.gris_900 }}
+            onClick={() => etat.effacerMarkers()}
+          >
             Effacer les markers
           </IonButton>
           <Resultats etat={etat} />

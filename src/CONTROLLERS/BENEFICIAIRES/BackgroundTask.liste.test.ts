@@ -2,7 +2,6 @@
 import { describe, expect, it, vi } from "vitest";
 import { stockage } from "../../PLATEFORME/Stockage";
 import { ComposantGenerale } from "../../UTILITAIRES/ComposantGenerale";
-import { GestionnaireDeRequete } from "../../UTILITAIRES/GestionnaireDeRequete";
 import type { ReponseScriptee } from "../../../essais/serveurs/serveurScripte";
 import { BackgroundTask } from "./BackgroundTask";
 import { bancEnvois } from "../../../essais/bancs/bancEnvois";
@@ -225,7 +224,7 @@ describe("a walk cut short or facing an outage", () => {
       // The modal opens for real, so that the overlays on screen are counted.
       vi.mocked(ComposantGenerale.afficher_modal).mockRestore();
       vi.spyOn(ComposantGenerale, "afficher_modal");
-      GestionnaireDeRequete.changerDelaiSansReponse(80);
+      banc.limiteFictive(80);
       const liste = [
         { ...entree("Ndiaye"), prenoms: "Awa" },
         { ...entree("Diallo"), prenoms: "Ali" },
@@ -234,7 +233,10 @@ describe("a walk cut short or facing an outage", () => {
       await semerListe(liste);
       banc.scripter(INSCRIPTION, reponse);
 
-      await new BackgroundTask().synchroniserMultiInscription();
+      const walk = new BackgroundTask().synchroniserMultiInscription();
+      // No answer at all: the first entry's limit runs out, and the walk ends there.
+      if (reponse === "muet") await banc.expirer(1);
+      await walk;
 
       const noms = ["Ndiaye Awa", "Diallo Ali", "#3"].slice(0, envoyes);
       expect(banc.modales()).toEqual([noms.map((nom) => `${nom} : ${message}`).join("\n")]);

@@ -2,7 +2,6 @@
 import { describe, expect, it, vi } from "vitest";
 import { notifications } from "../../PLATEFORME/Notifications";
 import { stockage } from "../../PLATEFORME/Stockage";
-import { GestionnaireDeRequete } from "../../UTILITAIRES/GestionnaireDeRequete";
 import { BackgroundTask } from "./BackgroundTask";
 import { bancEnvois } from "../../../essais/bancs/bancEnvois";
 import type { ReponseScriptee } from "../../../essais/serveurs/serveurScripte";
@@ -179,11 +178,14 @@ describe("a send left without an answer", () => {
     ["past the time limit", "muet"],
     ["through a cut connection", "couper"],
   ])("%s ends the run there: that outbox and the later ones stay for the next run", async (_cas, reponse) => {
-    GestionnaireDeRequete.changerDelaiSansReponse(80);
+    banc.limiteFictive(80);
     await semerTout();
     banc.scripter(PROFIL, reponse);
 
-    await new BackgroundTask().trySync();
+    const run = new BackgroundTask().trySync();
+    // The enrolment first, then the profile, left without an answer.
+    if (reponse === "muet") await banc.expirer(2);
+    await run;
 
     expect(await chemins()).toEqual([INSCRIPTION, PROFIL]);
     expect(banc.modales()).toEqual(["Verifiez votre connexion internet"]);

@@ -89,10 +89,19 @@ function menageAuDemarrage(): Promise<void> {
   return menageDuDemarrage;
 }
 
-/** A run of the turn, after the start's deletion of copies that no outbox names. */
-function dansTour(travail: () => Promise<void>, genre: string | symbol): Promise<void> {
+/**
+ * A run of the turn, after the start's deletion of copies that no outbox names. The two journal lines tell when
+ * every run asked for has ended: nothing more will be sent until the next.
+ */
+async function dansTour(travail: () => Promise<void>, genre: string | symbol): Promise<void> {
   void menageAuDemarrage();
-  return tour.apres(travail, genre);
+  const nom = typeof genre === "string" ? genre : (genre.description ?? "envoi");
+  journal.debug(`envoi | ${nom} demandé`);
+  try {
+    await tour.apres(travail, genre);
+  } finally {
+    journal.debug(`envoi | ${nom} fini`);
+  }
 }
 
 /** Sender of the beneficiary's pending submissions. Every run, on any instance, waits for the app-wide turn. */

@@ -191,7 +191,8 @@ it("applies a received value only once the device holds its copy", async () => {
     { cle: "essai", adresse: () => `${e.serveur.adresse}/api/liste-emfs`, extraire: (d) => d ?? null, lire: (j) => j },
     { appliquer: () => gardeAuMomentDAppliquer.push(e.memoire.valeurAppareil("essai")) },
   );
-  await new Promise((r) => setTimeout(r, 50));
+  // The value is in: its copy's write is held on the device.
+  await vi.waitFor(() => expect(e.memoire.enAttente).toBeGreaterThan(0));
   expect(gardeAuMomentDAppliquer).toEqual([]);
 
   e.memoire.reprendre();

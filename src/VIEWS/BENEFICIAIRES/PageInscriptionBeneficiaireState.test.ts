@@ -176,9 +176,15 @@ describe("two taps on S'inscrire 40 ms apart", () => {
     await essai.seConnecterCommeAgent();
     essai.remplirFormulaireValide();
 
-    void essai.etat.submit();
-    await new Promise((resoudre) => setTimeout(resoudre, 40));
-    void essai.etat.submit();
+    // The 40 ms on a fake clock: the first tap gets as far as it can meanwhile, however busy the machine.
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+    try {
+      void essai.etat.submit();
+      await vi.advanceTimersByTimeAsync(40);
+      void essai.etat.submit();
+    } finally {
+      vi.useRealTimers();
+    }
     await vi.waitFor(() => expect(essai.modales).toEqual(["Votre inscription a été pise en compte"]));
     fermer();
     await vi.waitFor(() => expect(envoi).toHaveBeenCalledTimes(1));

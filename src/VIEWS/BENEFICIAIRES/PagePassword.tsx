@@ -12,7 +12,7 @@ import { ComposantGenerale } from "../../UTILITAIRES/ComposantGenerale";
 import { ControleurTexte } from "../../UTILITAIRES/ControleurTexte";
 import { CouleurGenerale } from "../../UTILITAIRES/CouleurGenerale";
 
-const BLEU = CouleurGenerale.bleu_500;
+const BLEU = CouleurGenerale.bleu_700;
 
 /** The password change page's fields; the shared session controller sends them. */
 export class PagePasswordState {

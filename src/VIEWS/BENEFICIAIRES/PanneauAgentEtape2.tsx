@@ -22,7 +22,7 @@ export const PanneauAgentEtape2 = observer(function PanneauAgentEtape2({
       style={{ background: CouleurGenerale.blanc, padding: 16, display: "flex", flexDirection: "column", gap: 8 }}
     >
       <IonButton
-        style={{ ...BOUTON, "--background": CouleurGenerale.bleu_500, alignSelf: "center" }}
+        style={{ ...BOUTON, "--background": CouleurGenerale.bleu_700, alignSelf: "center" }}
         disabled={!etat.envoiPossible}
         onClick={() => void etat.submit()}
       >

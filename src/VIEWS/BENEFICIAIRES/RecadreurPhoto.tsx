@@ -6,7 +6,7 @@ import type { ZoneImage } from "../../PLATEFORME/recadrerImage";
 import { useTr } from "../../PLATEFORME/Traduction";
 import { CouleurGenerale } from "../../UTILITAIRES/CouleurGenerale";
 
-const BLEU = CouleurGenerale.bleu_500;
+const BLEU = CouleurGenerale.bleu_700;
 const BLANC = { "--color": "white" } as CSSProperties;
 
 type Proportion = { readonly cle: string; readonly libelle: string; readonly valeur: number | "image" };

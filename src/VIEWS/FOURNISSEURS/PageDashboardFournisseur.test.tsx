@@ -53,7 +53,7 @@ describe("PageDashboardFournisseur", () => {
   it.each([
     ["Valider", true, CouleurGenerale.vert_agricole],
     ["VALIDER", true, CouleurGenerale.vert_agricole],
-    ["en attente", false, CouleurGenerale.bleu_500],
+    ["en attente", false, CouleurGenerale.bleu_700],
     ["rejeter", false, CouleurGenerale.rouge],
   ])("with the status %j shows the validated view: %s", async (statut_emf, vueValidee, couleur) => {
     await ouvrir({ ...valide, statut_emf });
@@ -159,7 +159,8 @@ describe("PageDashboardFournisseur", () => {
 
     expect(await screen.findByText("Suppression impossible")).toBeInTheDocument();
     expect(get).toHaveBeenCalledOnce();
-    // Its dismissal ends once the toolkit's closing has run.
+    // The question leaves the stack at once, the refusal alone above the page; its text goes a moment later.
+    expect(navigation.entrees.filter((e) => e.genre !== "page")).toHaveLength(1);
     await waitFor(() => expect(screen.queryByText("Supprimer votre compte ?")).toBeNull());
     expect(routes()).toEqual(["/page_dashboard_fournisseur"]);
     expect(stockage.lire("token")).toBe("fournisseur-jeton");

@@ -55,7 +55,7 @@ export const PageInscriptionFournisseur = observer(function PageInscriptionFourn
               onChoix={(emf) => c.choisir_emf(emf)}
             />
             <div style={{ border: `1px solid ${CouleurGenerale.orange_500}`, padding: 8, margin: "8px 0" }}>
-              <p className="ion-text-center" style={{ color: CouleurGenerale.orange_500 }}>
+              <p className="ion-text-center" style={{ color: CouleurGenerale.orange_fonce }}>
                 {tr("Si votre etablissement 'apparait pas dans la liste, saisissez le dans le champs ci-dessous")}
               </p>
               <ChampFournisseur libelle="Etablissement financier Non partenaire" controleur={c.champ_emf_perso} />

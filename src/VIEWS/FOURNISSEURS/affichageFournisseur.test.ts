@@ -16,7 +16,7 @@ describe("affichageFournisseur", () => {
     ["valider", true, CouleurGenerale.vert_agricole],
     ["Valider", true, CouleurGenerale.vert_agricole],
     ["VALIDER", true, CouleurGenerale.vert_agricole],
-    ["en attente", false, CouleurGenerale.bleu_500],
+    ["en attente", false, CouleurGenerale.bleu_700],
     ["rejeter", false, CouleurGenerale.rouge],
     [null, false, CouleurGenerale.rouge],
   ])("takes the status %j as validated: %s, its card coloured %s", (statut, valide, couleur) => {

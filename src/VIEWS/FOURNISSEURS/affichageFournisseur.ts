@@ -27,7 +27,7 @@ export const affichageFournisseur = {
 
   couleurValidation(statut_emf: ValeurJson): string {
     const statut = affichageFournisseur.statut(statut_emf);
-    if (statut === "en attente") return CouleurGenerale.bleu_500;
+    if (statut === "en attente") return CouleurGenerale.bleu_700;
     return statut === "valider" ? CouleurGenerale.vert_agricole : CouleurGenerale.rouge;
   },
 

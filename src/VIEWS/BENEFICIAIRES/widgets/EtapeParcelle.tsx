@@ -9,7 +9,7 @@ import { LignesCoordonnees, LigneSurfaceCalculee } from "../utilities/LignesCoor
 import type { PointsParcelle } from "../utilities/PointsParcelle";
 
 const BOUTON_NOIR = { "--background": "black", "--color": "white", "--border-radius": "999px" };
-const BOUTON_BLEU = { "--background": CouleurGenerale.bleu_500, "--color": "white", "--border-radius": "999px" };
+const BOUTON_BLEU = { "--background": CouleurGenerale.bleu_700, "--color": "white", "--border-radius": "999px" };
 const A_DROITE = { display: "flex", justifyContent: "flex-end" } as const;
 
 /** Step 3: a parcel measured by GPS (unit "m2"), or the quantity produced for any other unit. */

@@ -32,6 +32,9 @@ export function BoutonFeuilleBas({ libelle, onClick, clr, couleurTexte, disabled
         borderRadius: 19,
         background: clr ?? "transparent",
         "--color": couleurTexte ?? (clr === undefined ? CouleurGenerale.gris_900 : CouleurGenerale.blanc),
+        // The focus tint darkens the fill: in the label's white it would lighten the fill below what white reads on.
+        "--background-focused": CouleurGenerale.noir,
+        "--background-hover": CouleurGenerale.noir,
         textTransform: "none",
       }}
     >
