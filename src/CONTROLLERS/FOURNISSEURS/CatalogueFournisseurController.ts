@@ -83,9 +83,9 @@ export class CatalogueFournisseurController implements Controleur {
     const index = catalogue.findIndex((entree) => entree.id === id);
     if (index < 0) return;
     fournisseur.liaison_produits = catalogue.filter((_, i) => i !== index);
-    const ecrit =
-      (await ajouterMarqueurSuppression("produit_catalogue", id, fournisseur)) &&
-      (await ConnexionFournisseurController.save_fournisseur(fournisseur));
+    const ecrit = await ajouterMarqueurSuppression("produit_catalogue", id, fournisseur, () =>
+      ConnexionFournisseurController.save_fournisseur(fournisseur),
+    );
     if (!origine.sessionInchangee()) return;
     if (!ecrit) signalerNonEnregistre();
     await this.recuperer_catalogue();

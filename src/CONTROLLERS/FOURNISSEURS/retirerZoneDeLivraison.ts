@@ -22,10 +22,9 @@ export async function retirerZoneDeLivraison(id: number, genre: GenreZone, origi
   const ids = fournisseur[cle];
   const index = ids?.indexOf(id) ?? -1;
   if (ids && index >= 0) fournisseur[cle] = ids.filter((_, i) => i !== index);
-  const ecrit =
-    (await ajouterMarqueurSuppression("zone_de_livraion", id, fournisseur)) &&
-    origine.sessionInchangee() &&
-    (await ConnexionFournisseurController.save_fournisseur(fournisseur));
+  const ecrit = await ajouterMarqueurSuppression("zone_de_livraion", id, fournisseur, async () =>
+    origine.sessionInchangee() ? ConnexionFournisseurController.save_fournisseur(fournisseur) : false,
+  );
   if (!ecrit && origine.sessionInchangee()) signalerNonEnregistre();
   return ecrit;
 }
