@@ -34,6 +34,7 @@ function moteurProtege(plugin: SecureStoragePlugin): MoteurCles {
 /** Local storage changes made by another tab of the app, under that prefix (the prefix taken off). */
 function suivreLocalStorage(prefixe: string): NonNullable<MoteurCles["suivreAutresOnglets"]> {
   return (rappel) => {
+    if (typeof window === "undefined") return () => {};
     const surChangement = (evenement: StorageEvent): void => {
       if (evenement.storageArea !== localStorage || evenement.key === null || !evenement.key.startsWith(prefixe))
         return;
