@@ -20,6 +20,11 @@ export function signalerEchecSynchronisation(demande: DemandeSynchronisation, me
   else if (demande.visible) void ComposantGenerale.afficher_modal(message, details === undefined ? {} : { details });
 }
 
+/** A stored record that does not read counts as none; a visible run, not a sign-out, says why. */
+export function signalerEnregistrementIllisible(demande: DemandeSynchronisation, raison: string): void {
+  if (demande.visible && !demande.deconnexion) void ComposantGenerale.afficher_modal(`Erreur : ${raison}`);
+}
+
 /** A space's runs on its own coordinator: one at a time, a visible request standing for the silent ones it meets. */
 export function synchronisationEspace(espace: {
   readonly executer: (

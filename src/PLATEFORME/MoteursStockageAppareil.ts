@@ -31,6 +31,20 @@ function moteurProtege(plugin: SecureStoragePlugin): MoteurCles {
   };
 }
 
+/** Local storage changes made by another tab of the app, under that prefix (the prefix taken off). */
+function suivreLocalStorage(prefixe: string): NonNullable<MoteurCles["suivreAutresOnglets"]> {
+  return (rappel) => {
+    if (typeof window === "undefined") return () => {};
+    const surChangement = (evenement: StorageEvent): void => {
+      if (evenement.storageArea !== localStorage || evenement.key === null || !evenement.key.startsWith(prefixe))
+        return;
+      rappel(evenement.key.slice(prefixe.length), evenement.newValue ?? undefined);
+    };
+    window.addEventListener("storage", surChangement);
+    return () => window.removeEventListener("storage", surChangement);
+  };
+}
+
 // On the web the plugins' web code comes with the app (through their proxies it would be fetched first), and both
 // stores, kept in local storage, can be read before the first render.
 function moteursWeb(): MoteursStockage {
@@ -38,8 +52,13 @@ function moteursWeb(): MoteursStockage {
     preferences: {
       ...moteurPreferences(new PreferencesWeb()),
       toutDeSuite: () => lireStockageLocal(PREFIXE_WEB_PREFERENCES),
+      suivreAutresOnglets: suivreLocalStorage(PREFIXE_WEB_PREFERENCES),
     },
-    protege: { ...moteurProtege(new SecureStorageWeb()), toutDeSuite: () => lireStockageLocal(PREFIXE_WEB_PROTEGE) },
+    protege: {
+      ...moteurProtege(new SecureStorageWeb()),
+      toutDeSuite: () => lireStockageLocal(PREFIXE_WEB_PROTEGE),
+      suivreAutresOnglets: suivreLocalStorage(PREFIXE_WEB_PROTEGE),
+    },
   };
 }
 

@@ -44,13 +44,13 @@ describe("stockage", () => {
   });
 
   it.each<[string, () => Promise<boolean>, string, ValeurStockee | undefined]>([
-    ["ecrire", () => stockage.ecrire("paniers", "[1]"), "paniers", "[1]"],
+    ["ecrire", () => stockage.ecrire("paniers", "[1]"), "paniers", "[]"],
     ["supprimer", () => stockage.supprimer("user_type"), "user_type", undefined],
     ["effacerTout", () => stockage.effacerTout(), "user_type", undefined],
-    ["ecrireAvecProprietaire", () => stockage.ecrireAvecProprietaire("paniers", "[1]"), "paniers", "[1]"],
+    ["ecrireAvecProprietaire", () => stockage.ecrireAvecProprietaire("paniers", "[1]"), "paniers", "[]"],
     ["supprimerAvecProprietaire", () => stockage.supprimerAvecProprietaire("paniers"), "paniers", undefined],
   ])(
-    "reports false when the device refuses %s, memory still taking the change",
+    "reports false when the device refuses %s; a write leaves memory as it was, a removal takes effect",
     async (_nom, operation, cle, attendu) => {
       const double = installerStockageMemoire({
         valeurs: { user_type: "beneficiaire", utilisateur: utilisateur(4), paniers: "[]", paniers_proprietaire: "4" },
@@ -62,6 +62,91 @@ describe("stockage", () => {
       expect(stockage.lire(cle)).toBe(attendu);
     },
   );
+
+  describe("a write the device refuses (a full store)", () => {
+    const GRAND = "x".repeat(50);
+
+    beforeEach(() => {
+      vi.spyOn(journal, "erreur").mockImplementation(() => {});
+    });
+
+    it.each<[string, readonly (readonly [string, boolean])[], ValeurStockee | undefined]>([
+      ["alone, on an absent key", [[GRAND, false]], undefined],
+      [
+        "after an accepted one",
+        [
+          ["petit", true],
+          [GRAND, false],
+        ],
+        "petit",
+      ],
+      [
+        "before an accepted one",
+        [
+          [GRAND, false],
+          ["petit", true],
+        ],
+        "petit",
+      ],
+      [
+        "twice after an accepted one",
+        [
+          ["petit", true],
+          [GRAND, false],
+          [`${GRAND}!`, false],
+        ],
+        "petit",
+      ],
+    ])("%s: memory ends as the device holds it", async (_cas, ecritures, attendu) => {
+      const double = installerStockageMemoire();
+      double.tailleMax = 20;
+      const resultats = ecritures.map(([valeur]) => stockage.ecrire("pls_json", valeur));
+
+      expect(await Promise.all(resultats)).toEqual(ecritures.map(([, ecrite]) => ecrite));
+      expect(stockage.lire("pls_json")).toBe(attendu);
+      expect(double.valeurAppareil("pls_json")).toBe(attendu);
+    });
+
+    it("keeps an owner-bound value with its older owner", async () => {
+      const double = installerStockageMemoire({
+        valeurs: { utilisateur: utilisateur(5), paniers: "[]", paniers_proprietaire: "4" },
+      });
+      double.tailleMax = 20;
+
+      expect(await stockage.ecrireAvecProprietaire("paniers", GRAND)).toBe(false);
+      expect([stockage.lire("paniers"), stockage.lire("paniers_proprietaire")]).toEqual(["[]", "4"]);
+      expect([double.valeurAppareil("paniers"), double.valeurAppareil("paniers_proprietaire")]).toEqual(["[]", "4"]);
+    });
+  });
+
+  describe("another tab's writes", () => {
+    it.each<[string, ValeurStockee | undefined]>([
+      ["a new value", '{"id":3,"commandes":[1]}'],
+      ["a removal", undefined],
+    ])("reach this tab's memory: %s", (_cas, valeur) => {
+      const double = installerStockageMemoire({ valeurs: { fournisseur_json: '{"id":3}' } });
+      double.autreOnglet("fournisseur_json", valeur);
+      expect(stockage.lire("fournisseur_json")).toBe(valeur);
+    });
+
+    it("are what a later refused write here falls back to", async () => {
+      const double = installerStockageMemoire({ valeurs: { fournisseur_json: "ancien" } });
+      double.tailleMax = 10;
+      vi.spyOn(journal, "erreur").mockImplementation(() => {});
+      const refusee = stockage.ecrire("fournisseur_json", "x".repeat(20));
+      double.autreOnglet("fournisseur_json", "autre onglet");
+
+      expect(await refusee).toBe(false);
+      expect(stockage.lire("fournisseur_json")).toBe("autre onglet");
+    });
+
+    it("keep a secret out of memory when it comes through the key-value device", () => {
+      const double = installerStockageMemoire();
+      double.preferences.set("token", JSON.stringify("fuite"));
+      double.autreOnglet("user_type", "pls");
+      expect([stockage.lire("user_type"), stockage.lire("token")]).toEqual(["pls", undefined]);
+    });
+  });
 
   it("goes on with later writes after a refused one, logging the key but never the value", async () => {
     const double = installerStockageMemoire({ echecEcriture: true });
@@ -154,9 +239,8 @@ describe("stockage", () => {
       ["a record that is a list", 7, "[7]", undefined],
       ["a record without id", 7, JSON.stringify({ nom: "x" }), undefined],
       ["a fractional id", 7, utilisateur(7.5), undefined],
-      ["a value written while nobody was logged in", undefined, undefined, undefined],
     ])("reads for %s", async (_cas, idEcrivain, lecteur, attendu) => {
-      installerStockageMemoire(idEcrivain === undefined ? {} : { valeurs: { utilisateur: utilisateur(idEcrivain) } });
+      installerStockageMemoire({ valeurs: { utilisateur: utilisateur(idEcrivain) } });
       expect(await stockage.ecrireAvecProprietaire("paniers", "panier")).toBe(true);
 
       if (lecteur === undefined) await stockage.supprimer("utilisateur");
@@ -164,6 +248,19 @@ describe("stockage", () => {
 
       expect(stockage.lireAvecProprietaire("paniers")).toBe(attendu);
       expect(stockage.lireTexteAvecProprietaire("paniers")).toBe(attendu);
+    });
+
+    it.each<[string, string | undefined]>([
+      ["nobody logged in", undefined],
+      ["an account record without id", JSON.stringify({ nom: "x" })],
+      ["an account record that does not read", "{id:"],
+    ])("are refused, nothing written, with %s", async (_cas, compte) => {
+      const double = installerStockageMemoire(compte === undefined ? {} : { valeurs: { utilisateur: compte } });
+      vi.spyOn(journal, "erreur").mockImplementation(() => {});
+
+      expect(await stockage.ecrireAvecProprietaire("nouvelle_demande_beneficiaire", "{}")).toBe(false);
+      expect(stockage.cles().filter((cle) => cle !== "utilisateur")).toEqual([]);
+      expect([...double.preferences.keys()].filter((cle) => cle !== "utilisateur")).toEqual([]);
     });
 
     it("removes the value and its owner", async () => {
@@ -194,6 +291,21 @@ describe("stockage", () => {
       expect(localStorage.getItem("CapacitorStorage.token")).toBeNull();
       expect(localStorage.getItem("CapacitorStorage.nb_beneficiaire")).toBe("3");
       expect(localStorage.getItem("CapacitorStorage.user_type")).toBe('"pls"');
+    });
+
+    it.each<[string, string, string | null, ValeurStockee | undefined]>([
+      ["a write of the key-value store", "CapacitorStorage.pls_json", '"{\\"id\\":2}"', '{"id":2}'],
+      ["a removal", "CapacitorStorage.user_type", null, undefined],
+      ["a write of the protected store", "capacitor-storage_token_pls", '"jeton2"', "jeton2"],
+      ["a secret in the key-value store", "CapacitorStorage.token", '"fuite"', undefined],
+    ])("takes another tab's change into memory: %s", async (_cas, cleLocale, texte, attendu) => {
+      await Promise.all([stockage.ecrire("user_type", "pls"), stockage.ecrire("pls_json", "{}")]);
+      if (texte === null) localStorage.removeItem(cleLocale);
+      else localStorage.setItem(cleLocale, texte);
+      window.dispatchEvent(new StorageEvent("storage", { key: cleLocale, newValue: texte, storageArea: localStorage }));
+
+      const cle = cleLocale.replace(/^(CapacitorStorage\.|capacitor-storage_)/, "");
+      expect(stockage.lire(cle)).toBe(attendu);
     });
 
     it.each<[string, () => Promise<unknown>]>([

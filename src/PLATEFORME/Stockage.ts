@@ -11,6 +11,8 @@ export interface MoteurCles {
   supprimer(cle: string): Promise<void>;
   /** Every key with its text, read synchronously: for a device that answers at once (the browser's). */
   readonly toutDeSuite?: () => ReadonlyMap<string, string>;
+  /** Calls back on every change another tab makes (undefined: removed); returns the unsubscription. */
+  readonly suivreAutresOnglets?: (rappel: (cle: string, texte: string | undefined) => void) => () => void;
 }
 
 export interface MoteursStockage {
@@ -42,7 +44,19 @@ export function decoderValeur(texte: string): ValeurStockee {
 
 let moteurs: MoteursStockage = moteursStockageAppareil;
 const memoire = new Map<string, ValeurStockee>();
+/** What the device is known to hold: a refused write puts it back into memory. */
+const surAppareil = new Map<string, ValeurStockee>();
+/** The number of the last change of each key, so that only the latest one of a key may undo itself. */
+const derniereModification = new Map<string, number>();
+let modifications = 0;
 let file: Promise<unknown> = Promise.resolve();
+let arreterSuivi: () => void = () => {};
+
+function noterModification(cle: string): number {
+  modifications += 1;
+  derniereModification.set(cle, modifications);
+  return modifications;
+}
 
 function moteurDe(lesMoteurs: MoteursStockage, cle: string): MoteurCles {
   return CLES_SECRETES.has(cle) ? lesMoteurs.protege : lesMoteurs.preferences;
@@ -96,7 +110,38 @@ function lireMoteurDeSuite(
 
 function remplirMemoire(...lectures: readonly ReadonlyMap<string, ValeurStockee>[]): void {
   memoire.clear();
-  for (const lecture of lectures) for (const [cle, valeur] of lecture) memoire.set(cle, valeur);
+  surAppareil.clear();
+  for (const lecture of lectures) {
+    for (const [cle, valeur] of lecture) {
+      memoire.set(cle, valeur);
+      surAppareil.set(cle, valeur);
+    }
+  }
+}
+
+/** Another tab's write becomes this tab's memory (and what the device holds), so no change starts from a stale copy. */
+function suivreAutresOnglets(lesMoteurs: MoteursStockage): void {
+  arreterSuivi();
+  const arrets = [
+    { moteur: lesMoteurs.preferences, garder: estOrdinaire },
+    { moteur: lesMoteurs.protege, garder: estSecrete },
+  ].map(({ moteur, garder }) =>
+    moteur.suivreAutresOnglets?.((cle, texte) => {
+      if (!garder(cle)) return;
+      noterModification(cle);
+      if (texte === undefined) {
+        memoire.delete(cle);
+        surAppareil.delete(cle);
+      } else {
+        const valeur = decoderValeur(texte);
+        memoire.set(cle, valeur);
+        surAppareil.set(cle, valeur);
+      }
+    }),
+  );
+  arreterSuivi = () => {
+    for (const arret of arrets) arret?.();
+  };
 }
 
 function proprietaireConnecte(): string | undefined {
@@ -134,6 +179,7 @@ export const stockage = {
     ]);
     if (lesMoteurs !== moteurs) return;
     remplirMemoire(ordinaires, secrets);
+    suivreAutresOnglets(lesMoteurs);
   },
 
   /**
@@ -147,6 +193,7 @@ export const stockage = {
       lireMoteurDeSuite(preferences.toutDeSuite, estOrdinaire),
       lireMoteurDeSuite(protege.toutDeSuite, estSecrete),
     );
+    suivreAutresOnglets(moteurs);
     return true;
   },
 
@@ -169,19 +216,37 @@ export const stockage = {
       journal.erreur(`stockage | valeur non finie refusée pour ${cle}`);
       return Promise.resolve(false);
     }
+    // Later reads see the value at once; a refusal puts back what the device holds, unless a newer change came.
+    const numero = noterModification(cle);
     memoire.set(cle, valeur);
     const texte = encoderValeur(valeur);
-    return enFile(`écriture de ${cle}`, (m) => moteurDe(m, cle).ecrire(cle, texte));
+    return enFile(`écriture de ${cle}`, (m) => moteurDe(m, cle).ecrire(cle, texte)).then((ecrite) => {
+      if (ecrite) surAppareil.set(cle, valeur);
+      else if (derniereModification.get(cle) === numero) {
+        const precedente = surAppareil.get(cle);
+        if (precedente === undefined) memoire.delete(cle);
+        else memoire.set(cle, precedente);
+      }
+      return ecrite;
+    });
   },
 
   supprimer(cle: string): Promise<boolean> {
+    noterModification(cle);
     memoire.delete(cle);
-    return enFile(`suppression de ${cle}`, (m) => moteurDe(m, cle).supprimer(cle));
+    return enFile(`suppression de ${cle}`, (m) => moteurDe(m, cle).supprimer(cle)).then((faite) => {
+      if (faite) surAppareil.delete(cle);
+      return faite;
+    });
   },
 
   /** Clears every key but the kept ones, on the device too (including keys it holds that memory never read). */
   effacerTout(garder: (cle: string) => boolean = () => false): Promise<boolean> {
-    for (const cle of [...memoire.keys()]) if (!garder(cle)) memoire.delete(cle);
+    for (const cle of [...memoire.keys()]) {
+      if (garder(cle)) continue;
+      noterModification(cle);
+      memoire.delete(cle);
+    }
     return enFile("effacement", async (m) => {
       let echecs = 0;
       for (const moteur of [m.preferences, m.protege]) {
@@ -193,6 +258,7 @@ export const stockage = {
           });
         }
       }
+      for (const cle of [...surAppareil.keys()]) if (!garder(cle)) surAppareil.delete(cle);
       if (echecs > 0) throw new Error(`${echecs} clé(s) non effacée(s)`);
     });
   },
@@ -206,13 +272,29 @@ export const stockage = {
     return proprietaireConnecte();
   },
 
-  /** Writes the value with the logged-in user's id beside it; without a known user the value reads as absent. */
+  /** Writes the value with the logged-in user's id beside it; refused (false, nothing written) without one. */
   ecrireAvecProprietaire(cle: string, valeur: ValeurStockee): Promise<boolean> {
     const proprietaire = proprietaireConnecte();
-    // The owner goes first off the device, so an interrupted write never pairs a value with a stale owner.
-    const ecritures = [stockage.supprimer(cleProprietaire(cle)), stockage.ecrire(cle, valeur)];
-    if (proprietaire !== undefined) ecritures.push(stockage.ecrire(cleProprietaire(cle), proprietaire));
-    return toutes(ecritures);
+    if (proprietaire === undefined) {
+      journal.erreur(`stockage | ${cle} refusé : aucun utilisateur identifié`);
+      return Promise.resolve(false);
+    }
+    // The owner goes first off the device, so an interrupted write never pairs a value with a stale owner; a
+    // refused value keeps its older owner.
+    const ancien = memoire.get(cleProprietaire(cle));
+    const ecritures = [
+      stockage.supprimer(cleProprietaire(cle)),
+      stockage.ecrire(cle, valeur),
+      stockage.ecrire(cleProprietaire(cle), proprietaire),
+    ];
+    return toutes(ecritures).then(async (ecrit) => {
+      if (!ecrit && !(await ecritures[1])) {
+        await (ancien === undefined
+          ? stockage.supprimer(cleProprietaire(cle))
+          : stockage.ecrire(cleProprietaire(cle), ancien));
+      }
+      return ecrit;
+    });
   },
 
   lireAvecProprietaire(cle: string): ValeurStockee | undefined {
@@ -239,6 +321,6 @@ export function installerMoteursStockage(
 ): void {
   moteurs = nouveaux;
   file = Promise.resolve();
-  memoire.clear();
-  for (const [cle, valeur] of initiales) memoire.set(cle, valeur);
+  remplirMemoire(initiales);
+  suivreAutresOnglets(nouveaux);
 }

@@ -12,10 +12,13 @@ import {
 export class MoteurStockageMemoire {
   /** When true, every device write and removal fails (checked when it runs). */
   echecEcriture: boolean;
+  /** Writes of a longer text are refused, as a full browser store refuses them. */
+  tailleMax = Number.POSITIVE_INFINITY;
   readonly preferences = new Map<string, string>();
   readonly protege = new Map<string, string>();
   private suspendu = false;
   private readonly attente: (() => void)[] = [];
+  private readonly autresOnglets = new Set<(cle: string, texte: string | undefined) => void>();
 
   readonly moteurs: MoteursStockage;
 
@@ -50,18 +53,32 @@ export class MoteurStockageMemoire {
     (CLES_SECRETES.has(cle) ? this.protege : this.preferences).set(cle, encoderValeur(valeur));
   }
 
+  /** A write or a removal (undefined) made by another tab: on the device, then announced as a browser would. */
+  autreOnglet(cle: string, valeur: ValeurStockee | undefined): void {
+    const valeurs = CLES_SECRETES.has(cle) ? this.protege : this.preferences;
+    const texte = valeur === undefined ? undefined : encoderValeur(valeur);
+    if (texte === undefined) valeurs.delete(cle);
+    else valeurs.set(cle, texte);
+    for (const rappel of this.autresOnglets) rappel(cle, texte);
+  }
+
   private moteur(valeurs: Map<string, string>): MoteurCles {
     return {
       cles: () => Promise.resolve([...valeurs.keys()]),
       lire: (cle) => Promise.resolve(valeurs.get(cle)),
-      ecrire: (cle, texte) => this.executer(() => valeurs.set(cle, texte)),
-      supprimer: (cle) => this.executer(() => valeurs.delete(cle)),
+      ecrire: (cle, texte) => this.executer(() => valeurs.set(cle, texte), texte.length),
+      supprimer: (cle) => this.executer(() => valeurs.delete(cle), 0),
+      suivreAutresOnglets: (rappel) => {
+        this.autresOnglets.add(rappel);
+        return () => this.autresOnglets.delete(rappel);
+      },
     };
   }
 
-  private async executer(action: () => void): Promise<void> {
+  private async executer(action: () => void, taille: number): Promise<void> {
     if (this.suspendu) await new Promise<void>((liberer) => this.attente.push(liberer));
     if (this.echecEcriture) throw new Error("écriture refusée par le double");
+    if (taille > this.tailleMax) throw new Error("quota dépassé");
     action();
   }
 }

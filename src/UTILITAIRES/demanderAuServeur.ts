@@ -58,13 +58,21 @@ export async function demanderAuServeur<T>(demande: Demande<T>): Promise<SuiteDe
     montrer(message);
     return { issue: "echec", reponse, message };
   };
-  if (!reponse.statut) return echouer(reponse.message);
-  let valeur: T;
-  try {
-    valeur = demande.lire(reponse.data);
-  } catch (erreur) {
-    return echouer(`Erreur : ${raisonErreur(erreur)}`);
-  }
+  const lue = lireReponse(reponse, demande.lire);
+  if (!lue.lue) return echouer(lue.message);
   if (demande.garderChargementSiAcceptee !== true) demande.chargement?.(false);
-  return { issue: "acceptee", reponse, valeur };
+  return { issue: "acceptee", reponse, valeur: lue.valeur };
+}
+
+/** An answer already in, read: its data when accepted and readable, else the message that says why not. */
+export function lireReponse<T>(
+  reponse: ModelResponse,
+  lire: (data: ValeurJson | undefined) => T,
+): { readonly lue: true; readonly valeur: T } | { readonly lue: false; readonly message: string } {
+  if (!reponse.statut) return { lue: false, message: reponse.message };
+  try {
+    return { lue: true, valeur: lire(reponse.data) };
+  } catch (erreur) {
+    return { lue: false, message: `Erreur : ${raisonErreur(erreur)}` };
+  }
 }

@@ -160,20 +160,30 @@ describe("the orders of a status", () => {
     expect(controleur.en_chargement).toBe(false);
   });
 
+  // These lists keep no copy: a failure is said in red and never looks like an account without orders.
   it.each([
-    ["a refusal", { statut: false, message: "Non" }],
-    ["no list", { statut: true, data: { commandes: [{ id: "77" }] } }],
-  ])("after %s keep the list, silently", async (_cas, corps) => {
+    ["a server error", { statut: 500, corps: "panne" }],
+    ["a bad gateway", { statut: 502, corps: "panne" }],
+    ["a malformed answer", { statut: 200, corps: "{pas du json" }],
+    ["data null", { statut: 200, corps: { statut: true, message: "ok", data: null } }],
+    ["no list", { statut: 200, corps: { statut: true, data: { commandes: [{ id: "77" }] } } }],
+    ["a refusal", { statut: 200, corps: { statut: false, message: "Non" } }],
+  ])("after %s: a shown list stays, a first load is not taken as empty, in red", async (_cas, script) => {
     await e.connecter();
-    const controleur = new CommandeController();
-    await controleur.obtenirCommande("tout");
-    await e.scripter({ methode: "GET", chemin: "/api/beneficiaire/liste-commande", statut: 200, corps });
+    const dejaChargee = new CommandeController();
+    await dejaChargee.obtenirCommande("tout");
+    const premiere = new CommandeController();
+    await e.scripter({ methode: "GET", chemin: "/api/beneficiaire/liste-commande", fois: 2, ...script });
 
-    await controleur.obtenirCommande("en_attente");
+    await dejaChargee.obtenirCommande("en_attente");
+    await premiere.obtenirCommande("tout");
 
-    expect(controleur.liste_commandes).toHaveLength(5);
-    expect(e.toasts()).toEqual([]);
-    expect(controleur.en_chargement).toBe(false);
+    expect([dejaChargee.liste_commandes.length, dejaChargee.liste_commandes_chargee]).toEqual([5, true]);
+    expect([premiere.liste_commandes.length, premiere.liste_commandes_chargee]).toEqual([0, false]);
+    const toasts = e.toasts();
+    expect(toasts.map((t) => t.genre)).toEqual(["refus", "refus"]);
+    expect(toasts.every((t) => t.message !== "")).toBe(true);
+    expect(premiere.en_chargement).toBe(false);
   });
 });
 

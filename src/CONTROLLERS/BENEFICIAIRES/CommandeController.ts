@@ -1,7 +1,8 @@
 import { action, makeObservable, observableRef } from "mobx";
-import { lecteur, type ObjetJson, type ValeurJson } from "../../MODELS/lecture";
+import { lecteur, type ObjetJson } from "../../MODELS/lecture";
 import { ModelCommande, ModelCommandeFromArray } from "../../MODELS/ModelCommande";
 import { ModelFournisseur, ModelFournisseurFromArray } from "../../MODELS/ModelFournisseur";
+import type { ModelResponse } from "../../MODELS/ModelResponse";
 import type { Panier } from "../../MODELS/Panier";
 import { journal, raisonErreur } from "../../PLATEFORME/journal";
 import { navigation } from "../../PLATEFORME/Navigation";
@@ -31,12 +32,20 @@ const COMMANDE_HORS_LIGNE = {
   nonEnregistree: "Votre commande n'a pas pu être enregistrée sur l'appareil",
 };
 
-/** The list under `cle` of an accepted answer's data; undefined (logged) when the answer lacks it. */
-function listeRecue<T>(data: ValeurJson | undefined, cle: string, lire: (json: unknown) => T[]): T[] | undefined {
+/**
+ * The list under `cle` of an accepted answer's data; undefined when the answer was refused or lacks it, the
+ * failure then shown in a red toast (no copy is kept of these lists, so a failure must never look like an empty one).
+ */
+function listeRecue<T>(reponse: ModelResponse, cle: string, lire: (json: unknown) => T[]): T[] | undefined {
+  if (!reponse.statut) {
+    notifications.toast(reponse.message, "refus");
+    return undefined;
+  }
   try {
-    return lire(lecteur(data, cle).valeur(cle));
+    return lire(lecteur(reponse.data, cle).valeur(cle));
   } catch (erreur) {
     journal.erreur(`${cle} | réponse illisible :`, raisonErreur(erreur));
+    notifications.toast(`Erreur : ${raisonErreur(erreur)}`, "refus");
     return undefined;
   }
 }
@@ -49,12 +58,19 @@ function ouvrirMenuCommandes(origine: OrigineDemande): void {
 }
 
 type ValeursObservees =
-  "en_chargement" | "liste_commandes" | "liste_fournisseurs" | "commande_en_cours" | "annulation_en_cours";
+  | "en_chargement"
+  | "liste_commandes"
+  | "liste_commandes_chargee"
+  | "liste_fournisseurs"
+  | "commande_en_cours"
+  | "annulation_en_cours";
 
 /** The beneficiary's orders, the suppliers of the zone, and the turning of the cart into an order. */
 export class CommandeController {
   en_chargement = false;
   liste_commandes: ModelCommande[] = [];
+  /** Set by a successful load only: until then an empty list says nothing of the account's orders. */
+  liste_commandes_chargee = false;
   liste_fournisseurs: ModelFournisseur[] = [];
   /** While an order is handed over: "Commander" is disabled. */
   commande_en_cours = false;
@@ -69,6 +85,7 @@ export class CommandeController {
     makeObservable<CommandeController, "definir">(this, {
       en_chargement: observableRef,
       liste_commandes: observableRef,
+      liste_commandes_chargee: observableRef,
       liste_fournisseurs: observableRef,
       commande_en_cours: observableRef,
       annulation_en_cours: observableRef,
@@ -90,9 +107,9 @@ export class CommandeController {
           with_token: true,
         },
       );
-      if (!origine.sessionInchangee() || !reponse.statut) return;
-      const liste = listeRecue(reponse.data, "commandes", ModelCommandeFromArray);
-      if (liste !== undefined) this.definir({ liste_commandes: liste });
+      if (!origine.sessionInchangee()) return;
+      const liste = listeRecue(reponse, "commandes", ModelCommandeFromArray);
+      if (liste !== undefined) this.definir({ liste_commandes: liste, liste_commandes_chargee: true });
     } finally {
       this.definir({ en_chargement: false });
     }
@@ -152,7 +169,7 @@ export class CommandeController {
       });
       if (!origine.sessionInchangee()) return;
       if (reponse.statut) {
-        const liste = listeRecue(reponse.data, "fournisseurs", ModelFournisseurFromArray);
+        const liste = listeRecue(reponse, "fournisseurs", ModelFournisseurFromArray);
         if (liste !== undefined) this.definir({ liste_fournisseurs: liste });
         return;
       }

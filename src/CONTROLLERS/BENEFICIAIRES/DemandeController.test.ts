@@ -51,9 +51,12 @@ describe("nouvelleDemande without a network", () => {
     expect(controleur.en_chargement).toBe(false);
   });
 
-  it("says in red that a request the device refused to write was not saved, and stays", async () => {
+  it.each<[string, () => Promise<unknown>]>([
+    ["the device refused to write", async () => void (e.memoire.echecEcriture = true)],
+    ["has no owner (an account record without id)", () => stockage.ecrire("utilisateur", '{"nom":"Sans id"}')],
+  ])("says in red that a request that %s was not saved, and stays", async (_cas, preparer) => {
     const controleur = await connecte();
-    e.memoire.echecEcriture = true;
+    await preparer();
     e.reseau.changer("none");
 
     await controleur.nouvelleDemande(DEMANDE);
@@ -64,6 +67,12 @@ describe("nouvelleDemande without a network", () => {
       { genre: "refus", message: "Votre demande n'a pas pu être enregistrée sur l'appareil" },
     ]);
     expect(e.destinationAuSommet()).not.toBe("PagePortailDemande");
+
+    // Nothing was kept, so nothing stands in the way of the next one.
+    e.memoire.echecEcriture = false;
+    await stockage.ecrire("utilisateur", JSON.stringify({ id: 401, nom: "Kaboré" }));
+    await controleur.nouvelleDemande(DEMANDE);
+    expect(enAttente()).toEqual(DEMANDE);
   });
 
   it("takes one request for a double tap", async () => {

@@ -1,4 +1,5 @@
 import { versValeurJson, type ValeurJson } from "../../MODELS/lecture";
+import { lireJsonStocke } from "../../PLATEFORME/enregistrementStocke";
 import { journal } from "../../PLATEFORME/journal";
 import { stockage } from "../../PLATEFORME/Stockage";
 import { clesStockage } from "../../UTILITAIRES/clesStockage";
@@ -10,13 +11,9 @@ const { mon_profil: MON_PROFIL, identite_beneficiaire: IDENTITE } = clesStockage
 const { region_list: REGIONS, autre_speculation_list: AUTRES_SPECULATIONS } = clesStockage.listesReference;
 
 function decoder(cle: string, texte: string | undefined): ValeurJson | null {
-  if (texte === undefined) return null;
-  try {
-    return versValeurJson(JSON.parse(texte));
-  } catch {
-    journal.erreur(`cache | ${cle} illisible, ignoré`);
-    return null;
-  }
+  const lue = lireJsonStocke(texte, versValeurJson);
+  if (lue.etat === "illisible") journal.erreur(`cache | ${cle} illisible, ignoré :`, lue.raison);
+  return lue.etat === "present" ? lue.valeur : null;
 }
 
 export const cachesBeneficiaire = {

@@ -1,4 +1,5 @@
-import { ErreurLecture, lireListe, versObjetJson, type ObjetJson } from "../../MODELS/lecture";
+import { lireListe, versObjetJson, type ObjetJson } from "../../MODELS/lecture";
+import { lireJsonStocke } from "../../PLATEFORME/enregistrementStocke";
 import { stockage } from "../../PLATEFORME/Stockage";
 import type { BoiteEnvoi } from "../../UTILITAIRES/boitesEnvoi";
 
@@ -7,31 +8,22 @@ import type { BoiteEnvoi } from "../../UTILITAIRES/boitesEnvoi";
 
 type Boite = Pick<BoiteEnvoi, "cle" | "proprietaire">;
 
-function decoder(cle: string, texte: string): unknown {
-  try {
-    return JSON.parse(texte);
-  } catch {
-    throw new Error(`${cle} : texte JSON illisible`);
-  }
+/** The stored value read into `lire`; null when absent; an unreadable one fails with its reason. */
+function lireBoite<T>(cle: string, texte: string | undefined, lire: (json: unknown) => T): T | null {
+  const lue = lireJsonStocke(texte, lire);
+  if (lue.etat === "illisible") throw new Error(`${cle} : ${lue.raison}`);
+  return lue.etat === "present" ? lue.valeur : null;
 }
 
 /** The pending map of `boite`, or null when absent; an owner-bound one is null unless the logged-in user queued it. */
 export function lireCarteEnAttente({ cle, proprietaire }: Boite): ObjetJson | null {
   const texte = proprietaire ? stockage.lireTexteAvecProprietaire(cle) : stockage.lireTexte(cle);
-  if (texte === undefined) return null;
-  const json = decoder(cle, texte);
-  try {
-    return versObjetJson(json);
-  } catch {
-    throw new ErreurLecture(cle, "", "objet JSON attendu");
-  }
+  return lireBoite(cle, texte, versObjetJson);
 }
 
 /** The pending maps listed in `boite`, oldest first; an empty list when absent. */
 export function lireListeEnAttente({ cle }: Pick<BoiteEnvoi, "cle">): ObjetJson[] {
-  const texte = stockage.lireTexte(cle);
-  if (texte === undefined) return [];
-  return lireListe(decoder(cle, texte), cle, versObjetJson);
+  return lireBoite(cle, stockage.lireTexte(cle), (json) => lireListe(json, cle, versObjetJson)) ?? [];
 }
 
 /** Removes the pending map of `boite`, with its owner when it has one. */

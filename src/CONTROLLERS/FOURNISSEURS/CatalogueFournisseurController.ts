@@ -10,6 +10,7 @@ import { origineDemande } from "../../UTILITAIRES/origineDemande";
 import { ajouterMarqueurSuppression } from "./ajouterMarqueurSuppression";
 import { ConnexionFournisseurController } from "./ConnexionFournisseurController";
 import { idNouvelleEntree } from "./idNouvelleEntree";
+import { signalerNonEnregistre } from "../signalerNonEnregistre";
 
 const PRIX = /^\s*[+-]?\d+\s*$/;
 
@@ -81,9 +82,12 @@ export class CatalogueFournisseurController implements Controleur {
     this.definir({ liste_catalogue: catalogue });
     const index = catalogue.findIndex((entree) => entree.id === id);
     if (index < 0) return;
-    await ajouterMarqueurSuppression("produit_catalogue", id, fournisseur);
     fournisseur.liaison_produits = catalogue.filter((_, i) => i !== index);
-    void ConnexionFournisseurController.save_fournisseur(fournisseur);
+    const ecrit = await ajouterMarqueurSuppression("produit_catalogue", id, fournisseur, () =>
+      ConnexionFournisseurController.save_fournisseur(fournisseur),
+    );
+    if (!origine.sessionInchangee()) return;
+    if (!ecrit) signalerNonEnregistre();
     await this.recuperer_catalogue();
   }
 
@@ -113,7 +117,13 @@ export class CatalogueFournisseurController implements Controleur {
         produit: this.produit_choisi,
       });
       fournisseur.liaison_produits = [...catalogue, entree];
-      void ConnexionFournisseurController.save_fournisseur(fournisseur);
+      const ecrit = await ConnexionFournisseurController.save_fournisseur(fournisseur);
+      if (!origine.sessionInchangee()) return false;
+      if (!ecrit) {
+        // The form stays filled, so that the entry can be saved again (with a smaller photo).
+        signalerNonEnregistre();
+        return false;
+      }
       await this.recuperer_catalogue();
       if (origine.peutNaviguer()) navigation.remplacer("/page_catalogue_de_produit");
       void ComposantGenerale.afficher_modal("Sauvegardé !");

@@ -18,7 +18,7 @@ const DASHBOARD = "/page_dashboard_fournisseur";
 /** The token and everything a login hands out; throws when any of it does not read. */
 function lireConnexion(data: unknown): ReponseFournisseur & { readonly token: string } {
   const token = lecteur(data, "connexion").texte("token");
-  return { ...lireReponseFournisseur(data, "fournisseur"), token };
+  return { ...lireReponseFournisseur(data, { cle: "fournisseur" }), token };
 }
 
 /**

@@ -68,6 +68,29 @@ describe("recuperer_liste_localite_et_emf", () => {
     expect(c.liste_emfs.map((m) => m.name)).toEqual(["Aucune", ...listeEmfs.map((m) => m.name)]);
   });
 
+  it.each([
+    ["a list of records that do not read", [{ name: "X", id: "x" }]],
+    ["an object", { foo: 1 }],
+  ])("keeps the cached lists when an accepted answer is %s, and says why", async (_cas, data) => {
+    e.semerSession({
+      liste_localites_json: JSON.stringify(listeRegions),
+      liste_emf_en_json: JSON.stringify(listeEmfs),
+    });
+    const c = new InscriptionFournisseurController();
+    const fin = c.recuperer_liste_localite_et_emf();
+    (await e.prochaine()).liberer(accepte(data));
+    (await e.prochaine()).liberer(accepte(data));
+    await fin;
+
+    expect(stockage.lireTexte("liste_localites_json")).toBe(JSON.stringify(listeRegions));
+    expect(stockage.lireTexte("liste_emf_en_json")).toBe(JSON.stringify(listeEmfs));
+    expect(c.liste_regions).toHaveLength(listeRegions.length);
+    expect(e.modales().map(([m]) => m)).toEqual([
+      expect.stringMatching(/^Erreur : /),
+      expect.stringMatching(/^Erreur : /),
+    ]);
+  });
+
   it("keeps the start selections when no list was ever stored", async () => {
     const c = new InscriptionFournisseurController();
     const fin = c.recuperer_liste_localite_et_emf();
@@ -111,6 +134,19 @@ describe("tenter_inscription", () => {
     expect(stockage.lireTexte(FILE)).toBe("[]");
     expect([c.champ_nom_complet.texte, c.champ_telephone.texte, c.champ_numero_compte.texte]).toEqual(["", "", ""]);
     expect(e.modales().map(([m]) => m)).toEqual(["Inscription reçue"]);
+  });
+
+  it("says in red that a registration the device refused is not saved, and posts nothing", async () => {
+    e.semerSession().echecEcriture = true;
+    const c = new InscriptionFournisseurController();
+    remplir(c);
+
+    await c.tenter_inscription([], [], []);
+
+    expect(stockage.lireTexte(FILE)).toBeUndefined();
+    expect(e.toasts()).toEqual([["Votre inscription n'a pas pu être enregistrée sur l'appareil", "refus"]]);
+    expect(c.champ_nom_complet.texte).toBe("Awa Ngo 2");
+    expect(e.recues).toBe(0);
   });
 
   it("refuses an invalid form with its message and queues nothing", async () => {

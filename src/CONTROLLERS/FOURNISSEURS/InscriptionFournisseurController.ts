@@ -1,7 +1,9 @@
 import { action, makeObservable, observable, observableRef } from "mobx";
-import { ModelEmf } from "../../MODELS/ModelEmf";
+import type { ValeurJson } from "../../MODELS/lecture";
+import { ModelEMfFromArray, ModelEmf } from "../../MODELS/ModelEmf";
+import type { ModelResponse } from "../../MODELS/ModelResponse";
 import { ModelInscriptionFournisseur } from "../../MODELS/ModelInscriptionFournisseur";
-import { Communes, Departements, ModelRegion } from "../../MODELS/model_region";
+import { Communes, Departements, ModelRegion, ModelRegionFromArray } from "../../MODELS/model_region";
 import { connectivite } from "../../PLATEFORME/Connectivite";
 import type { Controleur } from "../../PLATEFORME/Conteneur";
 import { ActionUnique } from "../../UTILITAIRES/ActionUnique";
@@ -10,12 +12,38 @@ import { ControleurTexte } from "../../UTILITAIRES/ControleurTexte";
 import { GestionnaireDeRequete } from "../../UTILITAIRES/GestionnaireDeRequete";
 import { origineDemande } from "../../UTILITAIRES/origineDemande";
 import { UrlRoutesExternes } from "../../UTILITAIRES/UrlRoutesExternes";
+import { notifications } from "../../PLATEFORME/Notifications";
+import { lireReponse } from "../../UTILITAIRES/demanderAuServeur";
+import { INSCRIPTION_NON_ENREGISTREE } from "../BENEFICIAIRES/envoisBeneficiaire";
+import { signalerNonEnregistre } from "../signalerNonEnregistre";
 import { fileInscriptionsFournisseur } from "./fileInscriptionsFournisseur";
 import { StockageFournisseur } from "./StockageFournisseur";
 import { verifierInscriptionFournisseur, type ChampsInscription } from "./verifierInscriptionFournisseur";
 
 /** The "no institution" entry: every field null but its name. */
 export const emfAucune = (): ModelEmf => new ModelEmf({ name: "Aucune" });
+
+/**
+ * Stores a reference list only once the answer reads into its records, so that a malformed one keeps the cached
+ * list; a refusal or an unreadable answer is shown. True once stored.
+ */
+async function stockerListe(
+  reponse: ModelResponse,
+  lire: (json: unknown) => unknown,
+  stocker: (liste: ValeurJson | undefined) => Promise<boolean>,
+): Promise<boolean> {
+  const lue = lireReponse(reponse, (data) => {
+    lire(data);
+    return data;
+  });
+  if (!lue.lue) {
+    void ComposantGenerale.afficher_modal(lue.message);
+    return false;
+  }
+  const ecrit = await stocker(lue.valeur);
+  if (!ecrit) signalerNonEnregistre();
+  return ecrit;
+}
 
 /** The supplier's registration form, its reference lists and its pending queue; the profile editor shares it. */
 export class InscriptionFournisseurController implements Controleur {
@@ -97,13 +125,11 @@ export class InscriptionFournisseurController implements Controleur {
       this.definir({ en_chargement: false });
       return;
     }
-    if (localites.statut) await StockageFournisseur.save_localite(localites.data);
-    else void ComposantGenerale.afficher_modal(localites.message);
-    if (emfs.statut) {
-      await StockageFournisseur.save_liste_emf(emfs.data);
+    await stockerListe(localites, ModelRegionFromArray, StockageFournisseur.save_localite);
+    if (await stockerListe(emfs, ModelEMfFromArray, StockageFournisseur.save_liste_emf)) {
       const tete = this.liste_emfs[0];
       if (tete !== undefined) this.definir({ emf_choisi: tete });
-    } else void ComposantGenerale.afficher_modal(emfs.message);
+    }
     const regions = await StockageFournisseur.get_liste_localite();
     const stockes = await StockageFournisseur.get_liste_emf();
     const departements = regions.flatMap((r) => r.departements);
@@ -144,7 +170,7 @@ export class InscriptionFournisseurController implements Controleur {
     await this.inscription.lancer(() => this.inscrire(departements, communes, regions));
   }
 
-  save_fournisseur_a_envoyer(entree: ModelInscriptionFournisseur): Promise<void> {
+  save_fournisseur_a_envoyer(entree: ModelInscriptionFournisseur): Promise<boolean> {
     return fileInscriptionsFournisseur.remplacer(entree);
   }
 
@@ -152,7 +178,7 @@ export class InscriptionFournisseurController implements Controleur {
     return fileInscriptionsFournisseur.lire();
   }
 
-  effacer_inscription_en_attente(index: number): Promise<void> {
+  effacer_inscription_en_attente(index: number): Promise<boolean> {
     return fileInscriptionsFournisseur.effacer(index);
   }
 
@@ -211,7 +237,10 @@ export class InscriptionFournisseurController implements Controleur {
       departement_eligible: JSON.stringify(departements),
       localites_eligible: JSON.stringify(communes),
     });
-    await this.save_fournisseur_a_envoyer(entree);
+    if (!(await this.save_fournisseur_a_envoyer(entree))) {
+      notifications.toast(INSCRIPTION_NON_ENREGISTREE, "refus");
+      return;
+    }
     void this.envoyer_les_inscriptions_en_attente();
   }
 

@@ -8,6 +8,7 @@ import { origineDemande } from "../../UTILITAIRES/origineDemande";
 import { ConnexionFournisseurController } from "./ConnexionFournisseurController";
 import { rechercherCommandes } from "./rechercherCommandes";
 import { statutsCommandeFournisseur, type CategorieCommande } from "./statutsCommandeFournisseur";
+import { signalerNonEnregistre } from "../signalerNonEnregistre";
 
 /** The category the list was opened with; undefined when it was opened without one it knows. */
 function categorieDeLaRoute(): CategorieCommande | undefined {
@@ -100,7 +101,12 @@ export class ListeCommandeController implements Controleur {
     const commande = fournisseur?.commandes?.find((c) => c.id === this.commande_choisie.id);
     if (!fournisseur || !commande) return;
     commande.statut_fournisseur = this.statut_choisi;
-    void ConnexionFournisseurController.save_fournisseur(fournisseur);
+    const ecrit = await ConnexionFournisseurController.save_fournisseur(fournisseur);
+    if (!origine.sessionInchangee()) return;
+    if (!ecrit) {
+      signalerNonEnregistre();
+      return;
+    }
     await this.recuperer_liste_commande();
     if (!origine.peutNaviguer()) return;
     navigation.retour();

@@ -6,6 +6,7 @@ import { ActionUnique } from "../../UTILITAIRES/ActionUnique";
 import { ComposantGenerale } from "../../UTILITAIRES/ComposantGenerale";
 import { origineDemande } from "../../UTILITAIRES/origineDemande";
 import { ConnexionFournisseurController } from "./ConnexionFournisseurController";
+import { signalerNonEnregistre } from "../signalerNonEnregistre";
 
 /** The supplier's answer to a transfer: the money arrived, or it did not. */
 export type ReponseVirement = "confirmer" | "refuter";
@@ -59,7 +60,9 @@ export class ListeTransactionsController implements Controleur {
       // A synchronisation replaced the record meanwhile: that transfer is no longer there to answer.
       if (!virement) return;
       virement.confirmation_fournisseur = reponse;
-      void ConnexionFournisseurController.save_fournisseur(fournisseur);
+      const ecrit = await ConnexionFournisseurController.save_fournisseur(fournisseur);
+      if (!origine.sessionInchangee()) return;
+      if (!ecrit) signalerNonEnregistre();
     }
     await this.recuperer_liste_transaction();
   }

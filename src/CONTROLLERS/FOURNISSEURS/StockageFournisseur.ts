@@ -12,7 +12,7 @@ import {
   type Communes,
   type ModelRegion,
 } from "../../MODELS/model_region";
-import { journal, raisonErreur } from "../../PLATEFORME/journal";
+import { enregistrementStocke, type LectureStockee } from "../../PLATEFORME/enregistrementStocke";
 import { stockage } from "../../PLATEFORME/Stockage";
 import { clesStockage } from "../../UTILITAIRES/clesStockage";
 import { horodatageLocal } from "../../UTILITAIRES/horodatageLocal";
@@ -31,38 +31,34 @@ const {
   nb_beneficiaire: NB_BENEFICIAIRE,
 } = clesStockage.listesReference;
 
-/** The JSON value stored under the key; undefined when absent or unreadable. */
-function lireJson(cle: string): unknown {
-  const texte = stockage.lireTexte(cle);
-  if (texte === undefined) return undefined;
-  try {
-    return JSON.parse(texte);
-  } catch (erreur) {
-    journal.erreur(`stockage fournisseur | ${cle} illisible :`, raisonErreur(erreur));
-    return undefined;
-  }
-}
+/** A reference list kept as the server's JSON list; null (none sent) reads as an empty list. */
+const listeStockee = <T>(cle: string, lire: (json: unknown) => T[]) =>
+  enregistrementStocke<T[], ValeurJson | undefined>({
+    cle,
+    lire: (json) => (json === null ? [] : lire(json)),
+    versJson: (liste) => liste ?? null,
+  });
 
-/** A stored list read into records, in order; absent, null or unreadable gives a new empty list. */
-function lireListe<T>(cle: string, lire: (json: unknown) => T[]): T[] {
-  const json = lireJson(cle);
-  if (json === undefined || json === null) return [];
-  try {
-    return lire(json);
-  } catch (erreur) {
-    journal.erreur(`stockage fournisseur | ${cle} illisible :`, raisonErreur(erreur));
-    return [];
-  }
-}
+const produitsDeBase = listeStockee(PRODUITS_DE_BASE, ModelProduitFromArray);
+const localites = listeStockee(LOCALITES, ModelRegionFromArray);
+const emfs = listeStockee(EMFS, ModelEMfFromArray);
+const communes = listeStockee(COMMUNES, ModelCommunesFromArray);
 
-async function ecrireJson(cle: string, valeur: unknown): Promise<void> {
-  // undefined (a list missing from an answer) is kept as the JSON text null, which reads as an empty list.
-  await stockage.ecrire(cle, JSON.stringify(valeur ?? null));
-}
+const enregistrementFournisseur = enregistrementStocke<ModelFournisseur>({
+  cle: FOURNISSEUR_JSON,
+  lire: ModelFournisseur.fromJson,
+  versJson: (fournisseur) => fournisseur.toJson(),
+});
+
+const marqueursStockes = enregistrementStocke<readonly ModelAEffacerPourFournisseur[]>({
+  cle: ELEMENTS_A_SUPPRIMER,
+  lire: (json) => (json === null ? [] : ModelAEffacerPourFournisseurFromArray(json)),
+  versJson: (marqueurs) => marqueurs.map((m) => m.toJson()),
+});
 
 let revision = 0;
 
-/** The device's copy of the supplier record and of what travels with it; no operation reports an error. */
+/** The device's copy of the supplier record and of what travels with it; writes answer the device's success. */
 export class StockageFournisseur {
   protected constructor() {}
 
@@ -71,86 +67,80 @@ export class StockageFournisseur {
     return revision;
   }
 
-  /** Stores the record and stamps the time of the change; starts nothing. */
-  static async ecrireFournisseur(fournisseur: ModelFournisseur): Promise<void> {
+  /** Stores the record and stamps the time of the change; starts nothing. False when the device refused it. */
+  static async ecrireFournisseur(fournisseur: ModelFournisseur): Promise<boolean> {
     revision += 1;
-    const ecriture = stockage.ecrire(FOURNISSEUR_JSON, JSON.stringify(fournisseur.toJson()));
-    await Promise.all([ecriture, StockageFournisseur.save_last_modif_hors_ligne_date_fournisseur(horodatageLocal())]);
+    const ecrit = await enregistrementFournisseur.ecrire(fournisseur);
+    if (ecrit) await StockageFournisseur.save_last_modif_hors_ligne_date_fournisseur(horodatageLocal());
+    return ecrit;
+  }
+
+  /** The stored record as read, an unreadable one with its reason. */
+  static lire_fournisseur(): LectureStockee<ModelFournisseur> {
+    return enregistrementFournisseur.lire();
   }
 
   /** A new copy of the stored record; null when none is stored or it does not read. */
   static async get_fournisseur(): Promise<ModelFournisseur | null> {
-    const json = lireJson(FOURNISSEUR_JSON);
-    if (json === undefined) return null;
-    try {
-      return ModelFournisseur.fromJson(json);
-    } catch (erreur) {
-      journal.erreur("stockage fournisseur | enregistrement illisible :", raisonErreur(erreur));
-      return null;
-    }
+    return enregistrementFournisseur.valeur() ?? null;
   }
 
-  static async save_element_a_supprimer_pour_supprimer(
-    marqueurs: readonly ModelAEffacerPourFournisseur[],
-  ): Promise<void> {
-    await ecrireJson(
-      ELEMENTS_A_SUPPRIMER,
-      marqueurs.map((m) => m.toJson()),
-    );
+  static save_element_a_supprimer_pour_supprimer(marqueurs: readonly ModelAEffacerPourFournisseur[]): Promise<boolean> {
+    return marqueursStockes.ecrire(marqueurs);
   }
 
   static async get_element_a_supprimer_pour_supprimer(): Promise<ModelAEffacerPourFournisseur[]> {
-    return lireListe(ELEMENTS_A_SUPPRIMER, ModelAEffacerPourFournisseurFromArray);
+    return [...(marqueursStockes.valeur() ?? [])];
   }
 
-  static async vider_element_a_supprimer_pour_supprimer(): Promise<void> {
-    await stockage.supprimer(ELEMENTS_A_SUPPRIMER);
+  static vider_element_a_supprimer_pour_supprimer(): Promise<boolean> {
+    return marqueursStockes.supprimer();
   }
 
-  static async save_produit_de_base(liste: ValeurJson | undefined): Promise<void> {
-    await ecrireJson(PRODUITS_DE_BASE, liste);
+  static save_produit_de_base(liste: ValeurJson | undefined): Promise<boolean> {
+    return produitsDeBase.ecrire(liste);
   }
   static async get_produit_de_base(): Promise<Produit[]> {
-    return lireListe(PRODUITS_DE_BASE, ModelProduitFromArray);
+    return produitsDeBase.valeur() ?? [];
   }
 
-  static async save_localite(liste: ValeurJson | undefined): Promise<void> {
-    await ecrireJson(LOCALITES, liste);
+  static save_localite(liste: ValeurJson | undefined): Promise<boolean> {
+    return localites.ecrire(liste);
   }
   static async get_liste_localite(): Promise<ModelRegion[]> {
-    return lireListe(LOCALITES, ModelRegionFromArray);
+    return localites.valeur() ?? [];
   }
 
-  static async save_liste_emf(liste: ValeurJson | undefined): Promise<void> {
-    await ecrireJson(EMFS, liste);
+  static save_liste_emf(liste: ValeurJson | undefined): Promise<boolean> {
+    return emfs.ecrire(liste);
   }
   static async get_liste_emf(): Promise<ModelEmf[]> {
-    return lireListe(EMFS, ModelEMfFromArray);
+    return emfs.valeur() ?? [];
   }
 
-  static async save_liste_communes(liste: ValeurJson | undefined): Promise<void> {
-    await ecrireJson(COMMUNES, liste);
+  static save_liste_communes(liste: ValeurJson | undefined): Promise<boolean> {
+    return communes.ecrire(liste);
   }
   static async get_liste_communes(): Promise<Communes[]> {
-    return lireListe(COMMUNES, ModelCommunesFromArray);
+    return communes.valeur() ?? [];
   }
 
-  static async save_nb_beneficiaire(nombre: number): Promise<void> {
-    await stockage.ecrire(NB_BENEFICIAIRE, nombre);
+  static save_nb_beneficiaire(nombre: number): Promise<boolean> {
+    return stockage.ecrire(NB_BENEFICIAIRE, nombre);
   }
   static async get_nb_beneficiaire(): Promise<number> {
     return stockage.lireEntier(NB_BENEFICIAIRE) ?? 0;
   }
 
-  static async save_last_synch_date_fournisseur(date: string): Promise<void> {
-    await stockage.ecrire(DATE_SYNCHRONISATION, date);
+  static save_last_synch_date_fournisseur(date: string): Promise<boolean> {
+    return stockage.ecrire(DATE_SYNCHRONISATION, date);
   }
   static async get_last_synch_date_fournisseur(): Promise<string | null> {
     return stockage.lireTexte(DATE_SYNCHRONISATION) ?? null;
   }
 
-  static async save_last_modif_hors_ligne_date_fournisseur(date: string): Promise<void> {
-    await stockage.ecrire(DATE_MODIFICATION, date);
+  static save_last_modif_hors_ligne_date_fournisseur(date: string): Promise<boolean> {
+    return stockage.ecrire(DATE_MODIFICATION, date);
   }
   static async get_last_modif_hors_ligne_date_fournisseur(): Promise<string | null> {
     return stockage.lireTexte(DATE_MODIFICATION) ?? null;

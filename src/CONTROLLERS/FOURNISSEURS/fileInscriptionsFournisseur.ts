@@ -3,14 +3,19 @@ import {
   ModelInscriptionFournisseurFromArray,
 } from "../../MODELS/ModelInscriptionFournisseur";
 import type { ModelResponse } from "../../MODELS/ModelResponse";
-import { journal, raisonErreur } from "../../PLATEFORME/journal";
-import { stockage } from "../../PLATEFORME/Stockage";
+import { enregistrementStocke } from "../../PLATEFORME/enregistrementStocke";
 import { ActionUnique } from "../../UTILITAIRES/ActionUnique";
 import { boitesEnvoi } from "../../UTILITAIRES/boitesEnvoi";
 import { envoyerCarte } from "../BENEFICIAIRES/envoyerCarte";
 import { retirerEntrees } from "../BENEFICIAIRES/retraitConditionnel";
 
 const BOITE = boitesEnvoi.inscriptionFournisseur;
+
+const file = enregistrementStocke<ModelInscriptionFournisseur[]>({
+  cle: BOITE.cle,
+  lire: ModelInscriptionFournisseurFromArray,
+  versJson: (entrees) => entrees.map((e) => e.toJson()),
+});
 
 function texteEntree(entree: ModelInscriptionFournisseur): string {
   return JSON.stringify(entree.toJson());
@@ -27,25 +32,17 @@ const tour = new ActionUnique();
 /** The queue of pending supplier registrations (at most one), shared by every controller that lives. */
 export const fileInscriptionsFournisseur = {
   lire(): ModelInscriptionFournisseur[] {
-    const texte = stockage.lireTexte(BOITE.cle);
-    if (texte === undefined) return [];
-    try {
-      return ModelInscriptionFournisseurFromArray(JSON.parse(texte));
-    } catch (erreur) {
-      journal.erreur("inscription fournisseur | file illisible :", raisonErreur(erreur));
-      return [];
-    }
+    return file.valeur() ?? [];
   },
 
-  /** Replaces the whole queue by this one entry. */
-  async remplacer(entree: ModelInscriptionFournisseur): Promise<void> {
-    await stockage.ecrire(BOITE.cle, JSON.stringify([entree.toJson()]));
+  /** Replaces the whole queue by this one entry; false when the device refused it. */
+  remplacer(entree: ModelInscriptionFournisseur): Promise<boolean> {
+    return file.ecrire([entree]);
   },
 
   /** Removes the entry at that index. */
-  async effacer(index: number): Promise<void> {
-    const reste = fileInscriptionsFournisseur.lire().filter((_, i) => i !== index);
-    await stockage.ecrire(BOITE.cle, JSON.stringify(reste.map((e) => e.toJson())));
+  effacer(index: number): Promise<boolean> {
+    return file.ecrire(fileInscriptionsFournisseur.lire().filter((_, i) => i !== index));
   },
 
   get enCours(): boolean {
@@ -65,9 +62,9 @@ export const fileInscriptionsFournisseur = {
 async function envoyerTout(suivi: SuiviEnvoi): Promise<void> {
   const envoyees = new Set<string>();
   for (;;) {
-    const file = fileInscriptionsFournisseur.lire();
-    const index = file.findIndex((entree) => !envoyees.has(texteEntree(entree)));
-    const entree = file[index];
+    const entrees = fileInscriptionsFournisseur.lire();
+    const index = entrees.findIndex((entree) => !envoyees.has(texteEntree(entree)));
+    const entree = entrees[index];
     if (entree === undefined) return;
     const texte = texteEntree(entree);
     envoyees.add(texte);

@@ -3,6 +3,7 @@ import { ModelEMfFromArray } from "../../MODELS/ModelEmf";
 import { ModelFournisseur } from "../../MODELS/ModelFournisseur";
 import { ModelProduitFromArray } from "../../MODELS/model_item_catalogue";
 import { ModelRegionFromArray } from "../../MODELS/model_region";
+import { exigerMemeId } from "../exigerMemeId";
 import { listeVerifiee as liste } from "./listeVerifiee";
 
 /** A supplier record as the server hands it out, with the reference lists beside it, all checked. */
@@ -16,16 +17,18 @@ export type ReponseFournisseur = {
   readonly liste_emfs: ValeurJson;
 };
 
+/** Where the record is in the answer: under a member (a login's), or the answer itself, of the device's record. */
+export type SourceFournisseur = { readonly cle: string } | { readonly idAttendu: ValeurJson };
+
 /**
- * Reads the answer of a login (`cleFournisseur` names the record's member) or of a synchronisation (the record
- * is the answer itself); throws an ErreurLecture when any part of it does not read, so nothing of it is kept.
+ * Reads the answer of a login or of a synchronisation; throws an ErreurLecture when any part of it does not
+ * read, so nothing of it is kept.
  */
-export function lireReponseFournisseur(data: unknown, cleFournisseur?: string): ReponseFournisseur {
+export function lireReponseFournisseur(data: unknown, source: SourceFournisseur): ReponseFournisseur {
   const l = lecteur(data, "ReponseFournisseur");
   const fournisseur =
-    cleFournisseur === undefined
-      ? ModelFournisseur.fromJson(data)
-      : l.enregistrement(cleFournisseur, ModelFournisseur.fromJson);
+    "cle" in source ? l.enregistrement(source.cle, ModelFournisseur.fromJson) : ModelFournisseur.fromJson(data);
+  if ("idAttendu" in source) exigerMemeId("ModelFournisseur", fournisseur.id, source.idAttendu);
   if (typeof fournisseur.nom !== "string") throw new ErreurLecture("ModelFournisseur", "nom", "texte attendu");
   return {
     fournisseur,

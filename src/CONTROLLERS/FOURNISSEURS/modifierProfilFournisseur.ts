@@ -2,6 +2,7 @@ import type { ModelEmf } from "../../MODELS/ModelEmf";
 import type { OrigineDemande } from "../../UTILITAIRES/origineDemande";
 import { ConnexionFournisseurController } from "./ConnexionFournisseurController";
 import type { TextesProfil } from "./preparationEditionProfil";
+import { signalerNonEnregistre } from "../signalerNonEnregistre";
 
 /** The texts the editor writes back: the attestation's confirmation is the unit's, and the IBAN has no input. */
 export type TextesEcrits = Omit<TextesProfil, "confirm_date_fin_validite_attestation" | "iban">;
@@ -21,8 +22,9 @@ export type FormulaireProfil = {
 
 /**
  * Writes the editor's form into the stored record and saves it, which starts the silent synchronisation. Gives
- * the message to show, or undefined once the session has changed (nothing is then written or shown). The
- * nested locality records, the delivery-zone id lists, the IBAN and the attestation's confirmation stay as stored.
+ * the message to show, or undefined once the session has changed (nothing is then written or shown) or when the
+ * device refused the record (said with the red toast). The nested locality records, the delivery-zone id lists,
+ * the IBAN and the attestation's confirmation stay as stored.
  */
 export async function modifierProfilFournisseur(
   formulaire: FormulaireProfil,
@@ -46,6 +48,9 @@ export async function modifierProfilFournisseur(
   fournisseur.region_eligible = JSON.stringify(formulaire.regions);
   fournisseur.departement_eligible = JSON.stringify(formulaire.departements);
   fournisseur.localites_eligible = JSON.stringify(formulaire.communes);
-  await ConnexionFournisseurController.save_fournisseur(fournisseur);
-  return origine.sessionInchangee() ? "Sauvegardé !" : undefined;
+  const ecrit = await ConnexionFournisseurController.save_fournisseur(fournisseur);
+  if (!origine.sessionInchangee()) return undefined;
+  if (ecrit) return "Sauvegardé !";
+  signalerNonEnregistre();
+  return undefined;
 }

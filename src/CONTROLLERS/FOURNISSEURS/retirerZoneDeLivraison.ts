@@ -2,6 +2,7 @@ import type { OrigineDemande } from "../../UTILITAIRES/origineDemande";
 import { ajouterMarqueurSuppression } from "./ajouterMarqueurSuppression";
 import { ConnexionFournisseurController } from "./ConnexionFournisseurController";
 import type { GenreZone } from "./GenreZone";
+import { signalerNonEnregistre } from "../signalerNonEnregistre";
 
 const LISTE_IDS = {
   REGION: "ids_region_livraison",
@@ -12,7 +13,7 @@ const LISTE_IDS = {
 /**
  * Takes the id out of the stored record's list of that kind (its first occurrence), stores a deletion marker,
  * then saves the record, which starts the silent synchronisation that carries both. False when there is no
- * stored record or the session changed: then nothing is written.
+ * stored record, the session changed or the device refused a write (said with the red toast).
  */
 export async function retirerZoneDeLivraison(id: number, genre: GenreZone, origine: OrigineDemande): Promise<boolean> {
   const fournisseur = await ConnexionFournisseurController.get_fournisseur();
@@ -21,8 +22,9 @@ export async function retirerZoneDeLivraison(id: number, genre: GenreZone, origi
   const ids = fournisseur[cle];
   const index = ids?.indexOf(id) ?? -1;
   if (ids && index >= 0) fournisseur[cle] = ids.filter((_, i) => i !== index);
-  await ajouterMarqueurSuppression("zone_de_livraion", id, fournisseur);
-  if (!origine.sessionInchangee()) return false;
-  await ConnexionFournisseurController.save_fournisseur(fournisseur);
-  return true;
+  const ecrit = await ajouterMarqueurSuppression("zone_de_livraion", id, fournisseur, async () =>
+    origine.sessionInchangee() ? ConnexionFournisseurController.save_fournisseur(fournisseur) : false,
+  );
+  if (!ecrit && origine.sessionInchangee()) signalerNonEnregistre();
+  return ecrit;
 }

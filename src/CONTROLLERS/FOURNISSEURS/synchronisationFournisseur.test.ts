@@ -144,4 +144,74 @@ describe("the supplier record's synchronisation", () => {
     expect(stockage.lire("date_last_synch_fournisseur")).toBeUndefined();
     expect(e.modales()).toEqual([[expect.stringMatching(/^Erreur : ModelFournisseur.nom/), {}]]);
   });
+
+  it.each<[string, (envoye: Record<string, unknown>) => Record<string, unknown>]>([
+    ["without the record's id (a partial answer)", () => ({ nom: "Kouassi" })],
+    ["with another record's id", (envoye) => ({ ...envoye, id: 99 })],
+  ])("stores nothing of an acceptance %s, and sends the device's record again", async (_cas, reponse) => {
+    e.semerSession({ element_a_supprimer_pour_supprimer: JSON.stringify([marqueur(31).toJson()]) });
+    const avant = stockage.lire("fournisseur_json");
+    const fin = synchronisationFournisseur.visible();
+    const premiere = await e.prochaine();
+    premiere.liberer(reponseAvec(reponse(premiere.fournisseur)));
+    await fin;
+
+    expect(stockage.lire("fournisseur_json")).toBe(avant);
+    expect(stockage.lire("date_last_synch_fournisseur")).toBeUndefined();
+    expect(await StockageFournisseur.get_element_a_supprimer_pour_supprimer()).toHaveLength(1);
+    expect(e.modales()).toEqual([[expect.stringMatching(/^Erreur : ModelFournisseur.id/), {}]]);
+
+    void synchronisationFournisseur.silencieuse();
+    const suivante = await e.prochaine();
+    expect(suivante.fournisseur).toEqual(premiere.fournisseur);
+    expect(suivante.marqueurs).toEqual(premiere.marqueurs);
+  });
+
+  it("sends again, before anything else, a record stored while its upload travelled", async () => {
+    e.semerSession();
+    const fin = synchronisationFournisseur.silencieuse();
+    const premiere = await e.prochaine();
+
+    // A store that asks for no synchronisation of its own: only the re-send carries it.
+    const modifie = await stocke();
+    modifie.nom_commercial = "Kouassi & Fils";
+    expect(await synchronisationFournisseur.enregistrer(modifie, { ne_pas_synchroniser: true })).toBe(true);
+    premiere.liberer();
+    const seconde = await Promise.race([e.prochaine(), fin.then(() => undefined)]);
+
+    expect(seconde?.fournisseur["nom_commercial"]).toBe("Kouassi & Fils");
+    seconde?.liberer();
+    await fin;
+    expect((await stocke()).nom_commercial).toBe("Kouassi & Fils");
+  });
+
+  it.each([
+    ["not JSON", "{id:"],
+    ["not a record", "[1]"],
+  ])("counts a stored record that is %s as none: a visible run says why, a sign-out goes on", async (_cas, texte) => {
+    e.semerSession({ fournisseur_json: texte });
+
+    await synchronisationFournisseur.visible();
+    expect(e.modales()).toEqual([[expect.stringMatching(/^Erreur : .+/), undefined]]);
+
+    await new DashboardFournisseurController().synchroniser({ deconnecter_apres: true });
+    await vi.waitFor(() => expect(stockage.lire("token")).toBeUndefined());
+    expect(e.recues).toBe(0);
+  });
+
+  it("starts a change from the record another tab stored, so that tab's decision is never sent back undone", async () => {
+    const double = e.semerSession();
+    const autreOnglet = { ...ficheFournisseur, commandes: [{ id: 70, statut_fournisseur: "ACCEPTER" }] };
+    double.autreOnglet("fournisseur_json", JSON.stringify(autreOnglet));
+
+    const ici = await stocke();
+    ici.nom_commercial = "Kouassi & Fils";
+    void ConnexionFournisseurController.save_fournisseur(ici);
+    const envoi = await e.prochaine();
+
+    expect(envoi.fournisseur).toMatchObject({
+      nom_commercial: "Kouassi & Fils",
+      commandes: [{ id: 70, statut_fournisseur: "ACCEPTER" }],
+    });
+  });
 });

@@ -11,6 +11,7 @@ import { UrlRoutesExternesFournisseur } from "../../UTILITAIRES/UrlRoutesExterne
 import type { TourSynchronisation } from "../CoordinateurSynchronisation";
 import {
   signalerEchecSynchronisation,
+  signalerEnregistrementIllisible,
   synchronisationEspace,
   type DemandeSynchronisation,
 } from "../synchronisationEspace";
@@ -37,7 +38,7 @@ function deconnecterSiDemande(demande: DemandeSynchronisation): void {
 
 /** Stores what the server gave back; the record and its name only when no local change came meanwhile. */
 async function appliquer(lue: ReponseFournisseur, demande: DemandeSynchronisation, depasse: boolean) {
-  const ecritures: Promise<void>[] = [
+  const ecritures: Promise<boolean>[] = [
     StockageFournisseur.save_produit_de_base(lue.produit_de_base),
     StockageFournisseur.save_localite(lue.liste_localites),
     StockageFournisseur.save_liste_emf(lue.liste_emfs),
@@ -45,7 +46,7 @@ async function appliquer(lue: ReponseFournisseur, demande: DemandeSynchronisatio
   if (!depasse) {
     ecritures.push(
       enregistrer(lue.fournisseur, { ne_pas_synchroniser: !demande.visible }),
-      stockage.ecrire(clesStockage.session.nom_utilisateur, lue.nom).then(() => undefined),
+      stockage.ecrire(clesStockage.session.nom_utilisateur, lue.nom),
       StockageFournisseur.save_last_synch_date_fournisseur(horodatageLocal()),
     );
   }
@@ -56,13 +57,15 @@ async function executer(
   demande: DemandeSynchronisation,
   tour: TourSynchronisation,
 ): Promise<DemandeSynchronisation | undefined> {
-  const fournisseur = await StockageFournisseur.get_fournisseur();
+  const lu = StockageFournisseur.lire_fournisseur();
   const marqueurs = await StockageFournisseur.get_element_a_supprimer_pour_supprimer();
-  // Nothing to send (no session, or no record): a sign-out asked for goes ahead at once.
-  if (!session.connectee() || fournisseur === null) {
+  // Nothing to send (no session, or no record that reads): a sign-out asked for goes ahead at once.
+  if (!session.connectee() || lu.etat !== "present") {
+    if (lu.etat === "illisible") signalerEnregistrementIllisible(demande, lu.raison);
     deconnecterSiDemande(demande);
     return undefined;
   }
+  const fournisseur = lu.valeur;
   const reponse = await GestionnaireDeRequete.post_request(
     UrlRoutesExternesFournisseur.envoyer_donner_au_serveur,
     {
@@ -78,7 +81,7 @@ async function executer(
   }
   let lue: ReponseFournisseur;
   try {
-    lue = lireReponseFournisseur(reponse.data);
+    lue = lireReponseFournisseur(reponse.data, { idAttendu: fournisseur.id });
   } catch (erreur) {
     signalerEchecSynchronisation(demande, `Erreur : ${raisonErreur(erreur)}`);
     return undefined;
@@ -94,13 +97,17 @@ async function executer(
 
 const espace = synchronisationEspace({ executer, revision: () => StockageFournisseur.revision });
 
-/** Stores the record and the time of the change; unless told not to, starts a silent synchronisation. */
+/**
+ * Stores the record and the time of the change; unless told not to, starts a silent synchronisation. False when
+ * the device refused it: then nothing is synchronised.
+ */
 async function enregistrer(
   fournisseur: ModelFournisseur,
   { ne_pas_synchroniser = false }: { ne_pas_synchroniser?: boolean } = {},
-): Promise<void> {
-  await StockageFournisseur.ecrireFournisseur(fournisseur);
-  if (!ne_pas_synchroniser) void espace.silencieuse();
+): Promise<boolean> {
+  const ecrit = await StockageFournisseur.ecrireFournisseur(fournisseur);
+  if (ecrit && !ne_pas_synchroniser) void espace.silencieuse();
+  return ecrit;
 }
 
 /** The supplier record's synchronisation with the server: one run at a time, silent or visible. */

@@ -2,7 +2,9 @@ import plsFixture from "../../MODELS/fixtures/pls.json";
 import { ModelPls } from "../../MODELS/ModelPls";
 import { stockage } from "../../PLATEFORME/Stockage";
 import { installerStockageMemoire } from "../../PLATEFORME/StockageMemoire";
+import { journal } from "../../PLATEFORME/journal";
 import { ConnexionPlsController } from "./ConnexionPlsController";
+import { StockagePls } from "./StockagePls";
 
 beforeEach(() => {
   installerStockageMemoire();
@@ -30,8 +32,11 @@ describe("the agent's record on the device", () => {
     ["not JSON", "{id:"],
     ["not an object", "[1]"],
     ["of the wrong kinds", '{"id":"51"}'],
-  ])("a stored text that is %s makes the read fail", async (_cas, texte) => {
+  ])("a stored text that is %s reads as no record, with its reason", async (_cas, texte) => {
     installerStockageMemoire({ valeurs: { pls_json: texte } });
-    await expect(ConnexionPlsController.get_pls()).rejects.toThrow("ModelPls");
+    vi.spyOn(journal, "erreur").mockImplementation(() => {});
+    expect(await ConnexionPlsController.get_pls()).toBeNull();
+    const lu = StockagePls.lire_pls();
+    expect(lu.etat === "illisible" && lu.raison !== "").toBe(true);
   });
 });

@@ -3,6 +3,7 @@ import fichePls from "../../MODELS/fixtures/pls.json";
 import { navigation } from "../../PLATEFORME/Navigation";
 import { stockage } from "../../PLATEFORME/Stockage";
 import { bancControleurs } from "../../../essais/bancs/bancControleurs";
+import { MODIFICATION_NON_ENREGISTREE } from "../signalerNonEnregistre";
 
 const e = await bancControleurs();
 const { DashboardPlsController } = await import("./DashboardPlsController");
@@ -88,5 +89,29 @@ describe("the agent's order queues", () => {
     expect(stockage.lireTexte("pls_json")).toBe(avant);
     expect(e.modales).toEqual(["Commande introuvable"]);
     expect(navigation.entrees.filter((x) => x.genre === "page")).toHaveLength(1);
+  });
+});
+
+describe("an agent's decision the device cannot store", () => {
+  it("is said in red, never as saved: the record on the device and in memory stays, nothing is sent", async () => {
+    const controleur = await controleurCharge();
+    const avant = stockage.lireTexte("pls_json") ?? "";
+    // A full browser store: no record fits any more.
+    e.memoire.tailleMax = 100;
+    controleur.gestion_laisser_passer = true;
+    controleur.preparer_gestion_commande_pls();
+    const [premiere] = controleur.commandes_a_gerer;
+    if (premiere === undefined) throw new Error("file vide");
+    controleur.choisir_commande(premiere);
+    controleur.choisir_statut("laisser_passer_ugp", "AUTORISER");
+
+    await controleur.mettre_a_jour_statut_de_la_commande(1);
+
+    expect(e.memoire.valeurAppareil("pls_json")).toBe(avant);
+    expect(stockage.lireTexte("pls_json")).toBe(avant);
+    expect(e.modales).toEqual([]);
+    expect(e.toasts()).toEqual([{ genre: "refus", message: MODIFICATION_NON_ENREGISTREE }]);
+    expect(ids(controleur.commandes_laisser_passer)).toEqual([1, 3]);
+    expect(await e.requetes(SYNCHRONISATION)).toEqual([]);
   });
 });

@@ -5,7 +5,6 @@ import type { ModelCommande } from "../../MODELS/ModelCommande";
 import { ModelPls } from "../../MODELS/ModelPls";
 import { connectivite } from "../../PLATEFORME/Connectivite";
 import type { Controleur } from "../../PLATEFORME/Conteneur";
-import { journal, raisonErreur } from "../../PLATEFORME/journal";
 import { navigation } from "../../PLATEFORME/Navigation";
 import { ActionUnique } from "../../UTILITAIRES/ActionUnique";
 import { ComposantGenerale } from "../../UTILITAIRES/ComposantGenerale";
@@ -24,9 +23,10 @@ import { deconnexionEspace } from "../deconnexionEspace";
 import { ConnexionPlsController } from "./ConnexionPlsController";
 import { filesCommandesPls } from "./filesCommandesPls";
 import { filtrerParNom } from "./filtrerParNom";
-import { gestionCommandesPls } from "./gestionCommandesPls";
+import { gestionCommandesPls, type FileOuverte } from "./gestionCommandesPls";
 import { StockagePls } from "./StockagePls";
 import { synchronisationPls } from "./synchronisationPls";
+import { signalerNonEnregistre } from "../signalerNonEnregistre";
 
 /**
  * The partner agent's controller, shared by every agent page. Making an instance starts nothing: the start-up
@@ -46,7 +46,7 @@ export class DashboardPlsController implements Controleur {
   nb_beneficiaire_non_valide = 0;
   /** The queue opened on the queue page, taken when it was opened. */
   commandes_a_gerer: ModelCommande[] = [];
-  type_de_gestion = "-";
+  type_de_gestion: FileOuverte["type_de_gestion"] | "-" = "-";
   statuts_possibles: readonly string[] = [];
   commande_choisie: ModelCommande | null = null;
   laisser_passer_ugp_choisi = "";
@@ -113,12 +113,7 @@ export class DashboardPlsController implements Controleur {
   /** Puts the stored record and the producer count into the values the pages show, and rebuilds the queues. */
   async recuperer_infos_pls_en_local(): Promise<void> {
     if (this.ferme) return;
-    let pls: ModelPls | null = null;
-    try {
-      pls = await StockagePls.get_pls();
-    } catch (erreur) {
-      journal.erreur("agent | enregistrement illisible :", raisonErreur(erreur));
-    }
+    const pls = await StockagePls.get_pls();
     if (pls !== null) {
       // A stored record counts no producers of its own.
       pls.nb_beneficiaire = await StockageFournisseur.get_nb_beneficiaire();
@@ -191,12 +186,7 @@ export class DashboardPlsController implements Controleur {
   async mettre_a_jour_statut_de_la_commande(id: number): Promise<void> {
     await this.sauvegardeStatut.lancer(async () => {
       const origine = origineDemande();
-      let pls: ModelPls | null = null;
-      try {
-        pls = await StockagePls.get_pls();
-      } catch (erreur) {
-        journal.erreur("agent | enregistrement illisible :", raisonErreur(erreur));
-      }
+      const pls = await StockagePls.get_pls();
       if (!origine.sessionInchangee()) return;
       const { laisser_passer_ugp_choisi, statut_ugp_choisi } = this;
       if (
@@ -207,7 +197,12 @@ export class DashboardPlsController implements Controleur {
         void ComposantGenerale.afficher_modal("Commande introuvable");
         return;
       }
-      await ConnexionPlsController.save_pls(pls);
+      const ecrit = await ConnexionPlsController.save_pls(pls);
+      if (!origine.sessionInchangee()) return;
+      if (!ecrit) {
+        signalerNonEnregistre();
+        return;
+      }
       await this.recuperer_infos_pls_en_local();
       if (!origine.peutNaviguer()) return;
       navigation.retour();

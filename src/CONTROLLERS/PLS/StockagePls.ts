@@ -1,7 +1,6 @@
-import { ErreurLecture } from "../../MODELS/lecture";
 import { ModelFournisseurFromArray, type ModelFournisseur } from "../../MODELS/ModelFournisseur";
 import { ModelPls } from "../../MODELS/ModelPls";
-import { journal, raisonErreur } from "../../PLATEFORME/journal";
+import { enregistrementStocke, type LectureStockee } from "../../PLATEFORME/enregistrementStocke";
 import { stockage } from "../../PLATEFORME/Stockage";
 import { clesStockage } from "../../UTILITAIRES/clesStockage";
 import { horodatageLocal } from "../../UTILITAIRES/horodatageLocal";
@@ -15,6 +14,18 @@ const {
 
 let revision = 0;
 
+const enregistrementPls = enregistrementStocke<ModelPls>({
+  cle: PLS_JSON,
+  lire: ModelPls.fromJson,
+  versJson: (pls) => pls.toJson(),
+});
+
+const fournisseursAMettreAJour = enregistrementStocke<ModelFournisseur[], never>({
+  cle: FOURNISSEURS_A_METTRE_A_JOUR,
+  lire: ModelFournisseurFromArray,
+  versJson: () => null,
+});
+
 /** The device's copy of the agent's record and of what travels with it in the general synchronisation. */
 export class StockagePls {
   protected constructor() {}
@@ -24,47 +35,38 @@ export class StockagePls {
     return revision;
   }
 
-  /** Stores the record and stamps the time of the change; starts nothing. Later reads see it at once. */
-  static async ecrirePls(pls: ModelPls): Promise<void> {
+  /** Stores the record and stamps the time of the change; starts nothing. False when the device refused it. */
+  static async ecrirePls(pls: ModelPls): Promise<boolean> {
     revision += 1;
-    const ecriture = stockage.ecrire(PLS_JSON, JSON.stringify(pls.toJson()));
-    await Promise.all([ecriture, StockagePls.save_last_modif_hors_ligne_date_pls(horodatageLocal())]);
+    const ecrit = await enregistrementPls.ecrire(pls);
+    if (ecrit) await StockagePls.save_last_modif_hors_ligne_date_pls(horodatageLocal());
+    return ecrit;
   }
 
-  /** The stored record, or null when none is stored; an unreadable text fails with its error. */
+  /** The stored record as read, an unreadable one with its reason. */
+  static lire_pls(): LectureStockee<ModelPls> {
+    return enregistrementPls.lire();
+  }
+
+  /** The stored record; null when none is stored or it does not read. */
   static async get_pls(): Promise<ModelPls | null> {
-    const texte = stockage.lireTexte(PLS_JSON);
-    if (texte === undefined) return null;
-    let json: unknown;
-    try {
-      json = JSON.parse(texte);
-    } catch {
-      throw new ErreurLecture("ModelPls", "", "texte JSON illisible");
-    }
-    return ModelPls.fromJson(json);
+    return enregistrementPls.valeur() ?? null;
   }
 
   /** The suppliers to update; an absent or unreadable list is empty. */
   static async get_liste_founisseur_updater(): Promise<ModelFournisseur[]> {
-    const texte = stockage.lireTexte(FOURNISSEURS_A_METTRE_A_JOUR);
-    if (texte === undefined) return [];
-    try {
-      return ModelFournisseurFromArray(JSON.parse(texte));
-    } catch (erreur) {
-      journal.erreur("stockage agent | liste des fournisseurs illisible :", raisonErreur(erreur));
-      return [];
-    }
+    return fournisseursAMettreAJour.valeur() ?? [];
   }
 
-  static async vider_liste_founisseur_updater(): Promise<void> {
-    await stockage.supprimer(FOURNISSEURS_A_METTRE_A_JOUR);
+  static vider_liste_founisseur_updater(): Promise<boolean> {
+    return fournisseursAMettreAJour.supprimer();
   }
 
-  static async save_last_synch_date_pls(date: string): Promise<void> {
-    await stockage.ecrire(DATE_SYNCHRONISATION, date);
+  static save_last_synch_date_pls(date: string): Promise<boolean> {
+    return stockage.ecrire(DATE_SYNCHRONISATION, date);
   }
 
-  static async save_last_modif_hors_ligne_date_pls(date: string): Promise<void> {
-    await stockage.ecrire(DATE_MODIFICATION, date);
+  static save_last_modif_hors_ligne_date_pls(date: string): Promise<boolean> {
+    return stockage.ecrire(DATE_MODIFICATION, date);
   }
 }

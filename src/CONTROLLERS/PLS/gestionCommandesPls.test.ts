@@ -46,14 +46,12 @@ describe("commandesDeLEtape", () => {
 });
 
 describe("statutEdite", () => {
+  // An order can wait in both queues: the queue it was opened from decides, whatever the supplier's status.
   it.each([
-    ["LIVRER", "statut_ugp"],
-    ["ANNULER", "statut_ugp"],
-    ["EN ATTENTE", "laisser_passer_ugp"],
-    ["ACCEPTER", "laisser_passer_ugp"],
-    [null, "laisser_passer_ugp"],
-  ])("a supplier status %s edits %s", (statut, champ) => {
-    expect(statutEdite(commande({ id: 1, statut_fournisseur: statut }))).toBe(champ);
+    ["laisser passer", "laisser_passer_ugp"],
+    ["confirmer livraison", "statut_ugp"],
+  ] as const)("the %s queue edits %s", (file, champ) => {
+    expect(statutEdite(file)).toBe(champ);
   });
 });
 

@@ -37,13 +37,11 @@ function commandesDeLEtape(commandes: readonly ModelCommande[], etape: ModelEtap
 }
 
 /**
- * The status the details page edits follows the supplier's status: a delivered or cancelled order has its
- * delivery confirmed, any other its pass-through decided.
+ * The status the details page edits follows the queue it was opened from, never the supplier's status: an order
+ * can wait in both queues, and each queue decides its own field.
  */
-function statutEdite(commande: ModelCommande): "statut_ugp" | "laisser_passer_ugp" {
-  return commande.statut_fournisseur === "LIVRER" || commande.statut_fournisseur === "ANNULER"
-    ? "statut_ugp"
-    : "laisser_passer_ugp";
+function statutEdite(type_de_gestion: FileOuverte["type_de_gestion"]): "statut_ugp" | "laisser_passer_ugp" {
+  return type_de_gestion === "laisser passer" ? "laisser_passer_ugp" : "statut_ugp";
 }
 
 /**

@@ -3,6 +3,7 @@ import { ModelEMfFromArray } from "../../MODELS/ModelEmf";
 import { ModelPls } from "../../MODELS/ModelPls";
 import { ModelProduitFromArray } from "../../MODELS/model_item_catalogue";
 import { ModelCommunesFromArray, ModelRegionFromArray } from "../../MODELS/model_region";
+import { exigerMemeId } from "../exigerMemeId";
 import { listeVerifiee } from "../FOURNISSEURS/listeVerifiee";
 
 /** The agent's record as the login and the information download hand it out, with its lists, all checked. */
@@ -19,11 +20,15 @@ export type InfosPls = {
   readonly liste_communes: ValeurJson;
 };
 
-/** Reads data "pls" of an answer; throws an ErreurLecture when any part does not read, so nothing is kept. */
-export function lireInfosPls(data: unknown): InfosPls {
+/**
+ * Reads data "pls" of an answer (a download's only when it is the record of the device, `idAttendu`); throws an
+ * ErreurLecture when any part does not read, so nothing is kept.
+ */
+export function lireInfosPls(data: unknown, idAttendu?: number | null): InfosPls {
   const json = lecteur(data, "InfosPls").objetOpt("pls");
   if (json === null) throw new ErreurLecture("InfosPls", "pls", "objet attendu");
   const pls = ModelPls.fromJson(json);
+  if (idAttendu !== undefined) exigerMemeId("ModelPls", pls.id, idAttendu);
   const l = lecteur(json, "ModelPls");
   return {
     pls,

@@ -99,6 +99,46 @@ describe("the agent's general synchronisation", () => {
     });
   });
 
+  it.each<[string, Record<string, unknown>]>([
+    ["without the record's id (a partial answer)", { name: "Kouassi" }],
+    ["with another record's id", { ...fichePls, id: 99 }],
+  ])("stores nothing of a download %s, and uploads the device's record again", async (_cas, pls) => {
+    await e.semerAgent();
+    const avant = stockage.lire("pls_json");
+    await e.scripter({ methode: "GET", chemin: INFOS, statut: 200, corps: { statut: true, data: { pls } } });
+
+    await synchronisationPls.visible();
+    expect(stockage.lire("pls_json")).toBe(avant);
+    expect(stockage.lire("date_last_synch_pls")).toBeUndefined();
+    expect(e.modales).toEqual([expect.stringMatching(/^Erreur : ModelPls.id/)]);
+
+    await synchronisationPls.silencieuse();
+    const [premier, second] = (await e.requetes(SYNCHRONISATION)).map((r) => r.champs["le_pls"]);
+    expect(second).toEqual(premier);
+  });
+
+  it("uploads again a decision stored while the upload travelled, before the sign-out it was asked with", async () => {
+    await e.semerAgent();
+    const retenue = e.retenirReponse(SYNCHRONISATION);
+    const fin = new DashboardPlsController().synchroniser({ deconnecter_apres: true });
+    await retenue.arrivee;
+
+    // A store that asks for no synchronisation of its own: only the re-send carries it.
+    const modifie = await stocke();
+    const [commande] = modifie.commandes ?? [];
+    if (commande) commande.laisser_passer_ugp = "AUTORISER";
+    expect(await synchronisationPls.enregistrer(modifie, { nepas_synchroniser: true })).toBe(true);
+    retenue.liberer();
+    await fin;
+    await vi.waitFor(() => expect(stockage.cles()).toEqual([]));
+
+    const envois = await e.requetes(SYNCHRONISATION);
+    expect(envois).toHaveLength(2);
+    expect(JSON.parse(envois[1]?.champs["le_pls"]?.[0] ?? "")).toMatchObject({
+      commandes: [{ id: 77, laisser_passer_ugp: "AUTORISER" }],
+    });
+  });
+
   it("writes nothing from a download that answers after the sign-out", async () => {
     await e.semerAgent();
     const retenue = e.retenirReponse(INFOS);
@@ -182,6 +222,21 @@ describe("the agent's sign-out", () => {
       ]);
       expect(stockage.lire("token_pls")).toBeDefined();
     }
+  });
+
+  it.each([
+    ["not JSON", "{id:"],
+    ["of the wrong kinds", '{"id":"51"}'],
+  ])("counts a stored record that is %s as none: a visible run says why, a sign-out goes on", async (_c, texte) => {
+    await e.semerAgent({ pls_json: texte });
+    const controleur = new DashboardPlsController();
+
+    await controleur.synchroniser();
+    expect(e.modales).toEqual([expect.stringMatching(/^Erreur : .+/)]);
+
+    await controleur.synchroniser({ deconnecter_apres: true });
+    await vi.waitFor(() => expect(stockage.cles()).toEqual([]));
+    expect(await e.requetes(SYNCHRONISATION)).toEqual([]);
   });
 
   it("signs out at once when no record is stored", async () => {

@@ -8,6 +8,7 @@ import { UrlRoutesExternesPls } from "../../UTILITAIRES/UrlRoutesExternesPls";
 import type { TourSynchronisation } from "../CoordinateurSynchronisation";
 import {
   signalerEchecSynchronisation,
+  signalerEnregistrementIllisible,
   synchronisationEspace,
   type DemandeSynchronisation,
 } from "../synchronisationEspace";
@@ -51,11 +52,12 @@ async function stockerInfos(lue: InfosPls, demande: DemandeSynchronisation): Pro
 async function telecharger(
   demande: DemandeSynchronisation,
   tour: TourSynchronisation,
+  pls: ModelPls,
 ): Promise<DemandeSynchronisation | undefined> {
   const suite = await demanderAuServeur({
     origine: tour,
     envoyer: () => GestionnaireDeRequete.get_request(UrlRoutesExternesPls.infos, optionsJeton("agent")),
-    lire: lireInfosPls,
+    lire: (data) => lireInfosPls(data, pls.id),
     montrer: demande.visible ? undefined : false,
   });
   if (suite.issue !== "acceptee") return undefined;
@@ -70,12 +72,14 @@ async function executer(
   demande: DemandeSynchronisation,
   tour: TourSynchronisation,
 ): Promise<DemandeSynchronisation | undefined> {
-  const pls = session.agentSurAppareil() ? await StockagePls.get_pls() : null;
-  // Nothing to send (no session, or no record): a sign-out asked for goes ahead at once.
-  if (pls === null) {
+  const lu = session.agentSurAppareil() ? StockagePls.lire_pls() : null;
+  // Nothing to send (no session, or no record that reads): a sign-out asked for goes ahead at once.
+  if (lu?.etat !== "present") {
+    if (lu?.etat === "illisible") signalerEnregistrementIllisible(demande, lu.raison);
     deconnecterSiDemande(demande);
     return undefined;
   }
+  const pls = lu.valeur;
   const reponse = await envoyerLeRecord(pls);
   if (!tour.sessionInchangee()) return undefined;
   if (!reponse.statut) {
@@ -89,18 +93,22 @@ async function executer(
     deconnecterSiDemande(demande);
     return undefined;
   }
-  return telecharger(demande, tour);
+  return telecharger(demande, tour, pls);
 }
 
 const espace = synchronisationEspace({ executer, revision: () => StockagePls.revision });
 
-/** Stores the record and the time of the change; unless told not to, starts a silent synchronisation. */
+/**
+ * Stores the record and the time of the change; unless told not to, starts a silent synchronisation. False when
+ * the device refused it: then nothing is synchronised.
+ */
 async function enregistrer(
   pls: ModelPls,
   { nepas_synchroniser = false }: { nepas_synchroniser?: boolean } = {},
-): Promise<void> {
-  await StockagePls.ecrirePls(pls);
-  if (!nepas_synchroniser) void espace.silencieuse();
+): Promise<boolean> {
+  const ecrit = await StockagePls.ecrirePls(pls);
+  if (ecrit && !nepas_synchroniser) void espace.silencieuse();
+  return ecrit;
 }
 
 /** The agent's general synchronisation: the record up, then the agent's information down, one run at a time. */

@@ -27,7 +27,7 @@ export const PageCommande = observer(function PageCommande({ statut }: { readonl
       suffixe={` (${statut})`}
       solde={beneficiaire.solde}
     >
-      {commandes.liste_commandes.length === 0 && (
+      {commandes.liste_commandes_chargee && commandes.liste_commandes.length === 0 && (
         <p style={{ textAlign: "center" }}>{tr("Vous n'avez aucune commande")}</p>
       )}
       {commandes.liste_commandes.map((commande, i) => (

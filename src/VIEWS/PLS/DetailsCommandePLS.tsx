@@ -33,10 +33,12 @@ export const DetailsCommandePLS = observer(function DetailsCommandePLS(): ReactE
   const controleur = useControleur(DashboardPlsController);
   const etat = useEtatDePage(() => new DetailsCommandePLSState(controleur));
   const commande = controleur.commande_choisie;
-  if (controleur.en_chargement || commande === null) return <IonPage>{ComposantGenerale.loading_view()}</IonPage>;
+  const file = controleur.type_de_gestion;
+  if (controleur.en_chargement || commande === null || file === "-")
+    return <IonPage>{ComposantGenerale.loading_view()}</IonPage>;
   const etape = commande.etape_et_campagne;
   const produits = etat.liste_produit_commandes(commande);
-  const champ = gestionCommandesPls.statutEdite(commande);
+  const champ = gestionCommandesPls.statutEdite(file);
   const choisi = champ === "statut_ugp" ? controleur.statut_ugp_choisi : controleur.laisser_passer_ugp_choisi;
   const id = commande.id;
   return (
