@@ -1,5 +1,6 @@
 import type { Page } from "@playwright/test";
 import { zoneAgents } from "../serveur-local/donnees/agents";
+import { commandesSemees } from "../serveur-local/donnees/commandes";
 import { expect, test } from "../essais/navigateur/fixtures";
 import { bouton, choisir, fermerModale } from "../essais/navigateur/formulaireInscription";
 import { dialogueOuvert, lireCleWeb, pageVisible } from "../essais/navigateur/pageVisible";
@@ -124,7 +125,8 @@ test("an agent download answered without the record's id stores nothing; the nex
   expect(await enregistrementStocke(page, "pls_json")).toEqual(avant);
   const [premier, second] = await envois(serveur, SYNCHRONISATION_AGENT);
   expect(champEnvoye(second, "le_pls")).toEqual(champEnvoye(premier, "le_pls"));
-  expect(avant).toMatchObject({ commandes: [{ id: 77 }, { id: 78 }] });
+  // The seeded orders are still there to be sent.
+  expect(avant).toMatchObject({ commandes: commandesSemees().map(({ id }) => ({ id })) });
 });
 
 const FILES = [
