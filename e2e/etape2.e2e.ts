@@ -150,7 +150,7 @@ test("a refused validation leaves step 2 as it was under exactly one modal", asy
 
   await validerAvecConfirmation(page);
 
-  // Its own modal was closed again: only the screen's remains, once the closing ones are gone.
+  // The one modal of the screen, nothing closing behind it.
   await attendreUnSeulModal(page, "Validation refusee");
   expect(await requetes(serveur, VALIDATION)).toHaveLength(1);
   await dialogueOuvert(page).getByRole("button", { name: "J'ai compris" }).click();

@@ -21,6 +21,9 @@ const {
   ModelSoldeBeneficiaire,
   Panier,
 } = await bancOperationsControleurs();
+const { LocaliteController } = await import("./BENEFICIAIRES/LocaliteController");
+const { PageInscriptionEtape2BeneficiaireState } =
+  await import("../VIEWS/BENEFICIAIRES/PageInscriptionEtape2BeneficiaireState");
 
 type Auth = InstanceType<typeof AuthController>;
 
@@ -342,10 +345,14 @@ describe("an answer that arrives while another page is in front", () => {
       () => expect(e.toasts()).toEqual([{ genre: "succes", message: "Profil mis à jour avec succès" }]),
     ],
     [
-      "to the agent's validation is shown, not followed",
+      "to step 2's validation by the agent is shown, not followed",
       "/api/pls/marquer_beneficiaire_comme_valider",
       "agent",
-      () => new DashboardPlsController().marquer_comme_beneficiaire_valider(COMPTE_NON_VALIDE.identifiant),
+      (auth) => {
+        const etape2 = new PageInscriptionEtape2BeneficiaireState(auth, new LocaliteController());
+        etape2.unique_id.changer(COMPTE_NON_VALIDE.identifiant);
+        return etape2.validerBeneficiaire();
+      },
       () => expect(e.modales).toEqual(["Beneficiaire valide avec succes"]),
     ],
     [

@@ -3,7 +3,6 @@ import { createElement } from "react";
 import fichePls from "../../MODELS/fixtures/pls.json";
 import { navigation } from "../../PLATEFORME/Navigation";
 import { stockage } from "../../PLATEFORME/Stockage";
-import { ComposantGenerale } from "../../UTILITAIRES/ComposantGenerale";
 import { COMPTE, COMPTE_NON_VALIDE, bancControleurs } from "../../../essais/bancs/bancControleurs";
 
 const e = await bancControleurs();
@@ -11,10 +10,6 @@ const e = await bancControleurs();
 const { DashboardPlsController } = await import("./DashboardPlsController");
 
 const VALIDATION = "/api/pls/marquer_beneficiaire_comme_valider";
-
-function overlays(): number {
-  return navigation.entrees.filter((entree) => entree.genre === "overlay").length;
-}
 
 function ouvrir(identifiant: string) {
   const controleur = new DashboardPlsController();
@@ -158,11 +153,7 @@ describe("decoderIdentite", () => {
 });
 
 describe("marquer_comme_beneficiaire_valider", () => {
-  // The real modal, so that the overlays it leaves in the stack can be counted.
-  let modale: ReturnType<typeof vi.spyOn>;
   beforeEach(() => {
-    vi.mocked(ComposantGenerale.afficher_modal).mockRestore();
-    modale = vi.spyOn(ComposantGenerale, "afficher_modal");
     navigation.definirRoutes([
       ["/page_acceuil", () => createElement("p", null, "accueil")],
       ["/page_dashbboard_pls", () => createElement("p", null, "tableau de bord")],
@@ -176,8 +167,8 @@ describe("marquer_comme_beneficiaire_valider", () => {
     const message = await controleur.marquer_comme_beneficiaire_valider(COMPTE_NON_VALIDE.identifiant);
 
     expect(message).toBe("Beneficiaire valide avec succes");
-    // Shown, then taken away with the page the stack replacement removed.
-    expect(modale).toHaveBeenCalledExactlyOnceWith(message);
+    // The caller shows it, once.
+    expect(e.modales).toEqual([]);
     const [requete] = await e.requetes(VALIDATION);
     expect(requete?.champs).toEqual({ unique_id_beneficiaire: [COMPTE_NON_VALIDE.identifiant] });
     expect(requete?.entetes["authorization"]).toBe(`Bearer ${jeton}`);
@@ -191,7 +182,7 @@ describe("marquer_comme_beneficiaire_valider", () => {
   it.each([
     ["refused by the server", { statut: 422, corps: { statut: false, message: "Deja valide" } }, /^Deja valide$/],
     ["answered with an unreadable body", { statut: 200, corps: "<html>" }, /^Erreur : /],
-  ])("%s: closes its own modal and gives the message, the page stays", async (_cas, script, attendu) => {
+  ])("%s: shows nothing and gives the message, the page stays", async (_cas, script, attendu) => {
     await e.semerAgent();
     await e.scripter({ methode: "POST", chemin: VALIDATION, ...script });
     const controleur = new DashboardPlsController();
@@ -199,26 +190,24 @@ describe("marquer_comme_beneficiaire_valider", () => {
     const message = await controleur.marquer_comme_beneficiaire_valider("BEN-0202");
 
     expect(message).toMatch(attendu);
-    expect(modale).toHaveBeenCalledExactlyOnceWith(message);
+    expect(e.modales).toEqual([]);
     expect(e.routeAuSommet()).toBe("/page_acceuil");
-    expect(overlays()).toBe(0);
+    expect(navigation.entrees).toHaveLength(1);
     expect(controleur.en_chargement).toBe(false);
   });
 
-  it("leaves the stack alone when another page came to the front meanwhile", async () => {
+  it.each([
+    ["accepted", undefined],
+    ["refused", { methode: "POST", chemin: VALIDATION, statut: 422, corps: { statut: false, message: "Non" } }],
+  ])("%s: leaves the stack alone when another page came to the front meanwhile", async (_cas, script) => {
     await e.semerAgent();
-    await e.scripter({
-      methode: "POST",
-      chemin: VALIDATION,
-      statut: 422,
-      corps: { statut: false, message: "Non" },
-    });
+    if (script) await e.scripter(script);
 
     const validation = new DashboardPlsController().marquer_comme_beneficiaire_valider("BEN-0202");
     // Pushed while the request is on its way.
     void navigation.pousser(() => createElement("p", null, "autre page"));
     await validation;
 
-    expect(navigation.entrees.map((entree) => entree.genre)).toEqual(["page", "page", "overlay"]);
+    expect(navigation.entrees.map((entree) => entree.genre)).toEqual(["page", "page"]);
   });
 });

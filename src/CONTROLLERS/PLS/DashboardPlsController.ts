@@ -1,36 +1,33 @@
-import { action, computed, makeObservable, observable, observableRef, runInAction } from "mobx";
-import { lecteur } from "../../MODELS/lecture";
-import { ModelBeneficiaireFromArray, type ModelBeneficiaire } from "../../MODELS/ModelBeneficiaire";
+import { action, computed, makeObservable, observable, observableRef } from "mobx";
+import type { ModelBeneficiaire } from "../../MODELS/ModelBeneficiaire";
 import type { ModelCommande } from "../../MODELS/ModelCommande";
 import { ModelPls } from "../../MODELS/ModelPls";
 import { connectivite } from "../../PLATEFORME/Connectivite";
 import type { Controleur } from "../../PLATEFORME/Conteneur";
 import { navigation } from "../../PLATEFORME/Navigation";
 import { ActionUnique } from "../../UTILITAIRES/ActionUnique";
-import { ComposantGenerale } from "../../UTILITAIRES/ComposantGenerale";
 import { ControleurTexte } from "../../UTILITAIRES/ControleurTexte";
-import { demanderAuServeur } from "../../UTILITAIRES/demanderAuServeur";
-import type { ChampsFormulaire } from "../../UTILITAIRES/FormulaireMultipart";
-import { GestionnaireDeRequete } from "../../UTILITAIRES/GestionnaireDeRequete";
-import { optionsJeton } from "../../UTILITAIRES/optionsJeton";
 import { origineDemande } from "../../UTILITAIRES/origineDemande";
 import { session } from "../../UTILITAIRES/session";
-import { UrlRoutesExternesPls } from "../../UTILITAIRES/UrlRoutesExternesPls";
 import { backgroundTask } from "../BENEFICIAIRES/BackgroundTask";
-import { ecrireSessionBeneficiaire, lireSession } from "../BENEFICIAIRES/connexionBeneficiaire";
 import { StockageFournisseur } from "../FOURNISSEURS/StockageFournisseur";
 import { deconnexionEspace } from "../deconnexionEspace";
-import { ConnexionPlsController } from "./ConnexionPlsController";
+import { chargerBeneficiairesNonValides } from "./chargerBeneficiairesNonValides";
+import { decoderIdentitePls } from "./decoderIdentitePls";
+import { enregistrerStatutsCommandePls } from "./enregistrerStatutsCommandePls";
 import { filesCommandesPls } from "./filesCommandesPls";
 import { filtrerParNom } from "./filtrerParNom";
 import { gestionCommandesPls, type FileOuverte } from "./gestionCommandesPls";
+import { ouvrirComptePls } from "./ouvrirComptePls";
 import { StockagePls } from "./StockagePls";
 import { synchronisationPls } from "./synchronisationPls";
-import { signalerNonEnregistre } from "../signalerNonEnregistre";
+import { validerBeneficiairePls } from "./validerBeneficiairePls";
 
 /**
  * The partner agent's controller, shared by every agent page. Making an instance starts nothing: the start-up
- * (local load, connectivity listener) belongs to its registration in the container.
+ * (local load, connectivity listener) belongs to its registration in the container. It holds the agent pages'
+ * state; the work of each concern (account opening, QR decoding, validation, the unvalidated list, the order
+ * decisions) lives in a module of its own.
  */
 export class DashboardPlsController implements Controleur {
   readonly champ_identifiant_beneficiaire = new ControleurTexte();
@@ -58,6 +55,8 @@ export class DashboardPlsController implements Controleur {
   private readonly ouverture = new ActionUnique();
   private readonly decodage = new ActionUnique();
   private readonly sauvegardeStatut = new ActionUnique();
+  /** The loading flag as the concern modules raise and lower it. */
+  private readonly chargement = (enCours: boolean): void => this.changerChargement(enCours);
 
   constructor() {
     makeObservable<DashboardPlsController, "chargements" | "changerChargement" | "definir">(this, {
@@ -133,19 +132,12 @@ export class DashboardPlsController implements Controleur {
 
   /** The beneficiaries no agent has validated yet; a failure keeps the lists and shows the message. */
   async get_liste_beneficiaire_non_valide(): Promise<void> {
-    const suite = await this.pendantChargement(() =>
-      demanderAuServeur({
-        envoyer: () =>
-          GestionnaireDeRequete.get_request(UrlRoutesExternesPls.get_beneficiaire_non_valide, optionsJeton("agent")),
-        lire: (data) => ({ liste: ModelBeneficiaireFromArray(data), affichee: ModelBeneficiaireFromArray(data) }),
-      }),
-    );
-    if (suite.issue !== "acceptee") return;
-    const { liste, affichee } = suite.valeur;
+    const lue = await chargerBeneficiairesNonValides(this.chargement);
+    if (lue === null) return;
     this.definir({
-      liste_beneficiaire_non_valide: liste,
-      liste_beneficiaire_non_valide_affichee: affichee,
-      nb_beneficiaire_non_valide: liste.length,
+      liste_beneficiaire_non_valide: lue.liste,
+      liste_beneficiaire_non_valide_affichee: lue.affichee,
+      nb_beneficiaire_non_valide: lue.liste.length,
     });
   }
 
@@ -179,35 +171,9 @@ export class DashboardPlsController implements Controleur {
     this.definir(champ === "statut_ugp" ? { statut_ugp_choisi: statut } : { laisser_passer_ugp_choisi: statut });
   }
 
-  /**
-   * Saves both chosen statuses into the stored record, which starts its silent synchronisation, then rebuilds
-   * the queues, closes the details page and confirms.
-   */
+  /** Saves both chosen statuses into the stored record, then closes the details page and confirms. */
   async mettre_a_jour_statut_de_la_commande(id: number): Promise<void> {
-    await this.sauvegardeStatut.lancer(async () => {
-      const origine = origineDemande();
-      const pls = await StockagePls.get_pls();
-      if (!origine.sessionInchangee()) return;
-      const { laisser_passer_ugp_choisi, statut_ugp_choisi } = this;
-      if (
-        pls === null ||
-        !gestionCommandesPls.ecrireStatutsCommande(pls, id, laisser_passer_ugp_choisi, statut_ugp_choisi)
-      ) {
-        // A download removed the order while its page was open: there is nothing to save it into.
-        void ComposantGenerale.afficher_modal("Commande introuvable");
-        return;
-      }
-      const ecrit = await ConnexionPlsController.save_pls(pls);
-      if (!origine.sessionInchangee()) return;
-      if (!ecrit) {
-        signalerNonEnregistre();
-        return;
-      }
-      await this.recuperer_infos_pls_en_local();
-      if (!origine.peutNaviguer()) return;
-      navigation.retour();
-      void ComposantGenerale.afficher_modal("Sauvegardé !");
-    });
+    await this.sauvegardeStatut.lancer(() => enregistrerStatutsCommandePls(this, id));
   }
 
   /** Clears the whole store, asking first when submissions are pending, then the landing page. */
@@ -251,87 +217,18 @@ export class DashboardPlsController implements Controleur {
     Object.assign(this, valeurs);
   }
 
-  /** The agent's requests carry the agent's own token only, never the producer's. */
-  private envoyer(adresse: string, champs: ChampsFormulaire) {
-    return GestionnaireDeRequete.post_request(adresse, champs, optionsJeton("agent"));
-  }
-
   /** Opens the typed producer's account beside the agent's session, then that producer's first screen. */
   async get_compte_beneficiaire(): Promise<void> {
-    await this.ouverture.lancer(() => this.ouvrirCompte());
+    await this.ouverture.lancer(() => ouvrirComptePls(this.champ_identifiant_beneficiaire.texte, this.chargement));
   }
 
-  private async ouvrirCompte(): Promise<void> {
-    const identifiant = this.champ_identifiant_beneficiaire.texte;
-    if (identifiant === "") {
-      void ComposantGenerale.afficher_modal("Identifiant invalide");
-      return;
-    }
-    // An answer overtaken by another session is dropped whole, and so is one whose page the agent has left.
-    const suite = await demanderAuServeur({
-      tenir: "page",
-      envoyer: () => this.envoyer(UrlRoutesExternesPls.get_beneficiaire, { identifiant }),
-      chargement: (enCours) => this.changerChargement(enCours),
-      // An acceptance without a usable session is shown as an unreadable answer; nothing is stored.
-      lire: lireSession,
-    });
-    if (suite.issue !== "acceptee") return;
-    const session = suite.valeur;
-    await ecrireSessionBeneficiaire(session);
-    const aValider = session.profile.valider_par_pls === "NON";
-    navigation.remplacerTout(aValider ? "PageInscriptionEtape2Beneficiaire" : "Home");
-  }
-
-  /**
-   * Sends a scanned QR text as it is for the server to decode, then opens the account of the identifier it holds.
-   * True when the code gave an identifier: the scanner then leaves that same code alone.
-   */
+  /** Sends a scanned QR text to be decoded, then opens its account; true when the code gave an identifier. */
   async decoderIdentite(texte: string): Promise<boolean> {
-    return (await this.decodage.lancer(() => this.decoder(texte))) ?? false;
+    return (await this.decodage.lancer(() => decoderIdentitePls(this, texte, this.chargement))) ?? false;
   }
 
-  private async decoder(infos: string): Promise<boolean> {
-    // Neither shown nor followed once the scanner is left or the session changed.
-    const suite = await demanderAuServeur({
-      tenir: "page",
-      envoyer: () => this.envoyer(UrlRoutesExternesPls.identite_decodee, { infos }),
-      chargement: (enCours) => this.changerChargement(enCours),
-      lire: (data) => lecteur(data, "identite_decodee").texte("infos"),
-    });
-    if (suite.issue !== "acceptee") return false;
-    const identifiant = suite.valeur;
-    runInAction(() => (this.informationDecryptees = identifiant));
-    if (identifiant === "") {
-      void ComposantGenerale.afficher_modal("QrCode Invalide");
-      return false;
-    }
-    this.champ_identifiant_beneficiaire.changer(identifiant);
-    void this.get_compte_beneficiaire();
-    return true;
-  }
-
-  /**
-   * Marks the producer as validated by this agent; gives the server's message for the caller to show, or null
-   * when the answer came after the session changed (then nothing is shown).
-   */
-  async marquer_comme_beneficiaire_valider(unique_id: string): Promise<string | null> {
-    const origine = origineDemande();
-    const suite = await demanderAuServeur({
-      origine,
-      envoyer: () =>
-        this.envoyer(UrlRoutesExternesPls.marquer_beneficiaire_comme_valider, { unique_id_beneficiaire: unique_id }),
-      chargement: (enCours) => this.changerChargement(enCours),
-      lire: () => undefined,
-      montrer: false,
-    });
-    if (suite.issue === "abandonnee") return null;
-    const { reponse } = suite;
-    void ComposantGenerale.afficher_modal(reponse.message);
-    // Only while the asking page is still the one in front; a refusal closes the modal just shown.
-    if (origine.peutNaviguer()) {
-      if (reponse.statut) navigation.remplacerTout("/page_dashbboard_pls");
-      else navigation.retour();
-    }
-    return reponse.message;
+  /** Marks the producer as validated by this agent; gives the message for the caller to show, null when stale. */
+  marquer_comme_beneficiaire_valider(unique_id: string): Promise<string | null> {
+    return validerBeneficiairePls(unique_id, this.chargement);
   }
 }

@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { AuthController } from "../../CONTROLLERS/BENEFICIAIRES/AuthController";
-import { DashboardPlsController } from "../../CONTROLLERS/PLS/DashboardPlsController";
+import { validerBeneficiairePls } from "../../CONTROLLERS/PLS/validerBeneficiairePls";
 import { reinitialiserConteneur } from "../../PLATEFORME/Conteneur";
 import { journal } from "../../PLATEFORME/journal";
 import { installerLocalisationMemoire } from "../../PLATEFORME/LocalisationMemoire";
@@ -11,7 +11,9 @@ import { installerStockageMemoire } from "../../PLATEFORME/StockageMemoire";
 import { installerDoublesEtape2, semerSession, semerSessionAgent } from "../../../essais/bancs/bancEtape2";
 import { PageInscriptionEtape2Beneficiaire } from "./PageInscriptionEtape2Beneficiaire";
 
-let valider: ReturnType<typeof vi.spyOn>;
+vi.mock("../../CONTROLLERS/PLS/validerBeneficiairePls", () => ({ validerBeneficiairePls: vi.fn() }));
+
+const valider = vi.mocked(validerBeneficiairePls);
 let deconnecter: ReturnType<typeof vi.spyOn>;
 
 beforeEach(() => {
@@ -19,9 +21,7 @@ beforeEach(() => {
   installerLocalisationMemoire();
   installerDoublesEtape2();
   vi.spyOn(journal, "debug").mockImplementation(() => {});
-  valider = vi
-    .spyOn(DashboardPlsController.prototype, "marquer_comme_beneficiaire_valider")
-    .mockResolvedValue("Beneficiaire valide avec succes");
+  valider.mockReset().mockResolvedValue("Beneficiaire valide avec succes");
   deconnecter = vi.spyOn(AuthController, "logout").mockResolvedValue();
   monterPileNavigation();
 });
@@ -108,7 +108,7 @@ describe("the completion screen", () => {
     fireEvent.click(await screen.findByText("Je confirme"));
     await act(() => vi.advanceTimersByTimeAsync(10));
 
-    expect(valider).toHaveBeenCalledExactlyOnceWith("BEN-0202");
+    expect(valider).toHaveBeenCalledExactlyOnceWith("BEN-0202", expect.any(Function));
     expect(await screen.findByText("Beneficiaire valide avec succes")).toBeInTheDocument();
   });
 
@@ -124,7 +124,7 @@ describe("the completion screen", () => {
     fireEvent.click(screen.getByText("Je confirme"));
     await act(() => vi.advanceTimersByTimeAsync(10));
 
-    expect(valider).toHaveBeenCalledExactlyOnceWith("BEN-0202");
+    expect(valider).toHaveBeenCalledExactlyOnceWith("BEN-0202", expect.any(Function));
   });
 
   it("quits the producer's account through the logout", async () => {

@@ -1,7 +1,7 @@
 import { makeObservable, observableDeep, observableRef, runInAction } from "mobx";
 import type { AuthController } from "../../CONTROLLERS/BENEFICIAIRES/AuthController";
 import type { LocaliteController } from "../../CONTROLLERS/BENEFICIAIRES/LocaliteController";
-import { DashboardPlsController } from "../../CONTROLLERS/PLS/DashboardPlsController";
+import { validerBeneficiairePls } from "../../CONTROLLERS/PLS/validerBeneficiairePls";
 import type { ModelRegion } from "../../MODELS/model_region";
 import { notifications } from "../../PLATEFORME/Notifications";
 import { ActionUnique } from "../../UTILITAIRES/ActionUnique";
@@ -139,11 +139,11 @@ export class PageInscriptionEtape2BeneficiaireState extends PageInscriptionBenef
     });
   }
 
-  /** "Je confirme": the agent's validation, then its message over whatever screen it left in front. */
+  /** "Je confirme": the agent's validation, then its message, once, over whatever screen it left in front. */
   async validerBeneficiaire(): Promise<void> {
-    this.auth.changerChargement(true);
-    const message = await new DashboardPlsController().marquer_comme_beneficiaire_valider(this.unique_id.texte);
-    this.auth.changerChargement(false);
+    const message = await validerBeneficiairePls(this.unique_id.texte, (enCours) =>
+      this.auth.changerChargement(enCours),
+    );
     // null: the session changed meanwhile, and nothing of it is shown.
     if (message === null) return;
     void ComposantGenerale.afficher_modal(message === "" ? "une erreur est survenue" : message);
