@@ -74,7 +74,7 @@ function ouvrirSession({ token, nom_complet, stats }: ConnexionUgp): Promise<boo
       stockage.ecrire(cles.user_type, "ugp"),
       stockage.ecrire(cles.token_ugp, token),
       stockage.ecrire(cles.nom_utilisateur_ugp, nom_complet),
-      ...stockageStatsUgp.ecrire(stats, horodatage),
+      stockageStatsUgp.ecrire(stats, horodatage),
     ],
   );
 }
