@@ -4,6 +4,7 @@ import { envoyerEnArrierePlanEtRevenir } from "../essais/navigateur/arrierePlan"
 import { expect, test } from "../essais/navigateur/fixtures";
 import { feuilleOuverte, feuillePresentee, lireCleWeb, pageVisible } from "../essais/navigateur/pageVisible";
 import { cleWeb, semerSessionBeneficiaire, semerStockage } from "../essais/navigateur/session";
+import { remplirStockageLocal } from "../essais/navigateur/remplirStockageLocal";
 import type { ControleServeurLocal } from "../essais/serveurs/controleServeurLocal";
 
 const [compte] = zoneBeneficiaires.semer();
@@ -16,6 +17,7 @@ const CONFIRMATION = "/api/beneficiaire/confirmer-livraison";
 const SOLDE = "/api/beneficiaire/solde";
 const NPK = "Engrais NPK 15-15-15";
 const MAIS = "Semences de maïs";
+const NON_ENREGISTREE = "Votre modification n'a pas pu être enregistrée sur l'appareil";
 
 const toast = (page: Page, genre: "succes" | "refus") => page.locator(`ion-toast.notification-${genre}`);
 const tuiles = (page: Page) => pageVisible(page).locator(".tuile-liste");
@@ -169,6 +171,40 @@ test("the cart's lines are taken out one by one, and the page closes with the la
   await expect(pageVisible(page).getByText("Menu commandes")).toBeVisible();
   expect(await panierStocke(page)).toEqual([]);
   expect(await lireCleWeb(page, cleWeb("totalCart"))).toBe("0");
+});
+
+test("with the browser store full, an addition is said in red and the cart stays as stored", async ({ page }) => {
+  const [, mais] = PANIER;
+  await semerStockage(page, {
+    paniers: JSON.stringify([mais]),
+    paniers_proprietaire: PROPRIETAIRE,
+    totalCart: 12000,
+    totalCart_proprietaire: PROPRIETAIRE,
+  });
+  await ouvrirFournisseurs(page);
+  await tuiles(page).first().click();
+  const catalogue = pageVisible(page);
+  await expect(catalogue.getByText("Catalogue fournisseur")).toBeVisible();
+  expect(await remplirStockageLocal(page)).toBeGreaterThan(0);
+
+  await ajouter(page, NPK, "2", parLeBouton);
+  await expect(toast(page, "refus")).toContainText(NON_ENREGISTREE);
+  await expect(toast(page, "succes")).toHaveCount(0);
+  expect(await panierStocke(page)).toEqual([mais]);
+  expect(await lireCleWeb(page, cleWeb("totalCart"))).toBe("12000");
+  // The typed quantity stays for another try.
+  await catalogue.getByRole("button", { name: `Ajouter au panier ${NPK}` }).click();
+  await expect(feuilleOuverte(page).getByRole("textbox", { name: "Quantité" })).toHaveValue("2");
+  await parLaToucheRetour(page);
+  await expect(feuilleOuverte(page)).toHaveCount(0);
+  await expect(toast(page, "succes")).toHaveCount(0);
+  expect(await panierStocke(page)).toEqual([mais]);
+
+  await catalogue.getByRole("button", { name: "Panier", exact: true }).click();
+  const panier = pageVisible(page);
+  await expect(panier.locator(".total-panier")).toHaveText("12000 FCFA");
+  await expect(panier.getByText("Liste des produits(1)")).toBeVisible();
+  await expect(panier.locator(".ligne-panier")).toContainText(`${MAIS}Montant: 12000 FCFA / Quantite: 1 sac`);
 });
 
 test("an order online sends the lines in cart order, once however often it is tapped, then the menu alone", async ({

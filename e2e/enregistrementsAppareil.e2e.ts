@@ -9,6 +9,7 @@ import { semerSessionAgent } from "../essais/navigateur/sessionAgent";
 import { semerSessionFournisseur } from "../essais/navigateur/sessionFournisseur";
 import type { ControleServeurLocal } from "../essais/serveurs/controleServeurLocal";
 import type { EntreeJournal } from "../serveur-local/types";
+import { remplirStockageLocal } from "../essais/navigateur/remplirStockageLocal";
 
 // What the device keeps when a write fails or an answer is partial, and the agent's decision in each queue.
 
@@ -26,23 +27,6 @@ const champEnvoye = (entree: EntreeJournal | undefined, champ: string): unknown 
 /** A record the app stored, as JSON (the web store keeps the JSON text of its text). */
 const enregistrementStocke = async (page: Page, cle: string): Promise<unknown> =>
   JSON.parse(JSON.parse((await lireCleWeb(page, cleWeb(cle))) ?? '"null"') as string);
-
-/** Fills the origin's local storage to the last character under a key of its own, as a full browser leaves it. */
-function remplirStockageLocal(page: Page): Promise<void> {
-  return page.evaluate(() => {
-    let remplissage = "";
-    for (let morceau = 1 << 22; morceau >= 1; morceau >>= 1) {
-      for (;;) {
-        try {
-          localStorage.setItem("__remplissage", remplissage + "x".repeat(morceau));
-          remplissage += "x".repeat(morceau);
-        } catch {
-          break;
-        }
-      }
-    }
-  });
-}
 
 test("a catalogue addition the full browser store cannot keep is said in red, never saved nor sent", async ({
   page,

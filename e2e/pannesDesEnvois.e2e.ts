@@ -25,6 +25,7 @@ import { refuserLeSoldeUneFois } from "../essais/navigateur/refuserLeSoldeUneFoi
 import { cleWeb, semerSessionBeneficiaire, semerStockage } from "../essais/navigateur/session";
 import { semerSessionAgent } from "../essais/navigateur/sessionAgent";
 import type { ControleServeurLocal } from "../essais/serveurs/controleServeurLocal";
+import { remplirStockageLocal } from "../essais/navigateur/remplirStockageLocal";
 
 // Faults met while submissions wait on the device: each case reads the stand-in's journal and the app's store
 // to show that nothing was lost and nothing was taken twice.
@@ -395,23 +396,6 @@ test.describe("a pending subsidy request when the session ends", () => {
     });
   }
 });
-
-/** Fills the origin's local storage to the last character; gives back the number of filler keys. */
-function remplirStockageLocal(page: Page): Promise<number> {
-  return page.evaluate(() => {
-    let morceau = "x".repeat(1 << 20);
-    let n = 0;
-    while (morceau.length > 0) {
-      try {
-        localStorage.setItem(`__remplissage_${n}`, morceau);
-        n += 1;
-      } catch {
-        morceau = morceau.slice(0, Math.floor(morceau.length / 2));
-      }
-    }
-    return n;
-  });
-}
 
 test("the store full: the request is said not saved and stays on its form; once there is room it is kept and sent once", async ({
   page,

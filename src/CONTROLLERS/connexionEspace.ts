@@ -3,6 +3,7 @@ import { ComposantGenerale } from "../UTILITAIRES/ComposantGenerale";
 import type { ControleurTexte } from "../UTILITAIRES/ControleurTexte";
 import { GestionnaireDeRequete } from "../UTILITAIRES/GestionnaireDeRequete";
 import { demanderAuServeur } from "../UTILITAIRES/demanderAuServeur";
+import { signalerNonEnregistre } from "./signalerNonEnregistre";
 
 /** How one space logs in with an identifier and a password. */
 export type EspaceConnexion<C> = {
@@ -14,12 +15,16 @@ export type EspaceConnexion<C> = {
   readonly changerChargement: (enCours: boolean) => void;
   /** Reads what an accepted login hands out; throws when any of it does not read. */
   readonly lire: (data: unknown) => C;
-  readonly ouvrirSession: (connexion: C) => Promise<void>;
+  /** Stores the session; false when the device refused any of it (then none of it stays). */
+  readonly ouvrirSession: (connexion: C) => Promise<boolean>;
   /** The dashboard that replaces the whole stack. */
   readonly tableauDeBord: RouteSansArgument;
 };
 
-/** Sends the typed fields (blanks count as typed); false when a field is empty. */
+/**
+ * Sends the typed fields (blanks count as typed); false when a field is empty. A session the device cannot store
+ * is said in red and the login page stays.
+ */
 export async function connexionEspace<C>(espace: EspaceConnexion<C>): Promise<false | undefined> {
   const identifiant = espace.champ_identifiant.texte;
   const mot_de_passe = espace.champ_mot_de_passe.texte;
@@ -37,7 +42,10 @@ export async function connexionEspace<C>(espace: EspaceConnexion<C>): Promise<fa
   });
   if (suite.issue !== "acceptee") return undefined;
   const connexion = suite.valeur;
-  await espace.ouvrirSession(connexion);
+  if (!(await espace.ouvrirSession(connexion))) {
+    signalerNonEnregistre();
+    return undefined;
+  }
   navigation.remplacerTout(espace.tableauDeBord);
   return undefined;
 }

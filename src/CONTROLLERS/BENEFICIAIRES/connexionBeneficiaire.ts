@@ -1,6 +1,7 @@
 import { lecteur, type ValeurJson } from "../../MODELS/lecture";
 import { ModelBeneficiaire } from "../../MODELS/ModelBeneficiaire";
 import { ModelUser } from "../../MODELS/ModelUser";
+import { ecrireToutOuRien } from "../../PLATEFORME/ecrireToutOuRien";
 import { navigation } from "../../PLATEFORME/Navigation";
 import { notifications } from "../../PLATEFORME/Notifications";
 import { stockage } from "../../PLATEFORME/Stockage";
@@ -11,6 +12,7 @@ import { GestionnaireDeRequete } from "../../UTILITAIRES/GestionnaireDeRequete";
 import { demanderAuServeur } from "../../UTILITAIRES/demanderAuServeur";
 import { session } from "../../UTILITAIRES/session";
 import { UrlRoutesExternesBeneficiaire } from "../../UTILITAIRES/UrlRoutesExternesBeneficiaire";
+import { signalerNonEnregistre } from "../signalerNonEnregistre";
 import type { AuthController } from "./AuthController";
 
 export type OptionsConnexion = { readonly identifiant?: string | null; readonly telephone?: string | null };
@@ -22,13 +24,24 @@ const { session: cles } = clesStockage;
 /** Member values kept as text: a missing one gives "null". */
 const enTexte = (valeur: string | null): string => String(valeur);
 
+const CLES_SESSION = [
+  cles.user_type,
+  cles.token,
+  cles.nom_utilisateur,
+  cles.statut_producteur,
+  cles.validerParPls,
+  cles.data,
+  cles.utilisateur,
+];
+
 /**
  * Starts a new session generation and writes the beneficiary's session keys, in this order; each is readable
- * at once. The token goes to the protected store (the store module routes it there).
+ * at once. The token goes to the protected store (the store module routes it there). False when the device
+ * refused any of them: then every one stays as it was.
  */
-export async function ecrireSessionBeneficiaire({ token, user, profile }: Session): Promise<void> {
+export function ecrireSessionBeneficiaire({ token, user, profile }: Session): Promise<boolean> {
   session.generation.nouvelle();
-  const ecritures = [
+  return ecrireToutOuRien(CLES_SESSION, () => [
     stockage.ecrire(cles.user_type, "beneficiaire"),
     stockage.ecrire(cles.token, token),
     stockage.ecrire(cles.nom_utilisateur, enTexte(user.name)),
@@ -36,8 +49,7 @@ export async function ecrireSessionBeneficiaire({ token, user, profile }: Sessio
     stockage.ecrire(cles.validerParPls, enTexte(profile.valider_par_pls)),
     stockage.ecrire(cles.data, JSON.stringify(profile.toJson())),
     stockage.ecrire(cles.utilisateur, JSON.stringify(user.toJson())),
-  ];
-  await Promise.all(ecritures);
+  ]);
 }
 
 /** The session that a login, or an agent's opening of the account, hands out; throws when it does not read. */
@@ -86,9 +98,13 @@ export async function connecterBeneficiaire(
   });
   if (suite.issue !== "acceptee") return;
   const recue = suite.valeur;
-  await ecrireSessionBeneficiaire(recue);
+  const stockee = await ecrireSessionBeneficiaire(recue);
   const agentSurAppareil = session.agentSurAppareil();
   auth.changerChargement(false);
+  if (!stockee) {
+    signalerNonEnregistre();
+    return;
+  }
   const parIdentifiant = "identifiant" in champs;
   if (parIdentifiant && !agentSurAppareil && recue.profile.valider_par_pls === "NON") {
     navigation.remplacerTout("PageInscriptionEtape2Beneficiaire");

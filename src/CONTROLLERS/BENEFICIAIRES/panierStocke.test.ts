@@ -69,35 +69,56 @@ describe("the stored cart", () => {
       [],
       0,
     ],
-  ])("%s", (_cas, etapes, attendues, total) => {
+  ])("%s", async (_cas, etapes, attendues, total) => {
     for (const [operation, valeur] of etapes) {
-      if (operation === "ajouter") panierStocke.ajouter(valeur, []);
-      else panierStocke.retirer(valeur);
+      if (operation === "ajouter") await panierStocke.ajouter(valeur, []);
+      else await panierStocke.retirer(valeur);
     }
-    // Read back at once: the writes are not awaited.
     expect(ids(panierStocke.lire())).toEqual(attendues);
     expect(panierStocke.lireTotal()).toBe(total);
     expect(panierStocke.total(panierStocke.lire() ?? [])).toBe(total);
   });
 
   it("stores the lines under their owner, and reaches the device in order", async () => {
-    panierStocke.ajouter(engrais(2), []);
-    panierStocke.retirer(31);
-    await stockage.ecrire("fin", 1);
+    await panierStocke.ajouter(engrais(2), []);
+    await panierStocke.retirer(31);
     expect(double.valeurAppareil("paniers")).toBe("[]");
     expect(double.valeurAppareil("paniers_proprietaire")).toBe("401");
     expect(double.valeurAppareil("totalCart")).toBe(0);
     expect(double.valeurAppareil("totalCart_proprietaire")).toBe("401");
   });
 
-  it("reads as absent for another user, whose first addition starts from the page's lines", () => {
-    panierStocke.ajouter(engrais(2), []);
+  it("reads as absent for another user, whose first addition starts from the page's lines", async () => {
+    await panierStocke.ajouter(engrais(2), []);
     connecter(402);
     expect(panierStocke.lire()).toBeUndefined();
     expect(panierStocke.lireTotal()).toBe(0);
-    expect(panierStocke.retirer(31)).toBeUndefined();
+    expect(await panierStocke.retirer(31)).toBeUndefined();
 
-    expect(ids(panierStocke.ajouter(engrais(4), [semences(1), engrais(1)]))).toEqual(["32x1", "31x4"]);
+    const lignes = await panierStocke.ajouter(engrais(4), [semences(1), engrais(1)]);
+    expect(lignes && ids(lignes)).toEqual(["32x1", "31x4"]);
+  });
+
+  const stocke = () =>
+    ["paniers", "paniers_proprietaire", "totalCart", "totalCart_proprietaire"].map(double.valeurAppareil, double);
+
+  it.each<[string, (d: MoteurStockageMemoire) => void]>([
+    ["every write", (d) => (d.echecEcriture = true)],
+    // A browser store near its limit takes the small total but not the longer lines.
+    ["the lines alone", (d) => (d.tailleMax = 40)],
+  ])("a change the device refuses (%s) leaves the cart and its total as stored", async (_cas, refuser) => {
+    vi.spyOn(journal, "erreur").mockImplementation(() => {});
+    await panierStocke.ajouter(engrais(2), []);
+    await panierStocke.ajouter(semences(1), []);
+    const avant = stocke();
+    refuser(double);
+
+    expect(await panierStocke.ajouter(engrais(5), [])).toBe(false);
+    expect(await panierStocke.retirer(31)).toBe(false);
+
+    expect(stocke()).toEqual(avant);
+    expect(ids(panierStocke.lire())).toEqual(["31x2", "32x1"]);
+    expect(panierStocke.lireTotal()).toBe(49000);
   });
 
   it("reads an unreadable cart as absent", () => {

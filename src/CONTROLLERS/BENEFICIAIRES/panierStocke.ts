@@ -1,6 +1,7 @@
 import { Panier } from "../../MODELS/Panier";
 import { journal, raisonErreur } from "../../PLATEFORME/journal";
-import { stockage } from "../../PLATEFORME/Stockage";
+import { ecrireToutOuRien } from "../../PLATEFORME/ecrireToutOuRien";
+import { cleProprietaire, stockage } from "../../PLATEFORME/Stockage";
 import { clesStockage } from "../../UTILITAIRES/clesStockage";
 import { lireEntierAuMoinsUn } from "../../UTILITAIRES/lireEntierAuMoinsUn";
 
@@ -11,8 +12,7 @@ export const QUANTITE_INVALIDE = "La quantité doit être un nombre entier supé
 
 /**
  * The logged-in beneficiary's stored cart: at most one line per catalogue entry, the last added last, and the sum
- * of the amounts beside it. Both keys carry their owner; the store updates its memory at once, so a write that is
- * not awaited is already seen by the next read.
+ * of the amounts beside it. Both keys carry their owner. A change the device refuses leaves the cart as it was.
  */
 export const panierStocke = {
   /** The stored lines; undefined when none are stored for this user (or they cannot be read). */
@@ -37,31 +37,33 @@ export const panierStocke = {
     return lignes.reduce((somme, ligne) => somme + (ligne.prix ?? 0), 0);
   },
 
-  /** Stores the lines and their total without waiting for the device; gives the total. */
-  ecrire(lignes: readonly Panier[]): number {
-    const total = panierStocke.total(lignes);
-    void stockage.ecrireAvecProprietaire(PANIERS, Panier.encode(lignes));
-    void stockage.ecrireAvecProprietaire(TOTAL, total);
-    return total;
+  /** Stores the lines and their total; false when the device refused either, and then both stay as they were. */
+  ecrire(lignes: readonly Panier[]): Promise<boolean> {
+    const cles = [PANIERS, TOTAL].flatMap((cle) => [cle, cleProprietaire(cle)]);
+    return ecrireToutOuRien(cles, () => [
+      stockage.ecrireAvecProprietaire(PANIERS, Panier.encode(lignes)),
+      stockage.ecrireAvecProprietaire(TOTAL, panierStocke.total(lignes)),
+    ]);
   },
 
   /**
    * Puts the line last in the stored cart (or, with none stored, in `sansStock`), in place of any line of the
-   * same entry: the new quantity replaces the old one. Gives the cart as stored.
+   * same entry: the new quantity replaces the old one. Gives the cart as stored; false when the device refused it.
    */
-  ajouter(ligne: Panier, sansStock: readonly Panier[]): Panier[] {
+  async ajouter(ligne: Panier, sansStock: readonly Panier[]): Promise<Panier[] | false> {
     const lignes = [...(panierStocke.lire() ?? sansStock).filter((l) => l.id !== ligne.id), ligne];
-    panierStocke.ecrire(lignes);
-    return lignes;
+    return (await panierStocke.ecrire(lignes)) && lignes;
   },
 
-  /** Takes every line of that entry out of the stored cart; undefined (nothing written) with none stored. */
-  retirer(id: number | null): Panier[] | undefined {
+  /**
+   * Takes every line of that entry out of the stored cart; undefined (nothing written) with none stored, false when
+   * the device refused it.
+   */
+  async retirer(id: number | null): Promise<Panier[] | false | undefined> {
     const stockees = panierStocke.lire();
     if (stockees === undefined) return undefined;
     const lignes = stockees.filter((l) => l.id !== id);
-    panierStocke.ecrire(lignes);
-    return lignes;
+    return (await panierStocke.ecrire(lignes)) && lignes;
   },
 
   /** A typed quantity: empty is 1; otherwise a whole number of at least 1, else null. */

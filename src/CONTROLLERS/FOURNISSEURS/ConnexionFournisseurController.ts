@@ -1,4 +1,5 @@
 import { action, makeObservable, observable } from "mobx";
+import { ecrireToutOuRien } from "../../PLATEFORME/ecrireToutOuRien";
 import { navigation } from "../../PLATEFORME/Navigation";
 import { stockage } from "../../PLATEFORME/Stockage";
 import { ActionUnique } from "../../UTILITAIRES/ActionUnique";
@@ -73,22 +74,23 @@ export class ConnexionFournisseurController extends StockageFournisseur {
     });
   }
 
-  private async ouvrirSession(connexion: ReturnType<typeof lireConnexion>): Promise<void> {
+  /** False when the device refused any of it: then the session, the record and their times stay as they were. */
+  private async ouvrirSession(connexion: ReturnType<typeof lireConnexion>): Promise<boolean> {
     session.generation.nouvelle();
-    const cles = clesStockage.session;
-    const ecritures = [
-      stockage.ecrire(cles.user_type, "fournisseur"),
-      stockage.ecrire(cles.token, connexion.token),
-      stockage.ecrire(cles.nom_utilisateur, connexion.nom),
-    ];
-    // Not awaited: its silent synchronisation of the received record runs on its own.
-    void ConnexionFournisseurController.save_fournisseur(connexion.fournisseur);
-    await Promise.all([
-      ...ecritures,
-      ConnexionFournisseurController.save_produit_de_base(connexion.produit_de_base),
-      ConnexionFournisseurController.save_localite(connexion.liste_localites),
-      ConnexionFournisseurController.save_liste_emf(connexion.liste_emfs),
-      ConnexionFournisseurController.save_last_synch_date_fournisseur(horodatageLocal()),
-    ]);
+    const { user_type, token, nom_utilisateur } = clesStockage.session;
+    const stockee = await ecrireToutOuRien(
+      [user_type, token, nom_utilisateur, ...Object.values(clesStockage.fournisseur)],
+      () => [
+        stockage.ecrire(user_type, "fournisseur"),
+        stockage.ecrire(token, connexion.token),
+        stockage.ecrire(nom_utilisateur, connexion.nom),
+        ConnexionFournisseurController.save_fournisseur(connexion.fournisseur, { ne_pas_synchroniser: true }),
+        ...ConnexionFournisseurController.save_listes_reference(connexion),
+        ConnexionFournisseurController.save_last_synch_date_fournisseur(horodatageLocal()),
+      ],
+    );
+    // The received record's silent synchronisation starts only from a stored session; it runs on its own.
+    if (stockee) void synchronisationFournisseur.silencieuse();
+    return stockee;
   }
 }

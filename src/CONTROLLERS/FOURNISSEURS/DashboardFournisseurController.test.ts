@@ -7,6 +7,7 @@ import { conteneur, reinitialiserConteneur } from "../../PLATEFORME/Conteneur";
 import { navigation, type EntreePage } from "../../PLATEFORME/Navigation";
 import { stockage } from "../../PLATEFORME/Stockage";
 import { bancFournisseur, refus, SYNCHRONISATION } from "../../../essais/bancs/bancFournisseur";
+import { MODIFICATION_NON_ENREGISTREE } from "../signalerNonEnregistre";
 import { DashboardFournisseurController } from "./DashboardFournisseurController";
 import { StockageFournisseur } from "./StockageFournisseur";
 import { synchronisationFournisseur } from "./synchronisationFournisseur";
@@ -94,6 +95,27 @@ describe("recuperer_info_utilisateur", () => {
     expect([c.fournisseur.region?.name, c.fournisseur.departement?.name]).toEqual(["Centre", "Lekié"]);
     expect((await StockageFournisseur.get_fournisseur())?.departement?.id).toBe(10);
     expect((await e.prochaine()).chemin).toBe(SYNCHRONISATION);
+  });
+
+  it("says in red when the device refuses the filled record, and shows the record as stored", async () => {
+    const { region: _r, departement: _d, ...sansRegion } = ficheFournisseur;
+    const double = e.semerSession({
+      fournisseur_json: JSON.stringify(sansRegion),
+      liste_communes_json: JSON.stringify(listeCommunes),
+      liste_localites_json: JSON.stringify(listeRegions),
+    });
+    const avant = stockage.lire("fournisseur_json");
+    double.echecEcriture = true;
+    const c = new DashboardFournisseurController();
+
+    await c.recuperer_info_utilisateur();
+
+    expect([c.fournisseur.region, c.fournisseur.departement]).toEqual([null, null]);
+    expect([stockage.lire("fournisseur_json"), double.valeurAppareil("fournisseur_json")]).toEqual([avant, avant]);
+    expect(e.toasts()).toEqual([[MODIFICATION_NON_ENREGISTREE, "refus"]]);
+    expect(c.en_chargement).toBe(false);
+    expect(synchronisationFournisseur.enCours).toBe(false);
+    expect(e.recues).toBe(0);
   });
 
   it("leaves a record without region as it is when the device has no commune list", async () => {

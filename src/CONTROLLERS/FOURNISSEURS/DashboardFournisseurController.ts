@@ -12,6 +12,7 @@ import { session } from "../../UTILITAIRES/session";
 import { UrlRoutesExternes } from "../../UTILITAIRES/UrlRoutesExternes";
 import { completerRegionFournisseur } from "./completerRegionFournisseur";
 import { deconnexionEspace } from "../deconnexionEspace";
+import { signalerNonEnregistre } from "../signalerNonEnregistre";
 import { StockageFournisseur } from "./StockageFournisseur";
 import { synchronisationFournisseur } from "./synchronisationFournisseur";
 
@@ -118,10 +119,15 @@ export class DashboardFournisseurController implements Controleur {
     const marqueurs = await StockageFournisseur.get_element_a_supprimer_pour_supprimer();
     this.definir({ nb_elements_a_supprimer: marqueurs.length });
     await this.pendantChargement(async () => {
-      const fournisseur = await StockageFournisseur.get_fournisseur();
+      let fournisseur = await StockageFournisseur.get_fournisseur();
       if (fournisseur === null) return;
       if (fournisseur.region === null && (await completerRegionFournisseur(fournisseur))) {
-        void synchronisationFournisseur.enregistrer(fournisseur);
+        if (!(await synchronisationFournisseur.enregistrer(fournisseur))) {
+          signalerNonEnregistre();
+          // Shown as the device keeps it, without the region it could not store.
+          fournisseur = await StockageFournisseur.get_fournisseur();
+          if (fournisseur === null) return;
+        }
       }
       this.definir({ fournisseur, ...compter(fournisseur) });
     });

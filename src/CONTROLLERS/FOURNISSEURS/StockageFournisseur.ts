@@ -97,6 +97,19 @@ export class StockageFournisseur {
     return marqueursStockes.supprimer();
   }
 
+  /** The three reference lists an accepted login hands out: their writes, in that order. */
+  static save_listes_reference(listes: {
+    readonly produit_de_base: ValeurJson;
+    readonly liste_localites: ValeurJson;
+    readonly liste_emfs: ValeurJson;
+  }): Promise<boolean>[] {
+    return [
+      StockageFournisseur.save_produit_de_base(listes.produit_de_base),
+      StockageFournisseur.save_localite(listes.liste_localites),
+      StockageFournisseur.save_liste_emf(listes.liste_emfs),
+    ];
+  }
+
   static save_produit_de_base(liste: ValeurJson | undefined): Promise<boolean> {
     return produitsDeBase.ecrire(liste);
   }

@@ -1,5 +1,6 @@
 import { action, makeObservable, observable } from "mobx";
 import { ErreurLecture, lecteur } from "../../MODELS/lecture";
+import { ecrireToutOuRien } from "../../PLATEFORME/ecrireToutOuRien";
 import { navigation } from "../../PLATEFORME/Navigation";
 import { stockage } from "../../PLATEFORME/Stockage";
 import { ActionUnique } from "../../UTILITAIRES/ActionUnique";
@@ -75,20 +76,29 @@ export class ConnexionPlsController extends StockagePls {
   }
 }
 
-async function ouvrirSession(connexion: ConnexionPls): Promise<void> {
+/** False when the device refused any of it: then the session, the record and their times stay as they were. */
+function ouvrirSession(connexion: ConnexionPls): Promise<boolean> {
   session.generation.nouvelle();
   const cles = clesStockage.session;
-  await Promise.all([
-    stockage.ecrire(cles.user_type, "pls"),
-    stockage.ecrire(cles.token_pls, connexion.token),
-    stockage.ecrire(cles.nom_utilisateur_pls, connexion.nom),
-    // The login starts no synchronisation: the dashboard's first frame does.
-    ConnexionPlsController.save_pls(connexion.pls, { nepas_synchroniser: true }),
-  ]);
-  // The commune list waits for the first download.
-  await StockageFournisseur.save_nb_beneficiaire(connexion.nb_beneficiaire);
-  await StockageFournisseur.save_produit_de_base(connexion.produit_de_base);
-  await StockageFournisseur.save_localite(connexion.liste_localites);
-  await StockageFournisseur.save_liste_emf(connexion.liste_emfs);
-  await StockagePls.save_last_synch_date_pls(horodatageLocal());
+  return ecrireToutOuRien(
+    [
+      cles.user_type,
+      cles.token_pls,
+      cles.nom_utilisateur_pls,
+      cles.pls_json,
+      cles.date_last_modif_hors_ligne_date_pls,
+      cles.date_last_synch_pls,
+    ],
+    () => [
+      stockage.ecrire(cles.user_type, "pls"),
+      stockage.ecrire(cles.token_pls, connexion.token),
+      stockage.ecrire(cles.nom_utilisateur_pls, connexion.nom),
+      // The login starts no synchronisation: the dashboard's first frame does.
+      ConnexionPlsController.save_pls(connexion.pls, { nepas_synchroniser: true }),
+      // The commune list waits for the first download.
+      StockageFournisseur.save_nb_beneficiaire(connexion.nb_beneficiaire),
+      ...StockageFournisseur.save_listes_reference(connexion),
+      StockagePls.save_last_synch_date_pls(horodatageLocal()),
+    ],
+  );
 }

@@ -1,4 +1,5 @@
 import { action, makeObservable, observable } from "mobx";
+import { ecrireToutOuRien } from "../../PLATEFORME/ecrireToutOuRien";
 import { navigation } from "../../PLATEFORME/Navigation";
 import { stockage } from "../../PLATEFORME/Stockage";
 import { ActionUnique } from "../../UTILITAIRES/ActionUnique";
@@ -11,6 +12,7 @@ import { session } from "../../UTILITAIRES/session";
 import { UrlRoutesExternesUgp } from "../../UTILITAIRES/UrlRoutesExternesUgp";
 import { horodatageStatsUgp } from "./horodatageStatsUgp";
 import { lireConnexionUgp, type ConnexionUgp } from "./lireConnexionUgp";
+import { signalerNonEnregistre } from "../signalerNonEnregistre";
 import { stockageStatsUgp } from "./stockageStatsUgp";
 
 /** The management unit's login. */
@@ -53,19 +55,26 @@ export class ConnexionUgpController {
     });
     if (suite.issue !== "acceptee") return;
     const connexion = suite.valeur;
-    await ouvrirSession(connexion);
+    if (!(await ouvrirSession(connexion))) {
+      signalerNonEnregistre();
+      return;
+    }
     navigation.remplacerTout("/page_dashbboard_ugp");
   }
 }
 
-async function ouvrirSession({ token, nom_complet, stats }: ConnexionUgp): Promise<void> {
+/** False when the device refused any of it: then the session and the statistics stay as they were. */
+function ouvrirSession({ token, nom_complet, stats }: ConnexionUgp): Promise<boolean> {
   const horodatage = horodatageStatsUgp();
   session.generation.nouvelle();
   const cles = clesStockage.session;
-  await Promise.all([
-    stockage.ecrire(cles.user_type, "ugp"),
-    stockage.ecrire(cles.token_ugp, token),
-    stockage.ecrire(cles.nom_utilisateur_ugp, nom_complet),
-    ...stockageStatsUgp.ecrire(stats, horodatage),
-  ]);
+  return ecrireToutOuRien(
+    [cles.user_type, cles.token_ugp, cles.nom_utilisateur_ugp, ...Object.values(clesStockage.statistiquesUgp)],
+    () => [
+      stockage.ecrire(cles.user_type, "ugp"),
+      stockage.ecrire(cles.token_ugp, token),
+      stockage.ecrire(cles.nom_utilisateur_ugp, nom_complet),
+      stockageStatsUgp.ecrire(stats, horodatage),
+    ],
+  );
 }

@@ -4,6 +4,7 @@ import { dialoguesApplication } from "../../dialoguesApplication";
 import { navigation } from "../../PLATEFORME/Navigation";
 import { stockage } from "../../PLATEFORME/Stockage";
 import { bancControleurs } from "../../../essais/bancs/bancControleurs";
+import { MODIFICATION_NON_ENREGISTREE } from "../signalerNonEnregistre";
 import { appelerServeur } from "../../../essais/serveurs/appelerServeur";
 import { MOT_DE_PASSE_UGP, zoneUnitesGestion } from "../../../serveur-local/donnees/unitesGestion";
 
@@ -88,6 +89,25 @@ describe("the management unit's dashboard", () => {
     expect(e.modales).toEqual([expect.stringMatching(message)]);
     expect(stockage.lire("stats_ugp")).toBe(JSON.stringify(STOCKEES));
     expect(stockage.lire("last_date_stats_ugp")).toBe("12/01/2025 08:30:00");
+    expect(controleur.en_chargement).toBe(false);
+  });
+
+  it("says in red when the device cannot store the statistics, and keeps showing the stored ones with their time", async () => {
+    await semerUnite();
+    // The statistics no longer fit; their short time would.
+    e.memoire.tailleMax = 40;
+    const controleur = new DashboardUgpController();
+
+    await controleur.recuperer_infos_en_ligne();
+
+    expect([stockage.lire("stats_ugp"), e.memoire.valeurAppareil("stats_ugp")]).toEqual(
+      Array(2).fill(JSON.stringify(STOCKEES)),
+    );
+    expect([stockage.lire("last_date_stats_ugp"), e.memoire.valeurAppareil("last_date_stats_ugp")]).toEqual(
+      Array(2).fill("12/01/2025 08:30:00"),
+    );
+    expect([controleur.date_stats, titres(controleur)]).toEqual(["12/01/2025 08:30:00", ["Fournisseurs"]]);
+    expect(e.toasts()).toEqual([{ genre: "refus", message: MODIFICATION_NON_ENREGISTREE }]);
     expect(controleur.en_chargement).toBe(false);
   });
 

@@ -9,6 +9,7 @@ import { demanderAuServeur } from "../../UTILITAIRES/demanderAuServeur";
 import { GestionnaireDeRequete } from "../../UTILITAIRES/GestionnaireDeRequete";
 import { UrlRoutesExternesUgp } from "../../UTILITAIRES/UrlRoutesExternesUgp";
 import { deconnexionEspace } from "../deconnexionEspace";
+import { signalerNonEnregistre } from "../signalerNonEnregistre";
 import { horodatageStatsUgp } from "./horodatageStatsUgp";
 import { lireStatsUgp } from "./lireConnexionUgp";
 import { stockageStatsUgp } from "./stockageStatsUgp";
@@ -63,7 +64,8 @@ export class DashboardUgpController implements Controleur {
       lire: lireStatsUgp,
     });
     if (suite.issue !== "acceptee") return;
-    await Promise.all(stockageStatsUgp.ecrire(suite.valeur, horodatageStatsUgp()));
+    // Refused, the dashboard keeps showing the statistics the device holds, with their own time.
+    if (!(await stockageStatsUgp.ecrire(suite.valeur, horodatageStatsUgp()))) signalerNonEnregistre();
     await this.recuperer_infos_pls_en_local();
   }
 

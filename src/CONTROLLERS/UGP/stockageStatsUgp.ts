@@ -1,4 +1,5 @@
 import { ModelStatistiqueUgpFromArray, type ModelStatistiqueUgp } from "../../MODELS/ModelStatistiqueUgp";
+import { ecrireToutOuRien } from "../../PLATEFORME/ecrireToutOuRien";
 import { enregistrementStocke } from "../../PLATEFORME/enregistrementStocke";
 import { stockage } from "../../PLATEFORME/Stockage";
 import { clesStockage } from "../../UTILITAIRES/clesStockage";
@@ -13,9 +14,15 @@ const statistiques = enregistrementStocke<readonly ModelStatistiqueUgp[]>({
 
 /** The unit's last statistics on the device, with the time of their fetch. */
 export const stockageStatsUgp = {
-  /** Stores statistics already read, then their time; the two writes, in that order. */
-  ecrire(stats: readonly ModelStatistiqueUgp[], horodatage: string): Promise<boolean>[] {
-    return [statistiques.ecrire(stats), stockage.ecrire(cles.last_date_stats_ugp, horodatage)];
+  /**
+   * Stores statistics already read, then their time; false when the device refused either, and then both stay as
+   * they were, so that a time never stands beside older statistics.
+   */
+  ecrire(stats: readonly ModelStatistiqueUgp[], horodatage: string): Promise<boolean> {
+    return ecrireToutOuRien(Object.values(cles), () => [
+      statistiques.ecrire(stats),
+      stockage.ecrire(cles.last_date_stats_ugp, horodatage),
+    ]);
   },
 
   /** The stored statistics; undefined when none are stored or the stored text does not read. */

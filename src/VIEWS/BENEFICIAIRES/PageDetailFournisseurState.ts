@@ -1,5 +1,6 @@
 import { makeAutoObservable } from "mobx";
 import { panierStocke, QUANTITE_INVALIDE } from "../../CONTROLLERS/BENEFICIAIRES/panierStocke";
+import { signalerNonEnregistre } from "../../CONTROLLERS/signalerNonEnregistre";
 import type { ModelFournisseur } from "../../MODELS/ModelFournisseur";
 import type { ModelItemCatalogue } from "../../MODELS/model_item_catalogue";
 import { Panier } from "../../MODELS/Panier";
@@ -49,17 +50,20 @@ export class PageDetailFournisseurState implements EtatDePage {
   async showBottomSheet(entree: ModelItemCatalogue): Promise<void> {
     const origine = origineDemande();
     await this.afficherFeuilleAjout(entree, this.quantite);
-    if (origine.sessionInchangee()) this.ajouterProduit(entree);
+    if (origine.sessionInchangee()) await this.ajouterProduit(entree);
   }
 
-  /** A quantity that is not a whole number of at least 1 adds nothing and says so; the field keeps its text. */
-  ajouterProduit(entree: ModelItemCatalogue): void {
+  /**
+   * A quantity that is not a whole number of at least 1 adds nothing and says so; so does a cart the device
+   * refuses to store. The field then keeps its text.
+   */
+  async ajouterProduit(entree: ModelItemCatalogue): Promise<void> {
     const quantite = panierStocke.quantite(this.quantite.texte);
     if (quantite === null) {
       notifications.toast(QUANTITE_INVALIDE, "refus");
       return;
     }
-    this.saveCart(
+    const ajoute = await this.saveCart(
       new Panier(
         entree.id,
         entree.fournisseur_id,
@@ -69,12 +73,24 @@ export class PageDetailFournisseurState implements EtatDePage {
         entree.unite_mesure_quantite,
       ),
     );
+    if (!ajoute) {
+      signalerNonEnregistre();
+      return;
+    }
     notifications.toast(AJOUTE, "succes");
     this.quantite.changer("1");
   }
 
-  saveCart(ligne: Panier): void {
-    this.lignes = panierStocke.ajouter(ligne, this.lignes);
+  /** False when the device refused the cart: the page then shows the cart as stored. */
+  async saveCart(ligne: Panier): Promise<boolean> {
+    const lignes = await panierStocke.ajouter(ligne, this.lignes);
+    if (lignes === false) this.getCart();
+    else this.garderLignes(lignes);
+    return lignes !== false;
+  }
+
+  private garderLignes(lignes: Panier[]): void {
+    this.lignes = lignes;
   }
 
   saveCartTotal(lignes: readonly Panier[]): number {

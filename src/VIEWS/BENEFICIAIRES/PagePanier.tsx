@@ -51,7 +51,7 @@ const Contenu = observer(function Contenu({ etat }: { readonly etat: PagePanierS
       </div>
       <h2 style={{ fontSize: 16, padding: "0 16px" }}>{`Liste des produits(${etat.lignes.length})`}</h2>
       {etat.lignes.map((ligne, i) => (
-        <LignePanier key={`${ligne.id ?? ""}-${i}`} ligne={ligne} retirer={() => etat.removeItemToCart(ligne)} />
+        <LignePanier key={`${ligne.id ?? ""}-${i}`} ligne={ligne} retirer={() => void etat.removeItemToCart(ligne)} />
       ))}
     </>
   );
