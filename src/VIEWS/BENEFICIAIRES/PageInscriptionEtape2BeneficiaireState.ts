@@ -93,7 +93,6 @@ export class PageInscriptionEtape2BeneficiaireState extends PageInscriptionBenef
   /** The region's cascade; the cut to the agent's zones follows a moment later, without moving the region. */
   override onSetRegion(region: ModelRegion): void {
     this.auth.choisirRegion(region);
-    runInAction(() => (this.redessins += 1));
     setTimeout(() => void this.auth.retirerRegionsHorsZones(), DELAI_RESTRICTION_MS);
   }
 
@@ -104,7 +103,6 @@ export class PageInscriptionEtape2BeneficiaireState extends PageInscriptionBenef
   override async submit(): Promise<void> {
     const auth = this.auth;
     if (!this.sessionChargee) return;
-    runInAction(() => (this.redessins += 1));
     void auth.check_lutilisateur_est_un_pls();
     // The telephone is not among the required fields here: an empty one fails the telephone check.
     const refus = this.refusIdentite([
