@@ -91,7 +91,6 @@ export function bancEtape2() {
     /** The whole start, the five seconds of the loading view included. */
     async demarrer(): Promise<void> {
       await essai.auth.check_lutilisateur_est_un_pls();
-      await essai.etat.checkIfIsLogged();
       const fin = essai.etat.demarrer();
       await vi.advanceTimersByTimeAsync(5000);
       await fin;

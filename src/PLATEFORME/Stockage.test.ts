@@ -1,7 +1,8 @@
+import { autorun, configure } from "mobx";
 import { journal } from "./journal";
 import { moteursStockageAppareil } from "./MoteursStockageAppareil";
 import { installerMoteursStockage, stockage, type ValeurStockee } from "./Stockage";
-import { installerStockageMemoire } from "./StockageMemoire";
+import { installerStockageMemoire, type MoteurStockageMemoire } from "./StockageMemoire";
 
 const utilisateur = (id: unknown): string => JSON.stringify({ id, nom: "Kaboré" });
 
@@ -116,6 +117,58 @@ describe("stockage", () => {
       expect(await stockage.ecrireAvecProprietaire("paniers", GRAND)).toBe(false);
       expect([stockage.lire("paniers"), stockage.lire("paniers_proprietaire")]).toEqual(["[]", "4"]);
       expect([double.valeurAppareil("paniers"), double.valeurAppareil("paniers_proprietaire")]).toEqual(["[]", "4"]);
+    });
+  });
+
+  describe("what observers read", () => {
+    beforeAll(() => configure({ enforceActions: "always" }));
+    afterAll(() => configure({ enforceActions: "observed" }));
+
+    /** Every value of `cle` an observer saw, the first read included. */
+    function suivre(cle: string): { vues: (ValeurStockee | undefined)[]; arreter: () => void } {
+      const vues: (ValeurStockee | undefined)[] = [];
+      const arreter = autorun(() => void vues.push(stockage.lire(cle)));
+      return { vues, arreter };
+    }
+
+    it.each<[string, (double: MoteurStockageMemoire) => Promise<unknown> | void, (ValeurStockee | undefined)[]]>([
+      ["a write", () => stockage.ecrire("a", "2"), ["1", "2"]],
+      ["a removal", () => stockage.supprimer("a"), ["1", undefined]],
+      ["a clear", () => stockage.effacerTout(), ["1", undefined]],
+      ["a clear that keeps the key", () => stockage.effacerTout((cle) => cle === "a"), ["1"]],
+      ["another tab's write", (double) => double.autreOnglet("a", "3"), ["1", "3"]],
+      [
+        "a write the device refuses",
+        (double) => {
+          double.echecEcriture = true;
+          return stockage.ecrire("a", "2");
+        },
+        ["1", "2", "1"],
+      ],
+      [
+        "a load",
+        (double) => {
+          double.semer("a", "4");
+          return stockage.charger();
+        },
+        ["1", "4"],
+      ],
+    ])("follow %s, in actions", async (_cas, changer, attendues) => {
+      const double = installerStockageMemoire({ valeurs: { a: "1" } });
+      vi.spyOn(journal, "erreur").mockImplementation(() => {});
+      const { vues, arreter } = suivre("a");
+      await changer(double);
+      arreter();
+      expect(vues).toEqual(attendues);
+    });
+
+    it("see an owner-bound write as one change, never the value without its owner", async () => {
+      installerStockageMemoire({ valeurs: { utilisateur: utilisateur(4), paniers: "[]", paniers_proprietaire: "4" } });
+      const vues: (ValeurStockee | undefined)[] = [];
+      const arreter = autorun(() => void vues.push(stockage.lireAvecProprietaire("paniers")));
+      await stockage.ecrireAvecProprietaire("paniers", "[1]");
+      arreter();
+      expect(vues).toEqual(["[]", "[1]"]);
     });
   });
 

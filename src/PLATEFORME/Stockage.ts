@@ -1,3 +1,4 @@
+import { action, observable, runInAction } from "mobx";
 import { journal, raisonErreur } from "./journal";
 import { moteursStockageAppareil } from "./MoteursStockageAppareil";
 
@@ -43,7 +44,8 @@ export function decoderValeur(texte: string): ValeurStockee {
 }
 
 let moteurs: MoteursStockage = moteursStockageAppareil;
-const memoire = new Map<string, ValeurStockee>();
+/** Observable, so that what observers and computed values read from the store follows its changes. */
+const memoire = observable.map<string, ValeurStockee>(undefined, { deep: false });
 /** What the device is known to hold: a refused write puts it back into memory. */
 const surAppareil = new Map<string, ValeurStockee>();
 /** The number of the last change of each key, so that only the latest one of a key may undo itself. */
@@ -108,16 +110,20 @@ function lireMoteurDeSuite(
   return valeurs;
 }
 
-function remplirMemoire(...lectures: readonly ReadonlyMap<string, ValeurStockee>[]): void {
-  memoire.clear();
+const remplirMemoire = action((...lectures: readonly ReadonlyMap<string, ValeurStockee>[]): void => {
+  const valeurs = new Map<string, ValeurStockee>();
+  for (const lecture of lectures) for (const [cle, valeur] of lecture) valeurs.set(cle, valeur);
   surAppareil.clear();
-  for (const lecture of lectures) {
-    for (const [cle, valeur] of lecture) {
-      memoire.set(cle, valeur);
-      surAppareil.set(cle, valeur);
-    }
-  }
-}
+  for (const [cle, valeur] of valeurs) surAppareil.set(cle, valeur);
+  // Replaced in one go: an observer sees the old memory or the new one, never an empty store between them.
+  memoire.replace(valeurs);
+});
+
+/** Memory as the device holds it (undefined: absent), after a change from elsewhere or a refused write. */
+const definirMemoire = action((cle: string, valeur: ValeurStockee | undefined): void => {
+  if (valeur === undefined) memoire.delete(cle);
+  else memoire.set(cle, valeur);
+});
 
 /** Another tab's write becomes this tab's memory (and what the device holds), so no change starts from a stale copy. */
 function suivreAutresOnglets(lesMoteurs: MoteursStockage): void {
@@ -129,14 +135,10 @@ function suivreAutresOnglets(lesMoteurs: MoteursStockage): void {
     moteur.suivreAutresOnglets?.((cle, texte) => {
       if (!garder(cle)) return;
       noterModification(cle);
-      if (texte === undefined) {
-        memoire.delete(cle);
-        surAppareil.delete(cle);
-      } else {
-        const valeur = decoderValeur(texte);
-        memoire.set(cle, valeur);
-        surAppareil.set(cle, valeur);
-      }
+      const valeur = texte === undefined ? undefined : decoderValeur(texte);
+      if (valeur === undefined) surAppareil.delete(cle);
+      else surAppareil.set(cle, valeur);
+      definirMemoire(cle, valeur);
     }),
   );
   arreterSuivi = () => {
@@ -162,6 +164,14 @@ function proprietaireConnecte(): string | undefined {
 
 /** Where the owner of an owner-bound value is kept. */
 export const cleProprietaire = (cle: string): string => `${cle}_proprietaire`;
+
+const effacerMemoire = action((garder: (cle: string) => boolean): void => {
+  for (const cle of [...memoire.keys()]) {
+    if (garder(cle)) continue;
+    noterModification(cle);
+    memoire.delete(cle);
+  }
+});
 
 async function toutes(ecritures: readonly Promise<boolean>[]): Promise<boolean> {
   return (await Promise.all(ecritures)).every(Boolean);
@@ -218,22 +228,18 @@ export const stockage = {
     }
     // Later reads see the value at once; a refusal puts back what the device holds, unless a newer change came.
     const numero = noterModification(cle);
-    memoire.set(cle, valeur);
+    definirMemoire(cle, valeur);
     const texte = encoderValeur(valeur);
     return enFile(`écriture de ${cle}`, (m) => moteurDe(m, cle).ecrire(cle, texte)).then((ecrite) => {
       if (ecrite) surAppareil.set(cle, valeur);
-      else if (derniereModification.get(cle) === numero) {
-        const precedente = surAppareil.get(cle);
-        if (precedente === undefined) memoire.delete(cle);
-        else memoire.set(cle, precedente);
-      }
+      else if (derniereModification.get(cle) === numero) definirMemoire(cle, surAppareil.get(cle));
       return ecrite;
     });
   },
 
   supprimer(cle: string): Promise<boolean> {
     noterModification(cle);
-    memoire.delete(cle);
+    definirMemoire(cle, undefined);
     return enFile(`suppression de ${cle}`, (m) => moteurDe(m, cle).supprimer(cle)).then((faite) => {
       if (faite) surAppareil.delete(cle);
       return faite;
@@ -242,11 +248,7 @@ export const stockage = {
 
   /** Clears every key but the kept ones, on the device too (including keys it holds that memory never read). */
   effacerTout(garder: (cle: string) => boolean = () => false): Promise<boolean> {
-    for (const cle of [...memoire.keys()]) {
-      if (garder(cle)) continue;
-      noterModification(cle);
-      memoire.delete(cle);
-    }
+    effacerMemoire(garder);
     return enFile("effacement", async (m) => {
       let echecs = 0;
       for (const moteur of [m.preferences, m.protege]) {
@@ -282,11 +284,12 @@ export const stockage = {
     // The owner goes first off the device, so an interrupted write never pairs a value with a stale owner; a
     // refused value keeps its older owner.
     const ancien = memoire.get(cleProprietaire(cle));
-    const ecritures = [
+    // One change for observers: none reads the value between its owner's removal and its new owner.
+    const ecritures = runInAction(() => [
       stockage.supprimer(cleProprietaire(cle)),
       stockage.ecrire(cle, valeur),
       stockage.ecrire(cleProprietaire(cle), proprietaire),
-    ];
+    ]);
     return toutes(ecritures).then(async (ecrit) => {
       if (!ecrit && !(await ecritures[1])) {
         await (ancien === undefined
@@ -310,7 +313,7 @@ export const stockage = {
   },
 
   supprimerAvecProprietaire(cle: string): Promise<boolean> {
-    return toutes([stockage.supprimer(cle), stockage.supprimer(cleProprietaire(cle))]);
+    return toutes(runInAction(() => [stockage.supprimer(cle), stockage.supprimer(cleProprietaire(cle))]));
   },
 };
 

@@ -5,18 +5,16 @@ import { IconeLegere } from "../PLATEFORME/IconeLegere";
 import { traduction, type Langue } from "../PLATEFORME/Traduction";
 import { ouvrirDialogueLangue } from "./DialogueLangue";
 
-/** The interface language's code in a small box; a tap opens the language dialog, `apresFermeture` once it closed. */
+/** The interface language's code in a small box; a tap opens the language dialog. */
 export const BoutonLangue = observer(function BoutonLangue({
   classe,
   choisir,
-  apresFermeture = () => {},
 }: {
   readonly classe: string;
   readonly choisir: (langue: Langue) => void;
-  readonly apresFermeture?: () => void;
 }): ReactElement {
   return (
-    <button type="button" className={classe} onClick={() => void ouvrirDialogueLangue(choisir).then(apresFermeture)}>
+    <button type="button" className={classe} onClick={() => void ouvrirDialogueLangue(choisir)}>
       {traduction.langue.toUpperCase()}
       <IconeLegere icone={caretDown} />
     </button>

@@ -1,7 +1,7 @@
 import "./PageAcceuil.css";
 import { IonButton, IonContent, IonPage, IonSpinner } from "@ionic/react";
 import { observer } from "mobx-react-lite";
-import { useEffect, useRef, type CSSProperties, type ReactElement } from "react";
+import { useRef, type CSSProperties, type ReactElement } from "react";
 import { AcceuilController } from "../CONTROLLERS/AcceuilController";
 import { appareil } from "../PLATEFORME/Appareil";
 import { journal, raisonErreur } from "../PLATEFORME/journal";
@@ -85,11 +85,7 @@ function ouvrirConfidentialite(): void {
 export const PageAcceuil = observer(function PageAcceuil(): ReactElement {
   const tr = useTr();
   const acceuilController = useControleur(AcceuilController);
-  const etat = useEtatDePage(() => new PageAcceuilState(acceuilController));
-  // After every build, as the page always did: the redirect (once at most) and the pending count.
-  useEffect(() => etat.apresConstruction());
-  // Read so that a requested rebuild draws the page again.
-  void etat.reconstructions;
+  const etat = useEtatDePage((entree) => new PageAcceuilState(acceuilController, entree));
 
   return (
     <IonPage className="acceuil-page">
@@ -98,11 +94,7 @@ export const PageAcceuil = observer(function PageAcceuil(): ReactElement {
           <Titre />
           <Environnement etat={etat} />
           <img className="acceuil-image" src={IMAGE} alt="" />
-          <BoutonLangue
-            classe="acceuil-langue"
-            choisir={(langue) => void etat.definir_la_langue(langue)}
-            apresFermeture={() => etat.reconstruire()}
-          />
+          <BoutonLangue classe="acceuil-langue" choisir={(langue) => void etat.definir_la_langue(langue)} />
           <p className="acceuil-texte">{tr("Nouveau ? Creer votre compte :")}</p>
           <InscriptionEnAttente etat={etat} />
           <TuileAcceuil

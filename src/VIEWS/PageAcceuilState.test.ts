@@ -1,3 +1,4 @@
+import { autorun } from "mobx";
 import { createElement } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { AcceuilController } from "../CONTROLLERS/AcceuilController";
@@ -6,7 +7,7 @@ import { destinationsApplication } from "../destinationsApplication";
 import { journal } from "../PLATEFORME/journal";
 import { navigation, reinitialiserNavigation, type EntreePage } from "../PLATEFORME/Navigation";
 import { stockage } from "../PLATEFORME/Stockage";
-import { installerStockageMemoire } from "../PLATEFORME/StockageMemoire";
+import { installerStockageMemoire, type MoteurStockageMemoire } from "../PLATEFORME/StockageMemoire";
 import { traduction } from "../PLATEFORME/Traduction";
 import { PageAcceuilState } from "./PageAcceuilState";
 
@@ -33,8 +34,10 @@ function destination(): string {
   return seule.route ?? "accueil";
 }
 
+let double: MoteurStockageMemoire;
+
 beforeEach(() => {
-  installerStockageMemoire();
+  double = installerStockageMemoire();
   navigation.definirRoutes(ROUTES_DES_ESPACES.map((route) => [route, () => createElement("p", null, route)] as const));
   navigation.definirDestinations(destinationsApplication());
   navigation.remplacerTout(() => createElement("p", null, "accueil"));
@@ -64,56 +67,58 @@ describe("the redirect by stored session", () => {
     [{ user_type: "fournisseur" }, "accueil"],
   ])("%j opens %s", async (valeurs, attendue) => {
     installerStockageMemoire({ valeurs });
-    await nouvelEtat().check_deja_logger();
+    nouvelEtat().check_deja_logger();
     expect(destination()).toBe(attendue);
   });
 
-  it("navigates once per page however many builds run it", async () => {
+  it("navigates once per page however many changes it follows", () => {
     installerStockageMemoire({ valeurs: { token_pls: "p" } });
     const remplacer = vi.spyOn(navigation, "remplacerTout");
     const etat = nouvelEtat();
-    etat.apresConstruction();
-    etat.apresConstruction();
-    await etat.check_deja_logger();
+    etat.demarrer();
+    void stockage.ecrire("token_ugp", "u");
+    etat.check_deja_logger();
     expect(remplacer).toHaveBeenCalledTimes(1);
+    etat.liberer();
   });
 
-  it("a session stored after the first builds is followed at the next one", async () => {
-    const etat = nouvelEtat();
-    await etat.check_deja_logger();
+  it.each<[string, () => void]>([
+    ["stored here", () => void stockage.ecrire("token_ugp", "u")],
+    ["stored by another tab", () => double.autreOnglet("token_ugp", "u")],
+  ])("a session %s later is followed at once while the page is on top", (_cas, stocker) => {
+    const etat = new PageAcceuilState(new AcceuilController(), navigation.idPageSommet);
+    etat.demarrer();
     expect(destination()).toBe("accueil");
-    await stockage.ecrire("token_ugp", "u");
-    await etat.check_deja_logger();
+    stocker();
     expect(destination()).toBe("/page_dashbboard_ugp");
+  });
+
+  it("waits while a page is above it, and follows the session once it is on top again", () => {
+    const etat = new PageAcceuilState(new AcceuilController(), navigation.idPageSommet);
+    etat.demarrer();
+    void navigation.pousser(() => createElement("p", null, "connexion"));
+    void stockage.ecrire("token_pls", "p");
+    expect(pages()).toHaveLength(2);
+    navigation.retour();
+    expect(destination()).toBe("/page_dashbboard_pls");
   });
 });
 
 describe("the pending self-enrolment count", () => {
   beforeEach(() => vi.useFakeTimers());
 
-  it("reads 1 while an enrolment is pending, re-reading every 10 seconds with one timer, and stops at 0", async () => {
-    await stockage.ecrire("beneficiaire_inscription_data", "{}");
+  it("follows the pending enrolment in the store, with no timer", async () => {
     const etat = nouvelEtat();
-    for (let i = 0; i < 3; i++) etat.apresConstruction();
-    expect(etat.nombreInscriptionEnAttente).toBe(1);
-    expect(vi.getTimerCount()).toBe(1);
-
+    etat.demarrer();
+    const vus: number[] = [];
+    const arreter = autorun(() => void vus.push(etat.nombreInscriptionEnAttente));
+    await stockage.ecrire("beneficiaire_inscription_data", "{}");
     await stockage.supprimer("beneficiaire_inscription_data");
-    await vi.advanceTimersByTimeAsync(9_999);
-    expect(etat.nombreInscriptionEnAttente).toBe(1);
-    await vi.advanceTimersByTimeAsync(1);
-    expect(etat.nombreInscriptionEnAttente).toBe(0);
+    double.autreOnglet("beneficiaire_inscription_data", "{}");
+    arreter();
+    expect(vus).toEqual([0, 1, 0, 1]);
     expect(vi.getTimerCount()).toBe(0);
-  });
-
-  it("stops re-reading when the page goes", async () => {
-    await stockage.ecrire("beneficiaire_inscription_data", "{}");
-    const etat = nouvelEtat();
-    await etat.get_nombre_inscription_en_attente();
     etat.liberer();
-    expect(vi.getTimerCount()).toBe(0);
-    await etat.get_nombre_inscription_en_attente();
-    expect(vi.getTimerCount()).toBe(0);
   });
 
   it("renvoyer sends on the app's sender, then counts again; the spinner shows meanwhile, a second tap is ignored", async () => {
@@ -127,7 +132,7 @@ describe("the pending self-enrolment count", () => {
       });
     });
     const etat = nouvelEtat();
-    await etat.get_nombre_inscription_en_attente();
+    expect(etat.nombreInscriptionEnAttente).toBe(1);
 
     const envoi = etat.renvoyer();
     expect(etat.isSending).toBe(true);
@@ -161,17 +166,13 @@ describe("the pending self-enrolment count", () => {
 describe("definir_la_langue", () => {
   afterEach(() => traduction.changerLangue("fr"));
 
-  it.each(["en", "fr"] as const)(
-    "%s: switches the interface, stores langue_choisie and rebuilds 100 ms later",
-    async (langue) => {
-      vi.useFakeTimers();
-      const etat = nouvelEtat();
-      await etat.definir_la_langue(langue);
-      expect(traduction.langue).toBe(langue);
-      expect(stockage.lire("langue_choisie")).toBe(langue);
-      expect(etat.reconstructions).toBe(0);
-      await vi.advanceTimersByTimeAsync(100);
-      expect(etat.reconstructions).toBe(1);
-    },
-  );
+  it.each(["en", "fr"] as const)("%s: switches the interface and stores langue_choisie", async (langue) => {
+    vi.useFakeTimers();
+    const etat = nouvelEtat();
+    await etat.definir_la_langue(langue);
+    expect(traduction.langue).toBe(langue);
+    expect(stockage.lire("langue_choisie")).toBe(langue);
+    // The texts follow the language themselves: nothing is left to rebuild the page later.
+    expect(vi.getTimerCount()).toBe(0);
+  });
 });

@@ -1,4 +1,4 @@
-import { action, makeObservable, observable } from "mobx";
+import { action, computed, makeObservable, observable, reaction } from "mobx";
 import type { AcceuilController } from "../CONTROLLERS/AcceuilController";
 import { chargerBackgroundTask } from "../CONTROLLERS/BENEFICIAIRES/chargerBackgroundTask";
 import { appareil } from "../PLATEFORME/Appareil";
@@ -11,10 +11,6 @@ import { ActionUnique } from "../UTILITAIRES/ActionUnique";
 import { boitesEnvoi } from "../UTILITAIRES/boitesEnvoi";
 import { session } from "../UTILITAIRES/session";
 import { definirLaLangue } from "./definirLaLangue";
-import { RelectureDePage } from "./RelectureDePage";
-
-const RELECTURE_MS = 10_000;
-const RECONSTRUCTION_MS = 100;
 
 /** Where a session stored on the device leads, in order of precedence; undefined: stay on the landing page. */
 function destinationSessionStockee(): RouteSansArgument | "PageConnexionBeneficiaire" | undefined {
@@ -29,60 +25,50 @@ function destinationSessionStockee(): RouteSansArgument | "PageConnexionBenefici
 
 /** The landing page's state: one per page entry, disposed when the entry leaves the stack. */
 export class PageAcceuilState implements EtatDePage {
-  appVersion = "";
-  nombreInscriptionEnAttente = 0;
   isSending = false;
-  /** Bumped to build the page again. */
-  reconstructions = 0;
 
   private readonly renvoi = new ActionUnique();
   private redirigee = false;
   private ferme = false;
-  private readonly relecture = new RelectureDePage(RELECTURE_MS, () => void this.get_nombre_inscription_en_attente());
-  private readonly reconstructionsDifferees = new Set<ReturnType<typeof setTimeout>>();
+  private arreterRedirection: () => void = () => {};
 
-  constructor(readonly acceuilController: AcceuilController) {
+  /** `entree`: the page's stack entry; a stored session is followed only while the page is on top. */
+  constructor(
+    readonly acceuilController: AcceuilController,
+    private readonly entree?: number,
+  ) {
     makeObservable<PageAcceuilState, "definir">(this, {
-      appVersion: observable,
-      nombreInscriptionEnAttente: observable,
       isSending: observable,
-      reconstructions: observable,
+      nombreInscriptionEnAttente: computed,
       definir: action,
-      reconstruire: action,
     });
   }
 
+  /** Follows the stored session from now on: a session stored on the device, or later by another tab. */
   demarrer(): void {
-    void this.get_app_version();
+    this.arreterRedirection = reaction(
+      () => (this.auSommet() ? destinationSessionStockee() : undefined),
+      () => this.check_deja_logger(),
+      { fireImmediately: true },
+    );
   }
 
-  /** What every build starts, without waiting for it. */
-  apresConstruction(): void {
-    void this.check_deja_logger();
-    void this.get_nombre_inscription_en_attente();
-    if (this.appVersion === "") void this.get_app_version();
+  get appVersion(): string {
+    return appareil.versionApp;
   }
 
-  async get_app_version(): Promise<void> {
-    this.definir({ appVersion: appareil.versionApp });
+  /** The pending self-enrolment: 1 while one is stored, 0 otherwise. */
+  get nombreInscriptionEnAttente(): number {
+    return stockage.lire(boitesEnvoi.inscription.cle) === undefined ? 0 : 1;
   }
 
   /** Sends the user on to the space of the stored session; at most once for this page. */
-  async check_deja_logger(): Promise<void> {
+  check_deja_logger(): void {
     if (this.redirigee || this.ferme) return;
     const destination = destinationSessionStockee();
     if (destination === undefined) return;
     this.redirigee = true;
     navigation.remplacerTout(destination);
-  }
-
-  /** Counts the pending self-enrolment; while there is one, reads again in 10 seconds (one timer at a time). */
-  async get_nombre_inscription_en_attente(): Promise<void> {
-    if (this.ferme) return;
-    const nombre = stockage.lire(boitesEnvoi.inscription.cle) === undefined ? 0 : 1;
-    this.definir({ nombreInscriptionEnAttente: nombre });
-    if (nombre === 0) this.relecture.arreter();
-    else this.relecture.planifier();
   }
 
   /** Hands the pending self-enrolment to the sender; a second tap is ignored until the first one has ended. */
@@ -98,37 +84,23 @@ export class PageAcceuilState implements EtatDePage {
     } catch (erreur) {
       journal.erreur("renvoyer", raisonErreur(erreur));
     }
-    await this.get_nombre_inscription_en_attente();
     this.definir({ isSending: false });
   }
 
-  async definir_la_langue(code: Langue): Promise<void> {
-    await definirLaLangue(code);
-    this.reconstruireDans(RECONSTRUCTION_MS);
-  }
-
-  reconstruire(): void {
-    if (!this.ferme) this.reconstructions++;
+  definir_la_langue(code: Langue): Promise<void> {
+    return definirLaLangue(code);
   }
 
   liberer(): void {
     this.ferme = true;
-    this.relecture.liberer();
-    for (const minuterie of this.reconstructionsDifferees) clearTimeout(minuterie);
-    this.reconstructionsDifferees.clear();
+    this.arreterRedirection();
   }
 
-  private reconstruireDans(ms: number): void {
-    const minuterie = setTimeout(() => {
-      this.reconstructionsDifferees.delete(minuterie);
-      this.reconstruire();
-    }, ms);
-    this.reconstructionsDifferees.add(minuterie);
+  private auSommet(): boolean {
+    return this.entree === undefined || navigation.estAuSommet(this.entree);
   }
 
-  private definir(
-    valeurs: Partial<Pick<PageAcceuilState, "appVersion" | "nombreInscriptionEnAttente" | "isSending">>,
-  ): void {
+  private definir(valeurs: Partial<Pick<PageAcceuilState, "isSending">>): void {
     Object.assign(this, valeurs);
   }
 }

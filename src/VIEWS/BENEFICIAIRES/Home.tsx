@@ -1,7 +1,6 @@
 import "./Home.css";
 import { IonContent, IonPage, IonSpinner } from "@ionic/react";
 import { observer } from "mobx-react-lite";
-import { useEffect } from "react";
 import { BeneficiaireController } from "../../CONTROLLERS/BENEFICIAIRES/BeneficiaireController";
 import { IonRefresher } from "../../PLATEFORME/ionic/IonRefresher";
 import { IonRefresherContent } from "../../PLATEFORME/ionic/IonRefresherContent";
@@ -18,9 +17,7 @@ import { HomeState } from "./HomeState";
 export const Home = observer(function Home() {
   const tr = useTr();
   const beneficiaireController = useControleur(BeneficiaireController);
-  const etat = useEtatDePage(() => new HomeState(beneficiaireController));
-  // After every build, as the page always did: the producer status check and the version.
-  useEffect(() => etat.apresConstruction());
+  const etat = useEtatDePage((entree) => new HomeState(beneficiaireController, entree));
 
   return (
     <IonPage className="home-page">

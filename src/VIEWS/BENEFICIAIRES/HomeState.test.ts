@@ -53,21 +53,31 @@ describe("HomeState.demarrer", () => {
     expect(solde).toHaveBeenCalledTimes(versEtape2 ? 0 : 1);
   });
 
-  it("sends a producer still enrolling to step 2 once, however often the page is built", () => {
+  it("sends a producer still enrolling to step 2 once, however often it is checked", () => {
     installerStockageMemoire({ valeurs: { token: "t", statut_producteur: "enroller" } });
     const etat = nouvelEtat();
     const remplacer = vi.spyOn(navigation, "remplacerTout");
-    etat.apresConstruction();
-    etat.apresConstruction();
     etat.demarrer();
+    etat.checkToken();
+    void stockage.ecrire("statut_producteur", "enroller");
     expect(remplacer).toHaveBeenCalledOnce();
   });
 
-  it("reads the app's version", () => {
+  it("sends the producer to step 2 once the stored status says so, while the page is on top", () => {
+    installerStockageMemoire({ valeurs: { token: "t", statut_producteur: "valider" } });
+    const etat = new HomeState(new BeneficiaireController(), navigation.idPageSommet);
+    etat.demarrer();
+    void navigation.pousser(() => createElement("p", null, "au-dessus"));
+    void stockage.ecrire("statut_producteur", "enroller");
+    expect(destinationDuSommet()).toBeUndefined();
+    navigation.retour();
+    expect(destinationDuSommet()).toBe("PageInscriptionEtape2Beneficiaire");
+    etat.liberer();
+  });
+
+  it("shows the app's version", () => {
     installerStockageMemoire();
-    const etat = nouvelEtat();
-    etat.apresConstruction();
-    expect(etat.version_app).not.toBe("");
+    expect(nouvelEtat().version_app).not.toBe("");
   });
 });
 

@@ -1,4 +1,4 @@
-import { action, makeObservable, observable } from "mobx";
+import { action, makeObservable, observable, reaction } from "mobx";
 import { AcceuilController } from "../../CONTROLLERS/AcceuilController";
 import { AuthController } from "../../CONTROLLERS/BENEFICIAIRES/AuthController";
 import type { BeneficiaireController } from "../../CONTROLLERS/BENEFICIAIRES/BeneficiaireController";
@@ -17,48 +17,55 @@ import { definirLaLangue } from "../definirLaLangue";
 
 const ATTENTE_RAFRAICHISSEMENT_MS = 1_000;
 
+/** A producer whose enrolment is still to be completed. */
+const enrolementEnCours = (): boolean => session.connectee() && session.statutProducteur() === "enroller";
+
 /** The beneficiary dashboard's state: its start, the update check, the language, the refresh and the deletion. */
 export class HomeState implements EtatDePage {
   /** While the update check or the account's deletion runs. */
   isBusy = false;
-  version_app = "";
 
   private redirigee = false;
   private liberee = false;
+  private arreterSuivi: () => void = () => {};
   private readonly suppression = new ActionUnique();
   private readonly rafraichissements = new Set<ReturnType<typeof setTimeout>>();
 
-  constructor(readonly beneficiaireController: BeneficiaireController) {
-    makeObservable<HomeState, "definir">(this, { isBusy: observable, version_app: observable, definir: action });
+  /** `entree`: the page's stack entry; the producer's status is followed only while the page is on top. */
+  constructor(
+    readonly beneficiaireController: BeneficiaireController,
+    private readonly entree?: number,
+  ) {
+    makeObservable<HomeState, "definir">(this, { isBusy: observable, definir: action });
   }
 
-  private definir(valeurs: Partial<Pick<HomeState, "isBusy" | "version_app">>): void {
+  private definir(valeurs: Partial<Pick<HomeState, "isBusy">>): void {
     Object.assign(this, valeurs);
   }
 
-  /** After the first frame: a producer still enrolling goes to step 2, anyone else gets the summary fetched. */
+  /**
+   * After the first frame: a producer still enrolling goes to step 2, anyone else gets the summary fetched; a
+   * status stored later that says "enroller" goes to step 2 then.
+   */
   demarrer(): void {
     if (!this.checkToken()) this.initMethods();
-    void this.get_app_version();
+    this.arreterSuivi = reaction(
+      () => (this.entree === undefined || navigation.estAuSommet(this.entree)) && enrolementEnCours(),
+      () => this.checkToken(),
+    );
   }
 
-  /** What every build starts, without waiting. */
-  apresConstruction(): void {
-    if (this.version_app === "") void this.get_app_version();
-    this.checkToken();
+  get version_app(): string {
+    return appareil.versionApp;
   }
 
   /** True when it sent the user to enrolment step 2 (once at most). */
   checkToken(): boolean {
     if (this.redirigee || this.liberee) return this.redirigee;
-    if (!session.connectee() || session.statutProducteur() !== "enroller") return false;
+    if (!enrolementEnCours()) return false;
     this.redirigee = true;
     navigation.remplacerTout("PageInscriptionEtape2Beneficiaire");
     return true;
-  }
-
-  async get_app_version(): Promise<void> {
-    this.definir({ version_app: appareil.versionApp });
   }
 
   definir_la_langue(code: Langue): Promise<void> {
@@ -107,6 +114,7 @@ export class HomeState implements EtatDePage {
 
   liberer(): void {
     this.liberee = true;
+    this.arreterSuivi();
     for (const minuterie of this.rafraichissements) clearTimeout(minuterie);
     this.rafraichissements.clear();
   }

@@ -29,7 +29,6 @@ import type { EtatFormulaireInscription } from "./widgets/EtatFormulaireInscript
 /** The self-enrolment screen's state: the form's values and the operations behind its controls. */
 export class PageInscriptionBeneficiaireState implements EtatFormulaireInscription, EtatDePage {
   etapeCourante = 0;
-  redessins = 0;
   readonly nom = new ControleurTexte();
   readonly prenoms = new ControleurTexte();
   readonly telephone = new ControleurTexte();
@@ -49,7 +48,6 @@ export class PageInscriptionBeneficiaireState implements EtatFormulaireInscripti
     this.points = new PointsParcelle({ chargement: (actif) => auth.changerChargement(actif) });
     makeObservable(this, {
       etapeCourante: observableDeep,
-      redessins: observableDeep,
       civilite: observableDeep,
       cgu: observableDeep,
       photoRecto: observableRef,
@@ -98,26 +96,17 @@ export class PageInscriptionBeneficiaireState implements EtatFormulaireInscripti
     return this.auth.restreindreRegionsAuxZones();
   }
 
-  private redessiner(): void {
-    runInAction(() => {
-      this.redessins += 1;
-    });
-  }
-
   onSetRegion(region: ModelRegion): void {
     void this.auth.check_lutilisateur_est_un_pls();
     this.auth.choisirRegion(region);
-    this.redessiner();
   }
 
   onSetDepartement(departement: Departements): void {
     this.auth.choisirDepartement(departement);
-    this.redessiner();
   }
 
   onSetCommune(commune: Communes): void {
     this.auth.choisirCommune(commune);
-    this.redessiner();
   }
 
   /** A chosen crop: fresh rows (one for a quantity, three for a parcel), the area reset, its products. */
@@ -126,7 +115,6 @@ export class PageInscriptionBeneficiaireState implements EtatFormulaireInscripti
       this.auth.choisirSpeculation(speculation);
       this.points.reinitialiser(speculation.unite_de_mesure === "quantite" ? 1 : 3);
     });
-    this.redessiner();
   }
 
   onSetPeupleAutochtone(peuple: ModelPeupleAutochtone): void {

@@ -1,3 +1,4 @@
+import { stockage } from "../../PLATEFORME/Stockage";
 import { installerStockageMemoire } from "../../PLATEFORME/StockageMemoire";
 import { UrlRoutesExternes } from "../../UTILITAIRES/UrlRoutesExternes";
 import { bancEtape2 } from "../../../essais/bancs/bancEtape2";
@@ -145,6 +146,14 @@ describe("the prefill", () => {
     const lignes = essai.etat.points.lignesCoordonnees.map((ligne) => ligne.texte);
     expect([lignes.length, ...lignes.slice(0, 2)]).toEqual([4, ...debut]);
     expect(essai.etat.plsConnecte).toBe(agent);
+  });
+
+  it("shows the agent's panel exactly while the agent's token is stored", async () => {
+    essai.semerAgent();
+    await essai.demarrer();
+    expect(essai.etat.plsConnecte).toBe(true);
+    await stockage.supprimer("token_pls");
+    expect(essai.etat.plsConnecte).toBe(false);
   });
 
   it("keeps three empty rows without a point of the screen's origin", async () => {

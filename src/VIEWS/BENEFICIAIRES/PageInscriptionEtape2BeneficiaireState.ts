@@ -1,4 +1,4 @@
-import { makeObservable, observableDeep, observableRef, runInAction } from "mobx";
+import { computed, makeObservable, observableDeep, observableRef } from "mobx";
 import type { AuthController } from "../../CONTROLLERS/BENEFICIAIRES/AuthController";
 import type { LocaliteController } from "../../CONTROLLERS/BENEFICIAIRES/LocaliteController";
 import { validerBeneficiairePls } from "../../CONTROLLERS/PLS/validerBeneficiairePls";
@@ -26,7 +26,6 @@ export class PageInscriptionEtape2BeneficiaireState extends PageInscriptionBenef
   readonly unique_id = new ControleurTexte();
   /** The stored record's category, sent back as it is. */
   categorieEnregistree = "PRODUCTEUR";
-  plsConnecte = false;
   sessionChargee = false;
   valider_par_pls = "NON";
   urlPhotoRecto: string | null = null;
@@ -40,7 +39,7 @@ export class PageInscriptionEtape2BeneficiaireState extends PageInscriptionBenef
   ) {
     super(auth);
     makeObservable(this, {
-      plsConnecte: observableDeep,
+      plsConnecte: computed,
       sessionChargee: observableDeep,
       valider_par_pls: observableDeep,
       categorieEnregistree: observableDeep,
@@ -71,14 +70,13 @@ export class PageInscriptionEtape2BeneficiaireState extends PageInscriptionBenef
     return this.sessionChargee;
   }
 
-  async checkIfIsLogged(): Promise<void> {
-    const agent = session.agentSurAppareil();
-    runInAction(() => (this.plsConnecte = agent));
+  /** The agent's panel shows exactly while the agent's token is stored. */
+  get plsConnecte(): boolean {
+    return session.agentSurAppareil();
   }
 
-  /** The agent's flag, both lists downloaded again, the prefill, then the location check. */
+  /** Both lists downloaded again, the prefill, then the location check. */
   override async demarrer(): Promise<void> {
-    void this.checkIfIsLogged();
     await this.auth.obtenirAutreSpeculations({ recuperation_en_ligne_exigee: true });
     await this.auth.obtenirLocalites({ recuperation_en_ligne_exigee: true });
     await this.initialisationBeneficiaireData();
@@ -93,7 +91,6 @@ export class PageInscriptionEtape2BeneficiaireState extends PageInscriptionBenef
   /** The region's cascade; the cut to the agent's zones follows a moment later, without moving the region. */
   override onSetRegion(region: ModelRegion): void {
     this.auth.choisirRegion(region);
-    runInAction(() => (this.redessins += 1));
     setTimeout(() => void this.auth.retirerRegionsHorsZones(), DELAI_RESTRICTION_MS);
   }
 
@@ -104,7 +101,6 @@ export class PageInscriptionEtape2BeneficiaireState extends PageInscriptionBenef
   override async submit(): Promise<void> {
     const auth = this.auth;
     if (!this.sessionChargee) return;
-    runInAction(() => (this.redessins += 1));
     void auth.check_lutilisateur_est_un_pls();
     // The telephone is not among the required fields here: an empty one fails the telephone check.
     const refus = this.refusIdentite([

@@ -1,7 +1,7 @@
 import "./PageDashboardFournisseur.css";
 import { IonContent, IonPage } from "@ionic/react";
 import { observer } from "mobx-react-lite";
-import { useEffect, type ReactElement } from "react";
+import type { ReactElement } from "react";
 import { DashboardFournisseurController } from "../../CONTROLLERS/FOURNISSEURS/DashboardFournisseurController";
 import { useTr } from "../../PLATEFORME/Traduction";
 import { useControleur } from "../../PLATEFORME/useControleur";
@@ -19,9 +19,6 @@ export const PageDashboardFournisseur = observer(function PageDashboardFournisse
   const tr = useTr();
   const controleur = useControleur(DashboardFournisseurController);
   const etat = useEtatDePage((entree) => new PageDashboardFournisseurState(controleur, entree));
-  // Every build checks the attestation again, as the page always did.
-  useEffect(() => etat.apresConstruction());
-  void etat.reconstructions;
 
   const editerProfil = () => void etat.editerProfil();
   const supprimerCompte = () =>

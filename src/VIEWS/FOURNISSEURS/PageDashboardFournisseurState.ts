@@ -1,4 +1,4 @@
-import { action, makeObservable, observable, reaction } from "mobx";
+import { action, autorun, computed, makeObservable, observable, observableRef, reaction } from "mobx";
 import type { DashboardFournisseurController } from "../../CONTROLLERS/FOURNISSEURS/DashboardFournisseurController";
 import { appareil } from "../../PLATEFORME/Appareil";
 import type { OuvertureRoute } from "../../PLATEFORME/Destinations";
@@ -18,15 +18,14 @@ const ATTENTE_LISTE_COMMANDES_MS = 150;
 
 /** The supplier dashboard's own state: one per page entry, its timers stopped when the entry leaves. */
 export class PageDashboardFournisseurState implements EtatDePage {
-  pls_connecte = false;
-  version_app = "";
   message_attestation = "";
-  /** Bumped to build the page again. */
-  reconstructions = 0;
   readonly verification = new VerificationVersion();
 
   private ferme = false;
+  /** The moment the attestation was last looked at: a new one every second while it is valid and confirmed. */
+  private instant = new Date();
   private revue: ReturnType<typeof setTimeout> | undefined;
+  private readonly arreterAttestation: () => void;
   private readonly attentes = new AttentesDePage();
   private readonly sortie = new ActionUnique();
   private readonly actualisation = new ActionUnique();
@@ -38,16 +37,14 @@ export class PageDashboardFournisseurState implements EtatDePage {
     readonly controleur: DashboardFournisseurController,
     entree?: number,
   ) {
-    makeObservable<PageDashboardFournisseurState, "definir">(this, {
-      pls_connecte: observable,
-      version_app: observable,
+    makeObservable<PageDashboardFournisseurState, "definir" | "instant">(this, {
       message_attestation: observable,
-      reconstructions: observable,
+      instant: observableRef,
+      pls_connecte: computed,
       definir: action,
-      reconstruire: action,
     });
-    this.definir({ version_app: appareil.versionApp });
-    this.check_if_un_pls_est_connecter();
+    // Looked at again whenever the record or the moment changes, from the first build on.
+    this.arreterAttestation = autorun(() => this.check_validite_attestation());
     // Whichever page closed last (the catalogue's form replaces the catalogue), what it stored shows here.
     this.arreterRetour =
       entree === undefined
@@ -58,15 +55,13 @@ export class PageDashboardFournisseurState implements EtatDePage {
           );
   }
 
-  check_if_un_pls_est_connecter(): void {
-    this.definir({ pls_connecte: session.agentSurAppareil() });
-    this.reconstruire();
+  /** An agent's session on this phone: the supplier then signs out without sending the record. */
+  get pls_connecte(): boolean {
+    return session.agentSurAppareil();
   }
 
-  /** What every build runs. */
-  apresConstruction(): void {
-    this.check_validite_attestation();
-    if (this.version_app === "") this.definir({ version_app: appareil.versionApp });
+  get version_app(): string {
+    return appareil.versionApp;
   }
 
   /** The attestation warning; while the date stays valid and confirmed, looked at again every second. */
@@ -75,7 +70,7 @@ export class PageDashboardFournisseurState implements EtatDePage {
     const verdict = verifierAttestation(
       date_fin_validite_attestation,
       confirm_date_fin_validite_attestation,
-      new Date(),
+      this.instant,
     );
     if (verdict === undefined) return;
     this.definir({ message_attestation: verdict.message });
@@ -83,24 +78,21 @@ export class PageDashboardFournisseurState implements EtatDePage {
     if (!verdict.revoir || this.ferme || this.revue !== undefined) return;
     this.revue = setTimeout(() => {
       this.revue = undefined;
-      this.reconstruire();
+      this.definir({ instant: new Date() });
     }, REVOIR_ATTESTATION_MS);
   }
 
   changer_de_langue(): void {
     void ouvrirDialogueLangue((langue) => void this.definir_la_langue(langue));
-    this.reconstruire();
   }
 
-  async definir_la_langue(code: Langue): Promise<void> {
-    await definirLaLangue(code);
-    this.reconstruire();
+  definir_la_langue(code: Langue): Promise<void> {
+    return definirLaLangue(code);
   }
 
   /** The visible synchronisation of the refresh buttons; a tap while one runs is ignored. */
   async synchroniser(): Promise<void> {
     await this.actualisation.lancer(() => this.controleur.synchroniser());
-    this.reconstruire();
   }
 
   /** "Deconnexion": with an agent on the phone at once, else once the record is sent. */
@@ -126,12 +118,9 @@ export class PageDashboardFournisseurState implements EtatDePage {
     void navigation.pousser("PageEditionProfilFournisseur", { fournisseur: this.controleur.fournisseur });
   }
 
-  reconstruire(): void {
-    if (!this.ferme) this.reconstructions++;
-  }
-
   liberer(): void {
     this.ferme = true;
+    this.arreterAttestation();
     this.arreterRetour?.();
     if (this.revue !== undefined) clearTimeout(this.revue);
     this.revue = undefined;
@@ -139,7 +128,7 @@ export class PageDashboardFournisseurState implements EtatDePage {
   }
 
   private definir(
-    valeurs: Partial<Pick<PageDashboardFournisseurState, "pls_connecte" | "version_app" | "message_attestation">>,
+    valeurs: Partial<Pick<PageDashboardFournisseurState, "message_attestation">> & { instant?: Date },
   ): void {
     Object.assign(this, valeurs);
   }

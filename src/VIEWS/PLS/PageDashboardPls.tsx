@@ -1,7 +1,7 @@
 import "./PageDashboardPls.css";
 import { IonContent, IonPage } from "@ionic/react";
 import { observer } from "mobx-react-lite";
-import { useEffect, type ReactElement } from "react";
+import type { ReactElement } from "react";
 import { DashboardPlsController } from "../../CONTROLLERS/PLS/DashboardPlsController";
 import { useControleur } from "../../PLATEFORME/useControleur";
 import { useEtatDePage } from "../../PLATEFORME/useEtatDePage";
@@ -14,8 +14,6 @@ import { PageDashboardPlsState } from "./PageDashboardPlsState";
 export const PageDashboardPls = observer(function PageDashboardPls(): ReactElement {
   const controleur = useControleur(DashboardPlsController);
   const etat = useEtatDePage(() => new PageDashboardPlsState(controleur));
-  useEffect(() => etat.apresConstruction());
-  void etat.reconstructions;
   const { origine_pls, campagne_active } = controleur.pls;
   // A campaign without an id counts as none.
   const campagne = campagne_active?.id === null ? null : campagne_active;

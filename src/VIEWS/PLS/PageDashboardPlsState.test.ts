@@ -1,4 +1,6 @@
+import { autorun } from "mobx";
 import { DashboardPlsController } from "../../CONTROLLERS/PLS/DashboardPlsController";
+import { journal } from "../../PLATEFORME/journal";
 import { navigation, reinitialiserNavigation } from "../../PLATEFORME/Navigation";
 import { stockage } from "../../PLATEFORME/Stockage";
 import { installerStockageMemoire } from "../../PLATEFORME/StockageMemoire";
@@ -18,44 +20,31 @@ afterEach(() => {
 });
 
 describe("the pending enrolments of the agent dashboard", () => {
-  it("re-reads every 10 seconds while some wait, one timer whatever the callers, and stops at none", () => {
-    installerStockageMemoire({ valeurs: { [CLE]: entrees(2) } });
+  it("follow the agent's list in the store, with no timer", () => {
+    const double = installerStockageMemoire({ valeurs: { [CLE]: entrees(2) } });
     const etat = new PageDashboardPlsState(new DashboardPlsController());
-
-    // The start, a resend and a refresh each count again.
-    for (let i = 0; i < 3; i++) etat.get_nombre_inscription_en_attente();
-    expect([etat.nombre_inscription_en_attente, vi.getTimerCount()]).toEqual([2, 1]);
+    const vus: number[] = [];
+    const arreter = autorun(() => void vus.push(etat.nombre_inscription_en_attente));
 
     void stockage.ecrire(CLE, entrees(1));
-    vi.advanceTimersByTime(10_000);
-    expect([etat.nombre_inscription_en_attente, vi.getTimerCount()]).toEqual([1, 1]);
-
+    double.autreOnglet(CLE, entrees(3));
     void stockage.ecrire(CLE, "[]");
-    vi.advanceTimersByTime(10_000);
-    expect([etat.nombre_inscription_en_attente, vi.getTimerCount()]).toEqual([0, 0]);
+    arreter();
+
+    expect(vus).toEqual([2, 1, 3, 0]);
+    expect(vi.getTimerCount()).toBe(0);
   });
 
   it.each([
     ["no list", undefined],
     ["an unreadable list", "{"],
-  ])("with %s counts 0 and schedules nothing", (_cas, texte) => {
+  ])("with %s count 0", (_cas, texte) => {
     installerStockageMemoire({ valeurs: texte === undefined ? {} : { [CLE]: texte } });
+    const erreur = vi.spyOn(journal, "erreur").mockImplementation(() => {});
     const etat = new PageDashboardPlsState(new DashboardPlsController());
-
-    etat.get_nombre_inscription_en_attente();
 
     expect([etat.nombre_inscription_en_attente, vi.getTimerCount()]).toEqual([0, 0]);
-  });
-
-  it("stops its timer with the page and schedules nothing after", () => {
-    installerStockageMemoire({ valeurs: { [CLE]: entrees(1) } });
-    const etat = new PageDashboardPlsState(new DashboardPlsController());
-    etat.get_nombre_inscription_en_attente();
-
-    etat.liberer();
-    etat.get_nombre_inscription_en_attente();
-
-    expect(vi.getTimerCount()).toBe(0);
+    expect(erreur).toHaveBeenCalledTimes(texte === undefined ? 0 : 1);
   });
 });
 

@@ -2,7 +2,7 @@ import "./PageDashboardUgp.css";
 import { IonButton, IonContent, IonIcon, IonPage } from "@ionic/react";
 import { power, refresh } from "ionicons/icons";
 import { observer } from "mobx-react-lite";
-import { useEffect, type ReactElement } from "react";
+import type { ReactElement } from "react";
 import { DashboardUgpController } from "../../CONTROLLERS/UGP/DashboardUgpController";
 import { IonProgressBar } from "../../PLATEFORME/ionic/IonProgressBar";
 import { useTr } from "../../PLATEFORME/Traduction";
@@ -18,18 +18,12 @@ export const PageDashboardUgp = observer(function PageDashboardUgp(): ReactEleme
   const tr = useTr();
   const controleur = useControleur(DashboardUgpController);
   const etat = useEtatDePage(() => new PageDashboardUgpState(controleur));
-  useEffect(() => etat.apresConstruction());
-  void etat.reconstructions;
   return (
     <IonPage>
       <IonContent className="ion-padding">
         <div className="dashboard-ugp">
           <div className="dashboard-ugp-barre">
-            <BoutonLangue
-              classe="dashboard-ugp-langue"
-              choisir={(langue) => void etat.definir_la_langue(langue)}
-              apresFermeture={() => etat.reconstruire()}
-            />
+            <BoutonLangue classe="dashboard-ugp-langue" choisir={(langue) => void etat.definir_la_langue(langue)} />
             <EtiquettesServeur version={etat.version_app} classe="dashboard-ugp-etiquette" />
           </div>
           <div className="dashboard-ugp-utilisateur">

@@ -9,8 +9,6 @@ import type { PointsParcelle } from "../utilities/PointsParcelle";
 /** What the four-step enrolment form shows and calls; each enrolment screen's state provides it. */
 export interface EtatFormulaireInscription {
   readonly etapeCourante: number;
-  /** Read by the form so that a change inside the records (a cut list) redraws it. */
-  readonly redessins: number;
   readonly nom: ControleurTexte;
   readonly prenoms: ControleurTexte;
   readonly telephone: ControleurTexte;

@@ -42,8 +42,6 @@ export const FormulaireInscription = observer(function FormulaireInscription({
   if (auth.isLoading) {
     return <PageChargement />;
   }
-  // Read so that a change inside the records, which are not observed themselves, draws the form again.
-  void etat.redessins;
   const etapes: readonly (readonly [string, ReactElement])[] = [
     ["Etape 1", <EtapeLocalite auth={auth} etat={etat} />],
     ["Etape 2", <EtapeIdentite etat={etat} />],
