@@ -108,11 +108,14 @@ describe("stockage", () => {
       expect(double.valeurAppareil("pls_json")).toBe(attendu);
     });
 
-    it("keeps an owner-bound value with its older owner", async () => {
+    it.each<[string, (double: MoteurStockageMemoire) => void]>([
+      ["the value is refused", (double) => (double.tailleMax = 20)],
+      ["its owner is refused", (double) => double.refusUnique.add("paniers_proprietaire")],
+    ])("keeps an owner-bound value with its older owner when %s", async (_cas, refuser) => {
       const double = installerStockageMemoire({
         valeurs: { utilisateur: utilisateur(5), paniers: "[]", paniers_proprietaire: "4" },
       });
-      double.tailleMax = 20;
+      refuser(double);
 
       expect(await stockage.ecrireAvecProprietaire("paniers", GRAND)).toBe(false);
       expect([stockage.lire("paniers"), stockage.lire("paniers_proprietaire")]).toEqual(["[]", "4"]);

@@ -284,6 +284,7 @@ export const stockage = {
     // The owner goes first off the device, so an interrupted write never pairs a value with a stale owner; a
     // refused value keeps its older owner.
     const ancien = memoire.get(cleProprietaire(cle));
+    const ancienneValeur = memoire.get(cle);
     // One change for observers: none reads the value between its owner's removal and its new owner.
     const ecritures = runInAction(() => [
       stockage.supprimer(cleProprietaire(cle)),
@@ -291,12 +292,15 @@ export const stockage = {
       stockage.ecrire(cleProprietaire(cle), proprietaire),
     ]);
     return toutes(ecritures).then(async (ecrit) => {
-      if (!ecrit && !(await ecritures[1])) {
-        await (ancien === undefined
-          ? stockage.supprimer(cleProprietaire(cle))
-          : stockage.ecrire(cleProprietaire(cle), ancien));
+      if (ecrit) return true;
+      // A value stored without its owner would read as absent: the older value goes back with its owner.
+      if (await ecritures[1]) {
+        await (ancienneValeur === undefined ? stockage.supprimer(cle) : stockage.ecrire(cle, ancienneValeur));
       }
-      return ecrit;
+      await (ancien === undefined
+        ? stockage.supprimer(cleProprietaire(cle))
+        : stockage.ecrire(cleProprietaire(cle), ancien));
+      return false;
     });
   },
 

@@ -14,6 +14,8 @@ export class MoteurStockageMemoire {
   echecEcriture: boolean;
   /** Writes of a longer text are refused, as a full browser store refuses them. */
   tailleMax = Number.POSITIVE_INFINITY;
+  /** The next write of each of these keys is refused, whatever its size. */
+  readonly refusUnique = new Set<string>();
   readonly preferences = new Map<string, string>();
   readonly protege = new Map<string, string>();
   private suspendu = false;
@@ -66,7 +68,11 @@ export class MoteurStockageMemoire {
     return {
       cles: () => Promise.resolve([...valeurs.keys()]),
       lire: (cle) => Promise.resolve(valeurs.get(cle)),
-      ecrire: (cle, texte) => this.executer(() => valeurs.set(cle, texte), texte.length),
+      ecrire: (cle, texte) =>
+        this.executer(() => {
+          if (this.refusUnique.delete(cle)) throw new Error("écriture refusée par le double");
+          valeurs.set(cle, texte);
+        }, texte.length),
       supprimer: (cle) => this.executer(() => valeurs.delete(cle), 0),
       suivreAutresOnglets: (rappel) => {
         this.autresOnglets.add(rappel);

@@ -4,6 +4,7 @@ import fichePls from "../../MODELS/fixtures/pls.json";
 import { navigation } from "../../PLATEFORME/Navigation";
 import { stockage } from "../../PLATEFORME/Stockage";
 import { COMPTE, COMPTE_NON_VALIDE, bancControleurs } from "../../../essais/bancs/bancControleurs";
+import { MODIFICATION_NON_ENREGISTREE } from "../signalerNonEnregistre";
 
 const e = await bancControleurs();
 // Imported once the address catalogue points at the stand-in.
@@ -40,6 +41,18 @@ describe("get_compte_beneficiaire", () => {
     expect(stockage.lire("pls_json")).toBe(JSON.stringify(fichePls));
     expect(e.destinationAuSommet()).toBe(page);
     expect(navigation.entrees).toHaveLength(1);
+  });
+
+  it("says in red that an account the device cannot store is not opened, and stays", async () => {
+    await e.semerAgent();
+    e.memoire.refusUnique.add("data");
+
+    await ouvrir(COMPTE.identifiant);
+
+    expect(e.toasts()).toEqual([{ genre: "refus", message: MODIFICATION_NON_ENREGISTREE }]);
+    expect([stockage.lire("token"), stockage.lire("data")]).toEqual([undefined, undefined]);
+    expect(stockage.lire("token_pls")).toBeDefined();
+    expect(e.routeAuSommet()).toBe("/page_acceuil");
   });
 
   it("sends an identifier of blanks as typed", async () => {

@@ -3,6 +3,7 @@ import { ComposantGenerale } from "../../UTILITAIRES/ComposantGenerale";
 import { demanderAuServeur } from "../../UTILITAIRES/demanderAuServeur";
 import { UrlRoutesExternesPls } from "../../UTILITAIRES/UrlRoutesExternesPls";
 import { ecrireSessionBeneficiaire, lireSession } from "../BENEFICIAIRES/connexionBeneficiaire";
+import { signalerNonEnregistre } from "../signalerNonEnregistre";
 import { envoyerPourAgent } from "./envoyerPourAgent";
 
 /** Opens the producer's account beside the agent's session, then that producer's first screen. */
@@ -21,7 +22,10 @@ export async function ouvrirComptePls(identifiant: string, chargement: (enCours:
   });
   if (suite.issue !== "acceptee") return;
   const session = suite.valeur;
-  await ecrireSessionBeneficiaire(session);
+  if (!(await ecrireSessionBeneficiaire(session))) {
+    signalerNonEnregistre();
+    return;
+  }
   const aValider = session.profile.valider_par_pls === "NON";
   navigation.remplacerTout(aValider ? "PageInscriptionEtape2Beneficiaire" : "Home");
 }
