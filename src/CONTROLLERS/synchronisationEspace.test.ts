@@ -2,6 +2,7 @@
 import { createElement } from "react";
 import { navigation } from "../PLATEFORME/Navigation";
 import { dialoguesApplication } from "../dialoguesApplication";
+import { origineDemande } from "../UTILITAIRES/origineDemande";
 import { bancControleurs } from "../../essais/bancs/bancControleurs";
 
 const e = await bancControleurs();
@@ -55,4 +56,31 @@ describe.each(ESPACES.map((espace) => [espace.espace, espace] as const))("the %s
       expect(e.modales).toEqual([]);
     },
   );
+
+  it.each([
+    ["refused by the server (500 while online)", "500", ["HTTP 500 Internal Server Error"], []],
+    [
+      "sent without a network",
+      "hors_ligne",
+      [],
+      [{ genre: "notice", message: "Vous devez etre connecter a internet pour pouvoir vous deconnecter" }],
+    ],
+  ] as const)("a sign-out whose upload is %s stays signed in and says why", async (_cas, panne, modales, toasts) => {
+    await semer();
+    if (panne === "500") await e.scripter({ methode: "POST", chemin: envoi, statut: 500, corps: "panne" });
+    else {
+      e.reseau.changer("none");
+      // No network: the request itself fails, as the browser's does.
+      const originel = globalThis.fetch;
+      vi.spyOn(globalThis, "fetch").mockImplementation((entree, init) =>
+        String(entree).includes(envoi) ? Promise.reject(new TypeError("Failed to fetch")) : originel(entree, init),
+      );
+    }
+
+    await synchronisation.visible(origineDemande());
+
+    expect(e.modales).toEqual(modales);
+    expect(e.toasts()).toEqual(toasts);
+    expect(e.routeAuSommet()).toBe(tableauDeBord);
+  });
 });

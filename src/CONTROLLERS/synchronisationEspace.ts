@@ -1,3 +1,4 @@
+import { sansReponse, type ProblemeRequete } from "../MODELS/ProblemeRequete";
 import { notifications } from "../PLATEFORME/Notifications";
 import { ComposantGenerale } from "../UTILITAIRES/ComposantGenerale";
 import type { OrigineDemande } from "../UTILITAIRES/origineDemande";
@@ -14,10 +15,22 @@ export type DemandeSynchronisation = {
 const SILENCIEUSE: DemandeSynchronisation = { visible: false, deconnexion: undefined };
 const HORS_LIGNE_A_LA_DECONNEXION = "Vous devez etre connecter a internet pour pouvoir vous deconnecter";
 
-/** A failed upload: the black toast before a sign-out, the modal for a visible run, nothing for a silent one. */
-export function signalerEchecSynchronisation(demande: DemandeSynchronisation, message: string, details?: string): void {
-  if (demande.deconnexion) notifications.toast(HORS_LIGNE_A_LA_DECONNEXION, "notice");
-  else if (demande.visible) void ComposantGenerale.afficher_modal(message, details === undefined ? {} : { details });
+/** Why a synchronisation failed: the gateway's answer, or the reason its data did not read. */
+export type EchecSynchronisation = {
+  readonly message: string;
+  readonly details?: string | undefined;
+  readonly probleme?: ProblemeRequete | undefined;
+};
+
+/**
+ * A failed upload: for a visible run, the modal with what the server said; before a sign-out that got no
+ * answer at all, the black toast that a sign-out needs a network instead. Nothing for a silent run.
+ */
+export function signalerEchecSynchronisation(demande: DemandeSynchronisation, echec: EchecSynchronisation): void {
+  if (!demande.visible) return;
+  if (demande.deconnexion && sansReponse(echec.probleme)) notifications.toast(HORS_LIGNE_A_LA_DECONNEXION, "notice");
+  else
+    void ComposantGenerale.afficher_modal(echec.message, echec.details === undefined ? {} : { details: echec.details });
 }
 
 /** A stored record that does not read counts as none; a visible run, not a sign-out, says why. */

@@ -77,14 +77,14 @@ async function executer(
   );
   if (!tour.sessionInchangee()) return undefined;
   if (!reponse.statut) {
-    signalerEchecSynchronisation(demande, reponse.message, reponse.details);
+    signalerEchecSynchronisation(demande, reponse);
     return undefined;
   }
   let lue: ReponseFournisseur;
   try {
     lue = lireReponseFournisseur(reponse.data, { idAttendu: fournisseur.id });
   } catch (erreur) {
-    signalerEchecSynchronisation(demande, `Erreur : ${raisonErreur(erreur)}`);
+    signalerEchecSynchronisation(demande, { message: `Erreur : ${raisonErreur(erreur)}` });
     return undefined;
   }
   const depasse = tour.depasse();

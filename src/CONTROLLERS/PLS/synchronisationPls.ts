@@ -83,7 +83,7 @@ async function executer(
   const reponse = await envoyerLeRecord(pls);
   if (!tour.sessionInchangee()) return undefined;
   if (!reponse.statut) {
-    signalerEchecSynchronisation(demande, reponse.message, reponse.details);
+    signalerEchecSynchronisation(demande, reponse);
     return undefined;
   }
   await StockagePls.vider_liste_founisseur_updater();
