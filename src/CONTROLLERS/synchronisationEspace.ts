@@ -10,6 +10,8 @@ export type DemandeSynchronisation = {
   readonly visible: boolean;
   /** A sign-out asked from that page: made once the record is sent, refused with a toast when it is not. */
   readonly deconnexion: OrigineDemande | undefined;
+  /** Told when the run has said there is no network (a walk started beside it then leaves that out). */
+  readonly reseauDit?: (() => void) | undefined;
 };
 
 const SILENCIEUSE: DemandeSynchronisation = { visible: false, deconnexion: undefined };
@@ -28,9 +30,20 @@ export type EchecSynchronisation = {
  */
 export function signalerEchecSynchronisation(demande: DemandeSynchronisation, echec: EchecSynchronisation): void {
   if (!demande.visible) return;
-  if (demande.deconnexion && sansReponse(echec.probleme)) notifications.toast(HORS_LIGNE_A_LA_DECONNEXION, "notice");
+  const sansReseau = sansReponse(echec.probleme);
+  if (demande.deconnexion && sansReseau) notifications.toast(HORS_LIGNE_A_LA_DECONNEXION, "notice");
   else
     void ComposantGenerale.afficher_modal(echec.message, echec.details === undefined ? {} : { details: echec.details });
+  if (sansReseau) demande.reseauDit?.();
+}
+
+/** Both told, when both requests ask to be. */
+function ensemble(a: (() => void) | undefined, b: (() => void) | undefined): (() => void) | undefined {
+  if (a === undefined || b === undefined) return a ?? b;
+  return () => {
+    a();
+    b();
+  };
 }
 
 /** A stored record that does not read counts as none; a visible run, not a sign-out, says why. */
@@ -48,7 +61,11 @@ export function synchronisationEspace(espace: {
 }) {
   const coordinateur = new CoordinateurSynchronisation<DemandeSynchronisation>({
     ...espace,
-    fusionner: (a, b) => ({ visible: a.visible || b.visible, deconnexion: a.deconnexion ?? b.deconnexion }),
+    fusionner: (a, b) => ({
+      visible: a.visible || b.visible,
+      deconnexion: a.deconnexion ?? b.deconnexion,
+      reseauDit: ensemble(a.reseauDit, b.reseauDit),
+    }),
   });
   return {
     /** Shows nothing; settles when the run serving it has ended. */
@@ -56,9 +73,9 @@ export function synchronisationEspace(espace: {
       return coordinateur.demander(SILENCIEUSE);
     },
 
-    /** The same exchange, whose failures are shown. */
-    visible(deconnexion?: OrigineDemande): Promise<void> {
-      return coordinateur.demander({ visible: true, deconnexion });
+    /** The same exchange, whose failures are shown; `reseauDit` is told when it says there is no network. */
+    visible(deconnexion?: OrigineDemande, reseauDit?: () => void): Promise<void> {
+      return coordinateur.demander({ visible: true, deconnexion, reseauDit });
     },
 
     get enCours(): boolean {

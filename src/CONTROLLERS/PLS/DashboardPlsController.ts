@@ -19,6 +19,7 @@ import { UrlRoutesExternesPls } from "../../UTILITAIRES/UrlRoutesExternesPls";
 import { backgroundTask } from "../BENEFICIAIRES/BackgroundTask";
 import { ecrireSessionBeneficiaire, lireSession } from "../BENEFICIAIRES/connexionBeneficiaire";
 import { StockageFournisseur } from "../FOURNISSEURS/StockageFournisseur";
+import { annonceReseau } from "../annonceReseau";
 import { deconnexionEspace } from "../deconnexionEspace";
 import { ConnexionPlsController } from "./ConnexionPlsController";
 import { filesCommandesPls } from "./filesCommandesPls";
@@ -101,12 +102,17 @@ export class DashboardPlsController implements Controleur {
 
   /** The visible general synchronisation; with `deconnecter_apres`, the sign-out follows a success. */
   async synchroniser({ deconnecter_apres = false }: { deconnecter_apres?: boolean } = {}): Promise<void> {
-    // Beside the synchronisation, in the sender's own app-wide turn.
-    void backgroundTask.synchroniserMultiInscription();
+    // Beside the synchronisation, in the sender's own app-wide turn; it leaves out a network message already said.
+    const reseau = annonceReseau();
+    void backgroundTask.synchroniserMultiInscription(reseau.dite);
     const deconnexion = deconnecter_apres ? origineDemande() : undefined;
-    // Without a session nothing is sent; a sign-out still goes ahead, there being nothing to upload.
-    if (!session.agentSurAppareil() && deconnexion === undefined) return;
-    await this.pendantChargement(() => synchronisationPls.visible(deconnexion));
+    try {
+      // Without a session nothing is sent; a sign-out still goes ahead, there being nothing to upload.
+      if (!session.agentSurAppareil() && deconnexion === undefined) return;
+      await this.pendantChargement(() => synchronisationPls.visible(deconnexion, reseau.dire));
+    } finally {
+      reseau.finir();
+    }
     if (deconnexion === undefined) await this.recuperer_infos_pls_en_local();
   }
 
