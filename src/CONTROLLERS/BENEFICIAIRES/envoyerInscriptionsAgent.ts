@@ -1,7 +1,7 @@
 import type { ObjetJson } from "../../MODELS/lecture";
 import { journal, raisonErreur } from "../../PLATEFORME/journal";
 import { notifications } from "../../PLATEFORME/Notifications";
-import { tr } from "../../PLATEFORME/Traduction";
+import { tr, traduction } from "../../PLATEFORME/Traduction";
 import type { ErreurServeur } from "../../UTILITAIRES/afficherDialogueErreurServeur";
 import { boitesEnvoi } from "../../UTILITAIRES/boitesEnvoi";
 import { ComposantGenerale } from "../../UTILITAIRES/ComposantGenerale";
@@ -95,6 +95,10 @@ function refusDuParcours(refus: readonly Refus[], agentParti: () => boolean): Re
   return {
     async montrer(reseauDejaDit = Promise.resolve(false)) {
       if (refus.length === 0) return;
+      // Written once, in the language of the screen: its texts first, as a page waits for them.
+      await traduction
+        .textesComplets()
+        .catch((erreur: unknown) => journal.debug("envoi | textes de la langue absents :", raisonErreur(erreur)));
       const sansLeReseau = await reseauDejaDit;
       const dits = sansLeReseau ? refus.filter((r) => !r.sansReponse) : refus;
       if (dits.length === 0 || agentParti()) return;
