@@ -5,6 +5,7 @@ import { createElement } from "react";
 import { afterEach, beforeAll, beforeEach, vi } from "vitest";
 import { destinationsApplication } from "../../src/destinationsApplication";
 import fichePls from "../../src/MODELS/fixtures/pls.json";
+import { MOT_DE_PASSE_FOURNISSEUR, zoneFournisseurs } from "../../serveur-local/donnees/fournisseurs";
 import { installerConnectiviteMemoire, type ConnectiviteMemoire } from "../../src/PLATEFORME/ConnectiviteMemoire";
 import { journal } from "../../src/PLATEFORME/journal";
 import { navigation, reinitialiserNavigation, type EntreePage } from "../../src/PLATEFORME/Navigation";
@@ -30,10 +31,10 @@ export type ReponseRetenue = { readonly arrivee: Promise<void>; liberer(): void 
 
 type Retenue = { readonly chemin: string; readonly arriver: () => void; readonly attente: Promise<void> };
 
-function jetonAgent(corps: unknown): string {
+function jetonDe(corps: unknown): string {
   const data = typeof corps === "object" && corps !== null && "data" in corps ? corps.data : undefined;
   const token = typeof data === "object" && data !== null && "token" in data ? data.token : undefined;
-  if (typeof token !== "string") throw new Error("connexion de l'agent refusée");
+  if (typeof token !== "string") throw new Error("connexion refusée");
   return token;
 }
 
@@ -88,6 +89,14 @@ export async function bancControleurs() {
     reinitialiserNavigation();
     vi.restoreAllMocks();
   });
+
+  /** Logs in on the stand-in; its journal is emptied after. */
+  async function connecterSurLeServeur(chemin: string, formulaire: FormData): Promise<string> {
+    const reponse = await fetch(`${serveur.adresse}${chemin}`, { method: "POST", body: formulaire });
+    const token = jetonDe(await reponse.json());
+    await serveur.viderJournal();
+    return token;
+  }
 
   return {
     AuthController,
@@ -149,12 +158,28 @@ export async function bancControleurs() {
       const formulaire = new FormData();
       formulaire.append("identifiant", fichePls.email);
       formulaire.append("mot_de_passe", "semvia-agent");
-      const reponse = await fetch(`${serveur.adresse}/api/pls/connexion`, { method: "POST", body: formulaire });
-      const corps: unknown = await reponse.json();
-      const token = jetonAgent(corps);
-      await serveur.viderJournal();
+      const token = await connecterSurLeServeur("/api/pls/connexion", formulaire);
       memoire = installerStockageMemoire({
         valeurs: { user_type: "pls", token_pls: token, pls_json: JSON.stringify(fichePls), ...autres },
+      });
+      return token;
+    },
+    /** The seeded supplier's session as the supplier's login leaves it, with a token the stand-in handed out. */
+    async semerFournisseur(autres: Readonly<Record<string, ValeurStockee>> = {}): Promise<string> {
+      const [compte] = zoneFournisseurs.semer();
+      if (!compte) throw new Error("aucun fournisseur semé");
+      const formulaire = new FormData();
+      formulaire.append("identifiant", compte.telephone);
+      formulaire.append("mot_de_passe", MOT_DE_PASSE_FOURNISSEUR);
+      const token = await connecterSurLeServeur("/api/fournisseur/connexion", formulaire);
+      memoire = installerStockageMemoire({
+        valeurs: {
+          user_type: "fournisseur",
+          token,
+          nom_utilisateur: String(compte.fournisseur["nom"]),
+          fournisseur_json: JSON.stringify(compte.fournisseur),
+          ...autres,
+        },
       });
       return token;
     },

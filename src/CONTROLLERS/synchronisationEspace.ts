@@ -1,3 +1,4 @@
+import { sansReponse, type ProblemeRequete } from "../MODELS/ProblemeRequete";
 import { notifications } from "../PLATEFORME/Notifications";
 import { ComposantGenerale } from "../UTILITAIRES/ComposantGenerale";
 import type { OrigineDemande } from "../UTILITAIRES/origineDemande";
@@ -9,15 +10,40 @@ export type DemandeSynchronisation = {
   readonly visible: boolean;
   /** A sign-out asked from that page: made once the record is sent, refused with a toast when it is not. */
   readonly deconnexion: OrigineDemande | undefined;
+  /** Told when the run has said there is no network (a walk started beside it then leaves that out). */
+  readonly reseauDit?: (() => void) | undefined;
 };
 
 const SILENCIEUSE: DemandeSynchronisation = { visible: false, deconnexion: undefined };
 const HORS_LIGNE_A_LA_DECONNEXION = "Vous devez etre connecter a internet pour pouvoir vous deconnecter";
 
-/** A failed upload: the black toast before a sign-out, the modal for a visible run, nothing for a silent one. */
-export function signalerEchecSynchronisation(demande: DemandeSynchronisation, message: string, details?: string): void {
-  if (demande.deconnexion) notifications.toast(HORS_LIGNE_A_LA_DECONNEXION, "notice");
-  else if (demande.visible) void ComposantGenerale.afficher_modal(message, details === undefined ? {} : { details });
+/** Why a synchronisation failed: the gateway's answer, or the reason its data did not read. */
+export type EchecSynchronisation = {
+  readonly message: string;
+  readonly details?: string | undefined;
+  readonly probleme?: ProblemeRequete | undefined;
+};
+
+/**
+ * A failed upload: for a visible run, the modal with what the server said; before a sign-out that got no
+ * answer at all, the black toast that a sign-out needs a network instead. Nothing for a silent run.
+ */
+export function signalerEchecSynchronisation(demande: DemandeSynchronisation, echec: EchecSynchronisation): void {
+  if (!demande.visible) return;
+  const sansReseau = sansReponse(echec.probleme);
+  if (demande.deconnexion && sansReseau) notifications.toast(HORS_LIGNE_A_LA_DECONNEXION, "notice");
+  else
+    void ComposantGenerale.afficher_modal(echec.message, echec.details === undefined ? {} : { details: echec.details });
+  if (sansReseau) demande.reseauDit?.();
+}
+
+/** Both told, when both requests ask to be. */
+function ensemble(a: (() => void) | undefined, b: (() => void) | undefined): (() => void) | undefined {
+  if (a === undefined || b === undefined) return a ?? b;
+  return () => {
+    a();
+    b();
+  };
 }
 
 /** A stored record that does not read counts as none; a visible run, not a sign-out, says why. */
@@ -35,7 +61,11 @@ export function synchronisationEspace(espace: {
 }) {
   const coordinateur = new CoordinateurSynchronisation<DemandeSynchronisation>({
     ...espace,
-    fusionner: (a, b) => ({ visible: a.visible || b.visible, deconnexion: a.deconnexion ?? b.deconnexion }),
+    fusionner: (a, b) => ({
+      visible: a.visible || b.visible,
+      deconnexion: a.deconnexion ?? b.deconnexion,
+      reseauDit: ensemble(a.reseauDit, b.reseauDit),
+    }),
   });
   return {
     /** Shows nothing; settles when the run serving it has ended. */
@@ -43,9 +73,9 @@ export function synchronisationEspace(espace: {
       return coordinateur.demander(SILENCIEUSE);
     },
 
-    /** The same exchange, whose failures are shown. */
-    visible(deconnexion?: OrigineDemande): Promise<void> {
-      return coordinateur.demander({ visible: true, deconnexion });
+    /** The same exchange, whose failures are shown; `reseauDit` is told when it says there is no network. */
+    visible(deconnexion?: OrigineDemande, reseauDit?: () => void): Promise<void> {
+      return coordinateur.demander({ visible: true, deconnexion, reseauDit });
     },
 
     get enCours(): boolean {

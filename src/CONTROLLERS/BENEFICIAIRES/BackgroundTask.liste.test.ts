@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from "vitest";
 import { stockage } from "../../PLATEFORME/Stockage";
+import { CLE_LOCALE, installerTextes, traduction } from "../../PLATEFORME/Traduction";
 import { ComposantGenerale } from "../../UTILITAIRES/ComposantGenerale";
 import type { ReponseScriptee } from "../../../essais/serveurs/serveurScripte";
 import { BackgroundTask } from "./BackgroundTask";
@@ -41,6 +42,31 @@ describe("synchroniserMultiInscription", () => {
     expect(listeStockee()).toEqual([entree("B")]);
     expect(banc.toasts().map(([, genre]) => genre)).toEqual(["succes", "succes"]);
     expect(banc.modales()).toEqual(["B : Enrôlement refusé"]);
+  });
+
+  it("in English, shows its refusals once the English texts are there, never in French before", async () => {
+    await stockage.ecrire(CLE_LOCALE, "en");
+    traduction.initialiser();
+    let textesArrives = () => {};
+    vi.spyOn(traduction, "textesComplets").mockReturnValue(new Promise((r) => (textesArrives = r)));
+    try {
+      await semerListe([entree("A"), entree("B")]);
+      refuserNoms("B");
+      const walk = new BackgroundTask().synchroniserMultiInscription();
+      // The walk's turn has ended: its summary waits for the texts alone.
+      await vi.waitFor(() => expect(banc.journalComplet()).toContain("envoi | multi_inscription fini"));
+      expect(await nomsEnvoyes()).toEqual(["A", "B"]);
+      expect(banc.modales()).toEqual([]);
+
+      installerTextes({ fr: {}, en: { "Enrôlement refusé": "Enrolment refused" } });
+      textesArrives();
+      await walk;
+      expect(banc.modales()).toEqual(["B : Enrolment refused"]);
+    } finally {
+      await stockage.ecrire(CLE_LOCALE, "fr");
+      traduction.initialiser();
+      installerTextes();
+    }
   });
 
   it("sends each entry to the enrolment address with the agent's token, or with none", async () => {

@@ -9,7 +9,7 @@ import { annoncesDePanne, type AnnoncesDePanne } from "./annoncesDePanne";
 import { cheminsPhotos, retirerAvecSesCopies } from "./champsDeBoiteEnvoi";
 import { supprimerCopiesOrphelines } from "./copiesOrphelines";
 import { envoyerCarte } from "./envoyerCarte";
-import { envoyerInscriptionsAgent } from "./envoyerInscriptionsAgent";
+import { envoyerInscriptionsAgent, type RefusDuParcours } from "./envoyerInscriptionsAgent";
 import { lireCarteEnAttente, retirerCarteEnAttente } from "./lectureBoiteEnvoi";
 import { prendreEmpreinte } from "./retraitConditionnel";
 
@@ -147,9 +147,17 @@ export class BackgroundTask {
     return dansTour(seule(boitesEnvoi.commande), "commande");
   }
 
-  /** The agent's list, entry after entry; each accepted entry leaves it at once. */
-  synchroniserMultiInscription(): Promise<void> {
-    return dansTour(envoyerInscriptionsAgent, "multi_inscription");
+  /**
+   * The agent's list, entry after entry; each accepted entry leaves it at once. Its refusals show together
+   * after the turn, so that waiting on `reseauDejaDit` (a synchronisation beside it) holds no send back.
+   */
+  async synchroniserMultiInscription(reseauDejaDit?: Promise<boolean>): Promise<void> {
+    // A call that joins a walk already waiting leaves its summary to the caller whose walk it is.
+    const parcours: RefusDuParcours[] = [];
+    await dansTour(async () => {
+      parcours.push(await envoyerInscriptionsAgent());
+    }, "multi_inscription");
+    for (const refus of parcours) await refus.montrer(reseauDejaDit);
   }
 
   /**

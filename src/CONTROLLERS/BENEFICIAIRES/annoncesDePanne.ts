@@ -1,7 +1,7 @@
 import { sansReponse, type ProblemeRequete } from "../../MODELS/ProblemeRequete";
 import { afficherDialogueErreurServeur, type ErreurServeur } from "../../UTILITAIRES/afficherDialogueErreurServeur";
 
-/** What one sending run tells of an outage that hits several of its sends. */
+/** What one sending run (or one loading of several lists) tells of an outage that hits several of its requests. */
 export type AnnoncesDePanne = {
   /** The server-error dialog: the first one shows, the later ones would only stack on it. */
   readonly dialogue: (erreur: ErreurServeur) => void;

@@ -1,7 +1,7 @@
 import type { ObjetJson } from "../../MODELS/lecture";
 import { journal, raisonErreur } from "../../PLATEFORME/journal";
 import { notifications } from "../../PLATEFORME/Notifications";
-import { tr } from "../../PLATEFORME/Traduction";
+import { tr, traduction } from "../../PLATEFORME/Traduction";
 import type { ErreurServeur } from "../../UTILITAIRES/afficherDialogueErreurServeur";
 import { boitesEnvoi } from "../../UTILITAIRES/boitesEnvoi";
 import { ComposantGenerale } from "../../UTILITAIRES/ComposantGenerale";
@@ -80,12 +80,39 @@ function lireChamps(liste: readonly (ObjetJson | null)[], rang: number): Promise
   return lus;
 }
 
+/** What a walk leaves to show once its turn is handed on: its refusals, together. */
+export type RefusDuParcours = {
+  /**
+   * Shows them in one modal (none after the agent signed out); once `reseauDejaDit` settles true, those that got
+   * no answer at all are left out: a synchronisation started beside the walk has said there is no network.
+   */
+  readonly montrer: (reseauDejaDit?: Promise<boolean>) => Promise<void>;
+};
+
+const AUCUN_REFUS: RefusDuParcours = { montrer: () => Promise.resolve() };
+
+function refusDuParcours(refus: readonly Refus[], agentParti: () => boolean): RefusDuParcours {
+  return {
+    async montrer(reseauDejaDit = Promise.resolve(false)) {
+      if (refus.length === 0) return;
+      // Written once, in the language of the screen: its texts first, as a page waits for them.
+      await traduction
+        .textesComplets()
+        .catch((erreur: unknown) => journal.debug("envoi | textes de la langue absents :", raisonErreur(erreur)));
+      const sansLeReseau = await reseauDejaDit;
+      const dits = sansLeReseau ? refus.filter((r) => !r.sansReponse) : refus;
+      if (dits.length === 0 || agentParti()) return;
+      void ComposantGenerale.afficher_modal(dits.map(({ nom, message }) => `${nom} : ${tr(message)}`).join("\n"));
+    },
+  };
+}
+
 /**
- * The agent's list, entry after entry. Refused entries stay in their order and are shown together at the
- * end; the walk stops when the agent's token that it started with is gone (the agent signed out), and after
- * an entry whose send got no answer at all (that entry and the later ones stay for the next walk).
+ * The agent's list, entry after entry. Refused entries stay in their order, for the summary; the walk stops
+ * when the agent's token that it started with is gone (the agent signed out), and after an entry whose send
+ * got no answer at all (that entry and the later ones stay for the next walk).
  */
-async function parcourir(envoyees: string[]): Promise<void> {
+async function parcourir(envoyees: string[]): Promise<RefusDuParcours> {
   const agent = session.agentSurAppareil();
   const agentParti = () => agent && !session.agentSurAppareil();
   const liste = await lireInscriptionsAgent();
@@ -94,7 +121,7 @@ async function parcourir(envoyees: string[]): Promise<void> {
   let suivante = lireChamps(liste, 0);
   for (const [rang, entree] of liste.entries()) {
     const lus = suivante;
-    if (agentParti()) return;
+    if (agentParti()) return AUCUN_REFUS;
     // The next entry's photos are read while this one is on its way: the device and the network each wait less.
     suivante = lireChamps(liste, rang + 1);
     if (entree === null) {
@@ -110,16 +137,15 @@ async function parcourir(envoyees: string[]): Promise<void> {
       journal.debug(`envoi | inscription ${rang + 1} de la liste non envoyée :`, raisonErreur(erreur));
     }
   }
-  if (refus.length === 0 || agentParti()) return;
-  void ComposantGenerale.afficher_modal(refus.map(({ nom, message }) => `${nom} : ${tr(message)}`).join("\n"));
+  return refusDuParcours(refus, agentParti);
 }
 
-/** The walk of the agent's list, with a network only. */
-export async function envoyerInscriptionsAgent(): Promise<void> {
-  if (!(await GestionnaireDeRequete.isConnected())) return;
+/** The walk of the agent's list, with a network only; gives its refusals, to show once its turn is handed on. */
+export async function envoyerInscriptionsAgent(): Promise<RefusDuParcours> {
+  if (!(await GestionnaireDeRequete.isConnected())) return AUCUN_REFUS;
   const envoyees: string[] = [];
   try {
-    await parcourir(envoyees);
+    return await parcourir(envoyees);
   } finally {
     // Together at the end, in one write of the folder where the device allows it: a deletion per photo would
     // slow the sends it ran beside. A walk cut short leaves them to the start's deletion of copies that no

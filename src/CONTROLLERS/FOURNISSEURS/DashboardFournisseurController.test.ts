@@ -134,7 +134,7 @@ describe("recuperer_info_utilisateur", () => {
 });
 
 describe("synchroniser", () => {
-  it("shows the loading view until its run ends; its store of the answer starts one silent run more", async () => {
+  it("shows the loading view until its run ends, then the stored answer's date", async () => {
     e.semerSession();
     const c = new DashboardFournisseurController();
     const fin = c.synchroniser();
@@ -144,12 +144,9 @@ describe("synchroniser", () => {
 
     // Then the load that follows, which clears it again.
     await vi.waitFor(() => expect(c.en_chargement).toBe(false));
-    const seconde = await e.prochaine();
-    expect(seconde.fournisseur["nom"]).toBe(ficheFournisseur.nom);
-    seconde.liberer();
-    await auRepos();
-    expect(e.recues).toBe(2);
     await vi.waitFor(() => expect(c.date_derniere_synch).toMatch(/^\d{4}-/));
+    await auRepos();
+    expect(e.recues).toBe(1);
   });
 
   it("keeps the loading view of a request made during a silent run, and shows its own failure", async () => {

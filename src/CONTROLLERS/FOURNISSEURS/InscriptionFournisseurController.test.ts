@@ -3,6 +3,7 @@ import listeEmfs from "../../MODELS/fixtures/emf_list.json";
 import listeRegions from "../../MODELS/fixtures/region_list.json";
 import { stockage } from "../../PLATEFORME/Stockage";
 import { bancFournisseur, refus } from "../../../essais/bancs/bancFournisseur";
+import { EditionProfilFournisseurController } from "./EditionProfilFournisseurController";
 import { fileInscriptionsFournisseur } from "./fileInscriptionsFournisseur";
 import { InscriptionFournisseurController } from "./InscriptionFournisseurController";
 
@@ -89,6 +90,22 @@ describe("recuperer_liste_localite_et_emf", () => {
       expect.stringMatching(/^Erreur : /),
       expect.stringMatching(/^Erreur : /),
     ]);
+  });
+
+  it.each([
+    ["left without an answer", "couper", "Verifiez votre connexion internet"],
+    ["answered 500", { statut: 500, corps: "panne" }, "une erreur est survenue : HTTP 500 Internal Server Error"],
+  ] as const)("the profile editor opened with both lists %s says it once", async (_cas, reponse, message) => {
+    e.semerSession({ liste_localites_json: JSON.stringify(listeRegions) });
+    // The registration's loading, as the editor inherits it.
+    const c = new EditionProfilFournisseurController();
+    const fin = c.recuperer_liste_localite_et_emf();
+    (await e.prochaine()).liberer(reponse);
+    (await e.prochaine()).liberer(reponse);
+    await fin;
+
+    expect(e.modales().map(([m]) => m)).toEqual([message]);
+    expect(c.liste_regions).toHaveLength(listeRegions.length);
   });
 
   it("keeps the start selections when no list was ever stored", async () => {

@@ -14,6 +14,7 @@ import { origineDemande } from "../../UTILITAIRES/origineDemande";
 import { UrlRoutesExternes } from "../../UTILITAIRES/UrlRoutesExternes";
 import { notifications } from "../../PLATEFORME/Notifications";
 import { lireReponse } from "../../UTILITAIRES/demanderAuServeur";
+import { annoncesDePanne, type AnnoncesDePanne } from "../BENEFICIAIRES/annoncesDePanne";
 import { INSCRIPTION_NON_ENREGISTREE } from "../BENEFICIAIRES/envoisBeneficiaire";
 import { signalerNonEnregistre } from "../signalerNonEnregistre";
 import { fileInscriptionsFournisseur } from "./fileInscriptionsFournisseur";
@@ -25,19 +26,20 @@ export const emfAucune = (): ModelEmf => new ModelEmf({ name: "Aucune" });
 
 /**
  * Stores a reference list only once the answer reads into its records, so that a malformed one keeps the cached
- * list; a refusal or an unreadable answer is shown. True once stored.
+ * list; a refusal or an unreadable answer is shown, an outage once for the lists loaded together. True once stored.
  */
 async function stockerListe(
   reponse: ModelResponse,
   lire: (json: unknown) => unknown,
   stocker: (liste: ValeurJson | undefined) => Promise<boolean>,
+  annonces: AnnoncesDePanne,
 ): Promise<boolean> {
   const lue = lireReponse(reponse, (data) => {
     lire(data);
     return data;
   });
   if (!lue.lue) {
-    void ComposantGenerale.afficher_modal(lue.message);
+    if (annonces.aMontrer(reponse.probleme)) void ComposantGenerale.afficher_modal(lue.message);
     return false;
   }
   const ecrit = await stocker(lue.valeur);
@@ -125,8 +127,9 @@ export class InscriptionFournisseurController implements Controleur {
       this.definir({ en_chargement: false });
       return;
     }
-    await stockerListe(localites, ModelRegionFromArray, StockageFournisseur.save_localite);
-    if (await stockerListe(emfs, ModelEMfFromArray, StockageFournisseur.save_liste_emf)) {
+    const annonces = annoncesDePanne();
+    await stockerListe(localites, ModelRegionFromArray, StockageFournisseur.save_localite, annonces);
+    if (await stockerListe(emfs, ModelEMfFromArray, StockageFournisseur.save_liste_emf, annonces)) {
       const tete = this.liste_emfs[0];
       if (tete !== undefined) this.definir({ emf_choisi: tete });
     }

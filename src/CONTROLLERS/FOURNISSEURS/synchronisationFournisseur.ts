@@ -45,7 +45,8 @@ async function appliquer(lue: ReponseFournisseur, demande: DemandeSynchronisatio
   ];
   if (!depasse) {
     ecritures.push(
-      enregistrer(lue.fournisseur, { ne_pas_synchroniser: !demande.visible }),
+      // Storing what the server just gave back starts no synchronisation: it would post that record once more.
+      StockageFournisseur.ecrireFournisseur(lue.fournisseur),
       stockage.ecrire(clesStockage.session.nom_utilisateur, lue.nom),
       StockageFournisseur.save_last_synch_date_fournisseur(horodatageLocal()),
     );
@@ -76,14 +77,14 @@ async function executer(
   );
   if (!tour.sessionInchangee()) return undefined;
   if (!reponse.statut) {
-    signalerEchecSynchronisation(demande, reponse.message, reponse.details);
+    signalerEchecSynchronisation(demande, reponse);
     return undefined;
   }
   let lue: ReponseFournisseur;
   try {
     lue = lireReponseFournisseur(reponse.data, { idAttendu: fournisseur.id });
   } catch (erreur) {
-    signalerEchecSynchronisation(demande, `Erreur : ${raisonErreur(erreur)}`);
+    signalerEchecSynchronisation(demande, { message: `Erreur : ${raisonErreur(erreur)}` });
     return undefined;
   }
   const depasse = tour.depasse();

@@ -11,6 +11,7 @@ import { origineDemande } from "../../UTILITAIRES/origineDemande";
 import { session } from "../../UTILITAIRES/session";
 import { backgroundTask } from "../BENEFICIAIRES/BackgroundTask";
 import { StockageFournisseur } from "../FOURNISSEURS/StockageFournisseur";
+import { annonceReseau } from "../annonceReseau";
 import { deconnexionEspace } from "../deconnexionEspace";
 import { chargerBeneficiairesNonValides } from "./chargerBeneficiairesNonValides";
 import { decoderIdentitePls } from "./decoderIdentitePls";
@@ -100,12 +101,17 @@ export class DashboardPlsController implements Controleur {
 
   /** The visible general synchronisation; with `deconnecter_apres`, the sign-out follows a success. */
   async synchroniser({ deconnecter_apres = false }: { deconnecter_apres?: boolean } = {}): Promise<void> {
-    // Beside the synchronisation, in the sender's own app-wide turn.
-    void backgroundTask.synchroniserMultiInscription();
+    // Beside the synchronisation, in the sender's own app-wide turn; it leaves out a network message already said.
+    const reseau = annonceReseau();
+    void backgroundTask.synchroniserMultiInscription(reseau.dite);
     const deconnexion = deconnecter_apres ? origineDemande() : undefined;
-    // Without a session nothing is sent; a sign-out still goes ahead, there being nothing to upload.
-    if (!session.agentSurAppareil() && deconnexion === undefined) return;
-    await this.pendantChargement(() => synchronisationPls.visible(deconnexion));
+    try {
+      // Without a session nothing is sent; a sign-out still goes ahead, there being nothing to upload.
+      if (!session.agentSurAppareil() && deconnexion === undefined) return;
+      await this.pendantChargement(() => synchronisationPls.visible(deconnexion, reseau.dire));
+    } finally {
+      reseau.finir();
+    }
     if (deconnexion === undefined) await this.recuperer_infos_pls_en_local();
   }
 

@@ -12,6 +12,7 @@ const { DashboardPlsController } = await import("./DashboardPlsController");
 const { ConnexionPlsController } = await import("./ConnexionPlsController");
 const { synchronisationPls } = await import("./synchronisationPls");
 const { deconnexionEspace } = await import("../deconnexionEspace");
+const { backgroundTask } = await import("../BENEFICIAIRES/BackgroundTask");
 
 const SYNCHRONISATION = "/api/pls/synchronisation-generales";
 const INFOS = "/api/pls/infos-pls";
@@ -190,6 +191,40 @@ describe("the agent's general synchronisation", () => {
     expect((await e.requetes(ENROLEMENT)).length).toBeLessThanOrEqual(2);
     expect([maximum.get("synchronisation"), maximum.get("envoi")]).toEqual([1, 1]);
     expect(e.reseau.nombreEcouteurs).toBe(0);
+  });
+});
+
+describe("a visible synchronisation without a network after all, with the walk of the agent's list beside it", () => {
+  const SANS_RESEAU = "Verifiez votre connexion internet";
+  const SORTIE_HORS_LIGNE = {
+    genre: "notice",
+    message: "Vous devez etre connecter a internet pour pouvoir vous deconnecter",
+  };
+
+  it.each([
+    ["Actualiser, the entry left without an answer", false, undefined, [SANS_RESEAU], []],
+    ["Actualiser, the entry refused", false, "Non", [SANS_RESEAU, "Diallo Fanta : Non"], []],
+    ["the sign-out, the entry left without an answer", true, undefined, [], [SORTIE_HORS_LIGNE]],
+  ] as const)("%s: says once that there is no network", async (_cas, deconnecter_apres, refus, modales, toasts) => {
+    await e.semerAgent({ beneficiaire_multi_inscription_data: INSCRIPTIONS });
+    if (refus !== undefined)
+      await e.scripter({ methode: "POST", chemin: ENROLEMENT, statut: 422, corps: { statut: false, message: refus } });
+    // The device says wifi, but no request gets through (a network without internet).
+    const coupes = refus === undefined ? [SYNCHRONISATION, ENROLEMENT] : [SYNCHRONISATION];
+    const originel = globalThis.fetch;
+    vi.spyOn(globalThis, "fetch").mockImplementation((entree, init) =>
+      coupes.some((chemin) => String(entree).includes(chemin))
+        ? Promise.reject(new TypeError("Failed to fetch"))
+        : originel(entree, init),
+    );
+    const marche = vi.spyOn(backgroundTask, "synchroniserMultiInscription");
+
+    await new DashboardPlsController().synchroniser({ deconnecter_apres });
+    await marche.mock.results[0]?.value;
+
+    expect(e.modales).toEqual(modales);
+    expect(e.toasts()).toEqual(toasts);
+    expect(stockage.lireTexte("beneficiaire_multi_inscription_data")).toBe(INSCRIPTIONS);
   });
 });
 

@@ -58,8 +58,10 @@ async function telecharger(
     origine: tour,
     envoyer: () => GestionnaireDeRequete.get_request(UrlRoutesExternesPls.infos, optionsJeton("agent")),
     lire: (data) => lireInfosPls(data, pls.id),
-    montrer: demande.visible ? undefined : false,
+    montrer: false,
   });
+  if (suite.issue === "echec")
+    signalerEchecSynchronisation(demande, { ...suite.reponse, message: suite.message, details: undefined });
   if (suite.issue !== "acceptee") return undefined;
   const lue = suite.valeur;
   // A decision stored while the answer travelled is newer than the server's copy: keep it and send it again.
@@ -83,7 +85,7 @@ async function executer(
   const reponse = await envoyerLeRecord(pls);
   if (!tour.sessionInchangee()) return undefined;
   if (!reponse.statut) {
-    signalerEchecSynchronisation(demande, reponse.message, reponse.details);
+    signalerEchecSynchronisation(demande, reponse);
     return undefined;
   }
   await StockagePls.vider_liste_founisseur_updater();
