@@ -1,9 +1,11 @@
 // @vitest-environment node
 import { createElement } from "react";
 import { navigation } from "../PLATEFORME/Navigation";
+import { stockage } from "../PLATEFORME/Stockage";
 import { dialoguesApplication } from "../dialoguesApplication";
 import { origineDemande } from "../UTILITAIRES/origineDemande";
 import { bancControleurs } from "../../essais/bancs/bancControleurs";
+import { MODIFICATION_NON_ENREGISTREE } from "./signalerNonEnregistre";
 
 const e = await bancControleurs();
 // Imported once the address catalogue points at the stand-in.
@@ -18,6 +20,7 @@ const ESPACES = [
     synchronisation: synchronisationFournisseur,
     envoi: "/api/fournisseur/synchroniser-informations",
     tableauDeBord: "/page_dashboard_fournisseur",
+    cle: "fournisseur_json",
   },
   {
     espace: "agent",
@@ -25,6 +28,7 @@ const ESPACES = [
     synchronisation: synchronisationPls,
     envoi: "/api/pls/synchronisation-generales",
     tableauDeBord: "/page_dashbboard_pls",
+    cle: "pls_json",
   },
 ] as const;
 
@@ -33,7 +37,7 @@ beforeEach(() => {
 });
 
 describe.each(ESPACES.map((espace) => [espace.espace, espace] as const))("the %s's synchronisation", (_nom, espace) => {
-  const { semer, synchronisation, envoi, tableauDeBord } = espace;
+  const { semer, synchronisation, envoi, tableauDeBord, cle } = espace;
   beforeEach(() => {
     navigation.definirRoutes([
       ["/page_acceuil", () => createElement("p", null, "accueil")],
@@ -56,6 +60,22 @@ describe.each(ESPACES.map((espace) => [espace.espace, espace] as const))("the %s
       expect(e.modales).toEqual([]);
     },
   );
+
+  it("a visible run whose answer the device refuses says so in red; the stored record stays and goes again", async () => {
+    await semer();
+    const avant = stockage.lireTexte(cle);
+    e.memoire.refusUnique.add(cle);
+
+    await synchronisation.visible();
+    await auRepos();
+
+    expect(e.toasts()).toEqual([{ genre: "refus", message: MODIFICATION_NON_ENREGISTREE }]);
+    expect([stockage.lireTexte(cle), e.memoire.valeurAppareil(cle)]).toEqual([avant, avant]);
+    await synchronisation.silencieuse();
+    await auRepos();
+    const [premier, second] = await e.requetes(envoi);
+    expect(second?.champs).toEqual(premier?.champs);
+  });
 
   it.each([
     ["refused by the server (500 while online)", "500", ["HTTP 500 Internal Server Error"], []],

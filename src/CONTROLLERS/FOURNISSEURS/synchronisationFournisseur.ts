@@ -18,6 +18,7 @@ import {
 import { deconnexionEspace } from "../deconnexionEspace";
 import { lireReponseFournisseur, type ReponseFournisseur } from "./lireReponseFournisseur";
 import { StockageFournisseur } from "./StockageFournisseur";
+import { signalerNonEnregistre } from "../signalerNonEnregistre";
 
 const memeMarqueur = (a: ModelAEffacerPourFournisseur, b: ModelAEffacerPourFournisseur): boolean =>
   a.type_element === b.type_element && a.id_element === b.id_element && a.id_utilisateur === b.id_utilisateur;
@@ -36,7 +37,10 @@ function deconnecterSiDemande(demande: DemandeSynchronisation): void {
   if (demande.deconnexion?.peutNaviguer()) void deconnexionEspace("fournisseur");
 }
 
-/** Stores what the server gave back; the record and its name only when no local change came meanwhile. */
+/**
+ * Stores what the server gave back; the record and its name only when no local change came meanwhile. A visible
+ * run says when the device refused it (the older record stays, and goes again at the next run).
+ */
 async function appliquer(lue: ReponseFournisseur, demande: DemandeSynchronisation, depasse: boolean) {
   const ecritures: Promise<boolean>[] = [
     StockageFournisseur.save_produit_de_base(lue.produit_de_base),
@@ -51,7 +55,8 @@ async function appliquer(lue: ReponseFournisseur, demande: DemandeSynchronisatio
       StockageFournisseur.save_last_synch_date_fournisseur(horodatageLocal()),
     );
   }
-  await Promise.all(ecritures);
+  const ecrites = await Promise.all(ecritures);
+  if (demande.visible && !ecrites.every(Boolean)) signalerNonEnregistre();
 }
 
 async function executer(

@@ -14,6 +14,7 @@ import {
 } from "../synchronisationEspace";
 import { deconnexionEspace } from "../deconnexionEspace";
 import { StockageFournisseur } from "../FOURNISSEURS/StockageFournisseur";
+import { signalerNonEnregistre } from "../signalerNonEnregistre";
 import { lireInfosPls, type InfosPls } from "./lireInfosPls";
 import { StockagePls } from "./StockagePls";
 
@@ -37,15 +38,19 @@ async function envoyerLeRecord(pls: ModelPls) {
   );
 }
 
+/** A visible run says when the device refused what came (the older record stays, and goes again at the next run). */
 async function stockerInfos(lue: InfosPls, demande: DemandeSynchronisation): Promise<void> {
-  await StockagePls.ecrirePls(lue.pls);
+  const ecrites = [await StockagePls.ecrirePls(lue.pls)];
   // The silent download leaves the count the dashboard showed.
-  if (demande.visible) await StockageFournisseur.save_nb_beneficiaire(lue.nb_beneficiaire);
-  await StockageFournisseur.save_produit_de_base(lue.produit_de_base);
-  await StockageFournisseur.save_localite(lue.liste_localites);
-  await StockageFournisseur.save_liste_emf(lue.liste_emfs);
-  await StockageFournisseur.save_liste_communes(lue.liste_communes);
-  await StockagePls.save_last_synch_date_pls(horodatageLocal());
+  if (demande.visible) ecrites.push(await StockageFournisseur.save_nb_beneficiaire(lue.nb_beneficiaire));
+  ecrites.push(
+    await StockageFournisseur.save_produit_de_base(lue.produit_de_base),
+    await StockageFournisseur.save_localite(lue.liste_localites),
+    await StockageFournisseur.save_liste_emf(lue.liste_emfs),
+    await StockageFournisseur.save_liste_communes(lue.liste_communes),
+    await StockagePls.save_last_synch_date_pls(horodatageLocal()),
+  );
+  if (demande.visible && !ecrites.every(Boolean)) signalerNonEnregistre();
 }
 
 /** The download that follows an accepted upload; gives the request to run again when a local change came. */
