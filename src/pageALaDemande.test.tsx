@@ -43,8 +43,9 @@ describe("pageALaDemande", () => {
       </BarriereErreur>,
     );
     const reessayer = await screen.findByText("Réessayer");
-    // Drawn again by React on its own, the page meets the same failure: no new fetch until the user asks.
-    await new Promise((resoudre) => setTimeout(resoudre, 50));
+    // Drawn again by React on its own, the page meets the same failure: no new fetch until the user asks. Once
+    // React has no work left, every redraw it would make on its own has been made.
+    await act(async () => {});
     expect(importer).toHaveBeenCalledTimes(1);
     enPanne = false;
     fireEvent.click(reessayer);

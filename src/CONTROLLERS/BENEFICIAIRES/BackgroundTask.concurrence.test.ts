@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { stockage } from "../../PLATEFORME/Stockage";
 import { BackgroundTask } from "./BackgroundTask";
 import { bancEnvois } from "../../../essais/bancs/bancEnvois";
@@ -48,7 +48,7 @@ describe("one sending run at a time", () => {
     const trySync = new BackgroundTask().trySync();
     await retenu.parti;
     const liste = new BackgroundTask().synchroniserMultiInscription();
-    await new Promise((r) => setTimeout(r, 30));
+    await vi.waitFor(() => expect(banc.journalComplet()).toContain("envoi | multi_inscription attend la fin du tour"));
     expect(await banc.recus()).toEqual([]);
     retenu.liberer();
     await Promise.all([trySync, liste]);

@@ -90,13 +90,14 @@ function menageAuDemarrage(): Promise<void> {
 }
 
 /**
- * A run of the turn, after the start's deletion of copies that no outbox names. The two journal lines tell when
- * every run asked for has ended: nothing more will be sent until the next.
+ * A run of the turn, after the start's deletion of copies that no outbox names. The first and last journal lines
+ * tell when every run asked for has ended: nothing more will be sent until the next.
  */
 async function dansTour(travail: () => Promise<void>, genre: string | symbol): Promise<void> {
   void menageAuDemarrage();
   const nom = typeof genre === "string" ? genre : (genre.description ?? "envoi");
   journal.debug(`envoi | ${nom} demandé`);
+  if (tour.occupe) journal.debug(`envoi | ${nom} attend la fin du tour en cours`);
   try {
     await tour.apres(travail, genre);
   } finally {

@@ -6,7 +6,7 @@ import { ModelAEffacerPourFournisseur } from "../../MODELS/ModelAEffacerPourFour
 import { conteneur, reinitialiserConteneur } from "../../PLATEFORME/Conteneur";
 import { navigation, type EntreePage } from "../../PLATEFORME/Navigation";
 import { stockage } from "../../PLATEFORME/Stockage";
-import { bancFournisseur, refus, SYNCHRONISATION } from "../../../essais/bancs/bancFournisseur";
+import { bancFournisseur, JETON, refus, SYNCHRONISATION } from "../../../essais/bancs/bancFournisseur";
 import { MODIFICATION_NON_ENREGISTREE } from "../signalerNonEnregistre";
 import { DashboardFournisseurController } from "./DashboardFournisseurController";
 import { StockageFournisseur } from "./StockageFournisseur";
@@ -219,7 +219,9 @@ describe("sign-out", () => {
     const fin = new DashboardFournisseurController().synchroniser({ deconnecter_apres: true });
     const requete = await e.prochaine();
     expect(requete.marqueurs).toHaveLength(1);
-    await new Promise((r) => setTimeout(r, 50));
+    // The answer is held: until it comes, the supplier stays signed in.
+    expect(stockage.lire("token")).toBe(JETON);
+    expect(routes()).toEqual(["/page_dashboard_fournisseur"]);
     requete.liberer();
     await fin;
 

@@ -8,6 +8,7 @@ import { bancControleurs } from "../../../essais/bancs/bancControleurs";
 const e = await bancControleurs();
 // Imported once the address catalogue points at the stand-in.
 const { ConnexionPlsController } = await import("./ConnexionPlsController");
+const { synchronisationPls } = await import("./synchronisationPls");
 
 const CONNEXION = "/api/pls/connexion";
 
@@ -48,8 +49,8 @@ describe("the agent's login", () => {
     expect(stockage.lireTexte("date_last_synch_pls")).toMatch(/^\d{4}-\d{2}-\d{2} /);
     expect(e.routeAuSommet()).toBe("/page_dashbboard_pls");
     expect(navigation.entrees).toHaveLength(1);
-    // The login starts no synchronisation of its own.
-    await new Promise((r) => setTimeout(r, 20));
+    // The login starts no synchronisation of its own: none is under way, and none has been sent.
+    expect(synchronisationPls.enCours).toBe(false);
     expect((await e.requetes()).map((r) => r.chemin)).toEqual([CONNEXION]);
     expect(controleur.en_chargement).toBe(false);
   });

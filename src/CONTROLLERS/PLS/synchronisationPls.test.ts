@@ -292,6 +292,8 @@ describe("the agent's sign-out", () => {
     // Refused, so that the enrolment is still pending when the question comes.
     await e.scripter({ methode: "POST", chemin: ENROLEMENT, statut: 422, corps: { statut: false, message: "Non" } });
 
+    const question = vi.spyOn(navigation, "afficherDialogue");
+
     await new DashboardPlsController().synchroniser({ deconnecter_apres: true });
     await vi.waitFor(() =>
       expect(dialogues().map((d) => d.nom)).toContain("Des envois en attente seront perdus. Continuer ?"),
@@ -303,7 +305,9 @@ describe("the agent's sign-out", () => {
       await vi.waitFor(() => expect(stockage.cles()).toEqual([]));
       expect(e.routeAuSommet()).toBe("/page_acceuil");
     } else {
-      await new Promise((r) => setTimeout(r, 20));
+      // The sign-out has taken the answer before this test does: it would have cleared the store already.
+      expect(question.mock.calls).toEqual([["DialogueEnvoisPerdus"]]);
+      await question.mock.results[0]?.value;
       expect(stockage.lireTexte("beneficiaire_multi_inscription_data")).toBe(INSCRIPTIONS);
       expect(stockage.lire("token_pls")).toBeDefined();
       expect(e.routeAuSommet()).toBe("/page_dashbboard_pls");
