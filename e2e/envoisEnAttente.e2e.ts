@@ -136,8 +136,8 @@ test("two quick returns to the foreground post the pending enrolment once", asyn
   // A slow answer keeps the first run under way while the second return comes.
   await ouvrirAvecEnvoiEnAttente(page, serveur, 800);
 
-  await envoyerEnArrierePlanEtRevenir(page, 20);
-  await envoyerEnArrierePlanEtRevenir(page, 20);
+  await envoyerEnArrierePlanEtRevenir(page);
+  await envoyerEnArrierePlanEtRevenir(page);
 
   await expect(toastVert(page)).toContainText(MESSAGE);
   await expect.poll(() => lireCleWeb(page, cleWeb(CLE))).toBeNull();

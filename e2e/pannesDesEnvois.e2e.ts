@@ -210,7 +210,7 @@ test.describe("a pending enrolment sent by renvoyer", () => {
     await page.goto("/");
     await expect(renvoyer(page)).toBeVisible();
 
-    await Promise.all([renvoyer(page).click(), envoyerEnArrierePlanEtRevenir(page, 20)]);
+    await Promise.all([renvoyer(page).click(), envoyerEnArrierePlanEtRevenir(page)]);
 
     await expect(toast(page, "succes")).toContainText(MESSAGE_ACCEPTE);
     await expect.poll(() => lireCleWeb(page, cleWeb(CLE_INSCRIPTION))).toBeNull();

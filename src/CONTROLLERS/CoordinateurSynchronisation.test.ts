@@ -39,8 +39,6 @@ function espaceRetenu() {
   };
 }
 
-const attendre = () => new Promise((r) => setTimeout(r, 0));
-
 /** Which of the promises have settled. */
 function suivre(promesses: readonly Promise<void>[]) {
   const finies = promesses.map(() => false);
@@ -53,18 +51,17 @@ describe("CoordinateurSynchronisation", () => {
     const e = espaceRetenu();
     const promesses = [e.coordinateur.demander(["a"]), e.coordinateur.demander(["b"]), e.coordinateur.demander(["c"])];
     const finies = suivre(promesses);
-    await attendre();
+    await vi.waitFor(() => expect(e.tours).toHaveLength(1));
     expect(e.tours.map((t) => t.demande)).toEqual([["a"]]);
     expect(e.coordinateur.occupe).toBe(true);
 
     e.tours[0]?.finir();
-    await attendre();
+    await vi.waitFor(() => expect([finies[0], e.tours.length]).toEqual([true, 2]));
     expect(finies).toEqual([true, false, false]);
     expect(e.tours.map((t) => t.demande)).toEqual([["a"], ["b", "c"]]);
 
     e.tours[1]?.finir();
-    await attendre();
-    expect(finies).toEqual([true, true, true]);
+    await vi.waitFor(() => expect(finies).toEqual([true, true, true]));
     expect(e.maximum).toBe(1);
     expect(e.coordinateur.occupe).toBe(false);
   });
@@ -72,7 +69,7 @@ describe("CoordinateurSynchronisation", () => {
   it("runs again after an overtaken run, and its callers wait for that run too", async () => {
     const e = espaceRetenu();
     const finies = suivre([e.coordinateur.demander(["a"])]);
-    await attendre();
+    await vi.waitFor(() => expect(e.tours).toHaveLength(1));
     const tour = e.tours[0];
     expect(tour?.tour.depasse()).toBe(false);
     e.stocker();
@@ -80,20 +77,21 @@ describe("CoordinateurSynchronisation", () => {
 
     void e.coordinateur.demander(["b"]);
     tour?.finir(["a"]);
-    await attendre();
+    await vi.waitFor(() => expect(e.tours).toHaveLength(2));
     expect(e.tours.map((t) => t.demande)).toEqual([["a"], ["b", "a"]]);
     expect(finies).toEqual([false]);
 
     e.tours[1]?.finir();
-    await attendre();
-    expect(finies).toEqual([true]);
+    await vi.waitFor(() => expect(finies).toEqual([true]));
+    // Its caller has settled and no run is under way: none came after.
+    expect(e.coordinateur.occupe).toBe(false);
     expect(e.tours).toHaveLength(2);
   });
 
   it("tells a run that the session changed after it started", async () => {
     const e = espaceRetenu();
     void e.coordinateur.demander(["a"]);
-    await attendre();
+    await vi.waitFor(() => expect(e.tours).toHaveLength(1));
     expect(e.tours[0]?.tour.sessionInchangee()).toBe(true);
     session.generation.nouvelle();
     expect(e.tours[0]?.tour.sessionInchangee()).toBe(false);
