@@ -1,5 +1,6 @@
 import { connectivite, installerSourceConnectivite, type TypeConnexion } from "./Connectivite";
 import { installerConnectiviteMemoire } from "./ConnectiviteMemoire";
+import { journal } from "./journal";
 
 // The plugin's web code, which a browser may fail to fetch (first asked offline).
 const greffon = vi.hoisted(() => ({ injoignable: false }));
@@ -56,6 +57,7 @@ describe("connectivite", () => {
 
   it("without the plugin's code, the browser's own online state answers and its online and offline events report", async () => {
     vi.spyOn(console, "error").mockImplementation(() => {});
+    const erreurs = vi.spyOn(journal, "erreur");
     greffon.injoignable = true;
     const enLigne = vi.spyOn(navigator, "onLine", "get");
     enLigne.mockReturnValue(false);
@@ -65,8 +67,10 @@ describe("connectivite", () => {
 
     const recus: boolean[] = [];
     const retirer = connectivite.ecouter((connecte) => recus.push(connecte));
-    // The plugin's refusal settles first.
-    await new Promise((resoudre) => setTimeout(resoudre, 0));
+    // The plugin's refusal settles first: the browser's events stand in from then on.
+    await vi.waitFor(() =>
+      expect(erreurs).toHaveBeenCalledWith("connectivite | écoute du greffon impossible :", expect.anything()),
+    );
     window.dispatchEvent(new Event("offline"));
     window.dispatchEvent(new Event("online"));
     retirer();

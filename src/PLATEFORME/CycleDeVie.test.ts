@@ -141,10 +141,10 @@ describe("cycleDeVie on a phone", () => {
     signaux.forEach((envoyer) => envoyer());
     document.dispatchEvent(new Event("visibilitychange"));
     retirer();
-    await new Promise((fin) => setTimeout(fin, 0));
+    // The plugin's handles are removed once it has given them.
+    await vi.waitFor(() => expect(auditeurs.size).toBe(0));
 
     expect(recus).toEqual(attendus);
-    expect(auditeurs.size).toBe(0);
   });
 
   it("hands the hardware back button over", async () => {
@@ -154,9 +154,8 @@ describe("cycleDeVie on a phone", () => {
 
     signal("backButton")();
     retirer();
-    await new Promise((fin) => setTimeout(fin, 0));
+    await vi.waitFor(() => expect(auditeurs.has("backButton")).toBe(false));
 
     expect(rappel).toHaveBeenCalledTimes(1);
-    expect(auditeurs.has("backButton")).toBe(false);
   });
 });

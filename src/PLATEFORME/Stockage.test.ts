@@ -249,8 +249,7 @@ describe("stockage", () => {
     });
 
     const charge = stockage.charger();
-    await new Promise((fin) => setTimeout(fin, 0));
-    expect(protegeLu).toHaveBeenCalled();
+    await vi.waitFor(() => expect(protegeLu).toHaveBeenCalled());
     expect(stockage.cles()).toEqual([]);
 
     ouvrirPreferences();
