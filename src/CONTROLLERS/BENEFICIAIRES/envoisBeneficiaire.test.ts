@@ -27,7 +27,10 @@ const existe = (chemin: string) =>
     () => false,
   );
 
-afterEach(() => GestionnaireDeRequete.changerDelaiSansReponse());
+afterEach(() => {
+  vi.useRealTimers();
+  GestionnaireDeRequete.changerDelaiSansReponse();
+});
 
 function espionnerEnvois() {
   return {
@@ -251,28 +254,41 @@ describe("updateProfile", () => {
 describe("updateProfile online without an answer, and after an accepted one", () => {
   const originel = globalThis.fetch;
 
-  it.each([
+  // Each case gives what happens while the edit is out, if anything.
+  it.each<[string, () => Promise<(() => Promise<void>) | undefined>]>([
     [
       "no network after all",
-      async () =>
-        void vi.spyOn(globalThis, "fetch").mockImplementation(async (entree, init) => {
+      async () => {
+        vi.spyOn(globalThis, "fetch").mockImplementation(async (entree, init) => {
           if (String(entree).includes(PROFIL)) throw new TypeError("fetch failed");
           return originel(entree, init);
-        }),
+        });
+        return undefined;
+      },
     ],
     [
       "no answer within the time limit",
       async () => {
-        GestionnaireDeRequete.changerDelaiSansReponse(80);
+        // The limit, and the server's late answer, on a clock that moves only here: past the limit, short of
+        // the answer, once the server holds the edit.
         await e.scripter({ methode: "POST", chemin: PROFIL, statut: 200, corps: { statut: true }, delaiMs: 600 });
+        vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+        GestionnaireDeRequete.changerDelaiSansReponse(80);
+        return async () => {
+          // Asked again until the server has it (not vi.waitFor: on fake timers it moves the clock itself).
+          while ((await e.requetes(PROFIL)).length === 0);
+          await vi.advanceTimersByTimeAsync(80);
+        };
       },
     ],
   ])("%s: kept as offline, with the same message and page", async (_cas, preparer) => {
     await e.connecter();
-    await preparer();
+    const pendant = await preparer();
     const auth = new AuthController();
 
-    await auth.updateProfile({ telephone2: "0711" }, image([4, 5]));
+    const fin = auth.updateProfile({ telephone2: "0711" }, image([4, 5]));
+    await pendant?.();
+    await fin;
 
     expect(lireJson("update_profile")).toEqual({
       telephone2: "0711",
