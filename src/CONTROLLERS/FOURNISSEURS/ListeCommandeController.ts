@@ -3,12 +3,11 @@ import { ModelCommande } from "../../MODELS/ModelCommande";
 import type { Controleur } from "../../PLATEFORME/Conteneur";
 import { navigation } from "../../PLATEFORME/Navigation";
 import { ActionUnique } from "../../UTILITAIRES/ActionUnique";
-import { ComposantGenerale } from "../../UTILITAIRES/ComposantGenerale";
 import { origineDemande } from "../../UTILITAIRES/origineDemande";
 import { ConnexionFournisseurController } from "./ConnexionFournisseurController";
 import { rechercherCommandes } from "./rechercherCommandes";
 import { statutsCommandeFournisseur, type CategorieCommande } from "./statutsCommandeFournisseur";
-import { signalerNonEnregistre } from "../signalerNonEnregistre";
+import { revenirApresEnregistrement } from "../revenirApresEnregistrement";
 
 /** The category the list was opened with; undefined when it was opened without one it knows. */
 function categorieDeLaRoute(): CategorieCommande | undefined {
@@ -102,15 +101,7 @@ export class ListeCommandeController implements Controleur {
     if (!fournisseur || !commande) return;
     commande.statut_fournisseur = this.statut_choisi;
     const ecrit = await ConnexionFournisseurController.save_fournisseur(fournisseur);
-    if (!origine.sessionInchangee()) return;
-    if (!ecrit) {
-      signalerNonEnregistre();
-      return;
-    }
-    await this.recuperer_liste_commande();
-    if (!origine.peutNaviguer()) return;
-    navigation.retour();
-    void ComposantGenerale.afficher_modal("Sauvegardé !");
+    await revenirApresEnregistrement(origine, ecrit, () => this.recuperer_liste_commande());
   }
 
   /** Takes the category from the route, then loads its orders; false when the route names none. */

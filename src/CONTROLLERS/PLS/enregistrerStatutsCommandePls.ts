@@ -1,7 +1,6 @@
-import { navigation } from "../../PLATEFORME/Navigation";
 import { ComposantGenerale } from "../../UTILITAIRES/ComposantGenerale";
 import { origineDemande } from "../../UTILITAIRES/origineDemande";
-import { signalerNonEnregistre } from "../signalerNonEnregistre";
+import { revenirApresEnregistrement } from "../revenirApresEnregistrement";
 import { ConnexionPlsController } from "./ConnexionPlsController";
 import { gestionCommandesPls } from "./gestionCommandesPls";
 import { StockagePls } from "./StockagePls";
@@ -31,13 +30,5 @@ export async function enregistrerStatutsCommandePls(cible: CibleStatuts, id: num
     return;
   }
   const ecrit = await ConnexionPlsController.save_pls(pls);
-  if (!origine.sessionInchangee()) return;
-  if (!ecrit) {
-    signalerNonEnregistre();
-    return;
-  }
-  await cible.recuperer_infos_pls_en_local();
-  if (!origine.peutNaviguer()) return;
-  navigation.retour();
-  void ComposantGenerale.afficher_modal("Sauvegardé !");
+  await revenirApresEnregistrement(origine, ecrit, () => cible.recuperer_infos_pls_en_local());
 }
