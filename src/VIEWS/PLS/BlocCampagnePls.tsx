@@ -10,6 +10,36 @@ import { BlocCommandesPls } from "./BlocCommandesPls";
 import type { PageDashboardPlsState } from "./PageDashboardPlsState";
 import { PanneauBeneficiairesPls } from "./PanneauBeneficiairesPls";
 
+/**
+ * The pending enrolments: their own observer, so that each change of the agent's list (every accepted entry of a
+ * drain) builds this line again and not the whole campaign block.
+ */
+const EnAttentePls = observer(function EnAttentePls({
+  etat,
+}: {
+  readonly etat: PageDashboardPlsState;
+}): ReactElement | null {
+  const tr = useTr();
+  const nombre = etat.nombre_inscription_en_attente;
+  if (nombre <= 0) return null;
+  return (
+    <>
+      <hr />
+      <div className="dashboard-pls-en-attente">
+        <span>{`${nombre} ${tr("enrollement(s) de producteur en attente")}`}</span>
+        {etat.envoi_en_cours ? (
+          <IonSpinner name="crescent" className="dashboard-pls-envoi" aria-label={tr("Envoi en cours")} />
+        ) : (
+          <button type="button" className="dashboard-pls-renvoyer" onClick={() => void etat.renvoyer()}>
+            {tr("renvoyer")}
+          </button>
+        )}
+      </div>
+      <hr />
+    </>
+  );
+});
+
 /** What an active campaign opens: the build, the pending enrolments, the producers, an account, the orders. */
 export const BlocCampagnePls = observer(function BlocCampagnePls({
   etat,
@@ -33,22 +63,7 @@ export const BlocCampagnePls = observer(function BlocCampagnePls({
           couleur="var(--couleur-noir)"
         />
       </div>
-      {etat.nombre_inscription_en_attente > 0 && (
-        <>
-          <hr />
-          <div className="dashboard-pls-en-attente">
-            <span>{`${etat.nombre_inscription_en_attente} ${tr("enrollement(s) de producteur en attente")}`}</span>
-            {etat.envoi_en_cours ? (
-              <IonSpinner name="crescent" className="dashboard-pls-envoi" aria-label={tr("Envoi en cours")} />
-            ) : (
-              <button type="button" className="dashboard-pls-renvoyer" onClick={() => void etat.renvoyer()}>
-                {tr("renvoyer")}
-              </button>
-            )}
-          </div>
-          <hr />
-        </>
-      )}
+      <EnAttentePls etat={etat} />
       <PanneauBeneficiairesPls etat={etat} />
       <section className="dashboard-pls-acces">
         <p>{tr("Identifiant Beneficiaire")}</p>
