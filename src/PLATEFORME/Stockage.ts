@@ -281,27 +281,32 @@ export const stockage = {
       journal.erreur(`stockage | ${cle} refusé : aucun utilisateur identifié`);
       return Promise.resolve(false);
     }
-    // The owner goes first off the device, so an interrupted write never pairs a value with a stale owner; a
-    // refused value keeps its older owner.
-    const ancien = memoire.get(cleProprietaire(cle));
-    const ancienneValeur = memoire.get(cle);
-    // One change for observers: none reads the value between its owner's removal and its new owner.
-    const ecritures = runInAction(() => [
-      stockage.supprimer(cleProprietaire(cle)),
-      stockage.ecrire(cle, valeur),
-      stockage.ecrire(cleProprietaire(cle), proprietaire),
-    ]);
-    return toutes(ecritures).then(async (ecrit) => {
-      if (ecrit) return true;
-      // A value stored without its owner would read as absent: the older value goes back with its owner.
-      if (await ecritures[1]) {
-        await (ancienneValeur === undefined ? stockage.supprimer(cle) : stockage.ecrire(cle, ancienneValeur));
-      }
-      await (ancien === undefined
-        ? stockage.supprimer(cleProprietaire(cle))
-        : stockage.ecrire(cleProprietaire(cle), ancien));
-      return false;
-    });
+    // The owner goes first off the device, so an interrupted write never pairs a value with a stale owner; when
+    // either is refused, both go back as they were (a value without its owner would read as absent).
+    return stockage.ecrireToutOuRien([cle, cleProprietaire(cle)], () =>
+      // One change for observers: none reads the value between its owner's removal and its new owner.
+      runInAction(() => [
+        stockage.supprimer(cleProprietaire(cle)),
+        stockage.ecrire(cle, valeur),
+        stockage.ecrire(cleProprietaire(cle), proprietaire),
+      ]),
+    );
+  },
+
+  /**
+   * Writes that stand or fall together (a value and its owner, a session and its record, a cart and its total).
+   * A refused write is already taken back; when any is refused, every key of `cles` that one of them changed is
+   * put back as it was, so that no half of it stays behind. False when any was refused.
+   */
+  async ecrireToutOuRien(cles: readonly string[], ecrire: () => readonly Promise<boolean>[]): Promise<boolean> {
+    const avant = cles.map((cle) => [cle, memoire.get(cle)] as const);
+    if (await toutes(ecrire())) return true;
+    await Promise.all(
+      avant
+        .filter(([cle, valeur]) => memoire.get(cle) !== valeur)
+        .map(([cle, valeur]) => (valeur === undefined ? stockage.supprimer(cle) : stockage.ecrire(cle, valeur))),
+    );
+    return false;
   },
 
   lireAvecProprietaire(cle: string): ValeurStockee | undefined {

@@ -1,7 +1,6 @@
 import { lecteur, type ValeurJson } from "../../MODELS/lecture";
 import { ModelBeneficiaire } from "../../MODELS/ModelBeneficiaire";
 import { ModelUser } from "../../MODELS/ModelUser";
-import { ecrireToutOuRien } from "../../PLATEFORME/ecrireToutOuRien";
 import { navigation } from "../../PLATEFORME/Navigation";
 import { notifications } from "../../PLATEFORME/Notifications";
 import { stockage } from "../../PLATEFORME/Stockage";
@@ -41,7 +40,7 @@ const CLES_SESSION = [
  */
 export function ecrireSessionBeneficiaire({ token, user, profile }: Session): Promise<boolean> {
   session.generation.nouvelle();
-  return ecrireToutOuRien(CLES_SESSION, () => [
+  return stockage.ecrireToutOuRien(CLES_SESSION, () => [
     stockage.ecrire(cles.user_type, "beneficiaire"),
     stockage.ecrire(cles.token, token),
     stockage.ecrire(cles.nom_utilisateur, enTexte(user.name)),

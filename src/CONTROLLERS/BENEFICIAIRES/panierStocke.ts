@@ -1,6 +1,5 @@
 import { Panier } from "../../MODELS/Panier";
 import { journal, raisonErreur } from "../../PLATEFORME/journal";
-import { ecrireToutOuRien } from "../../PLATEFORME/ecrireToutOuRien";
 import { cleProprietaire, stockage } from "../../PLATEFORME/Stockage";
 import { clesStockage } from "../../UTILITAIRES/clesStockage";
 import { lireEntierAuMoinsUn } from "../../UTILITAIRES/lireEntierAuMoinsUn";
@@ -40,7 +39,7 @@ export const panierStocke = {
   /** Stores the lines and their total; false when the device refused either, and then both stay as they were. */
   ecrire(lignes: readonly Panier[]): Promise<boolean> {
     const cles = [PANIERS, TOTAL].flatMap((cle) => [cle, cleProprietaire(cle)]);
-    return ecrireToutOuRien(cles, () => [
+    return stockage.ecrireToutOuRien(cles, () => [
       stockage.ecrireAvecProprietaire(PANIERS, Panier.encode(lignes)),
       stockage.ecrireAvecProprietaire(TOTAL, panierStocke.total(lignes)),
     ]);

@@ -1,5 +1,4 @@
 import { action, makeObservable, observable } from "mobx";
-import { ecrireToutOuRien } from "../../PLATEFORME/ecrireToutOuRien";
 import { navigation } from "../../PLATEFORME/Navigation";
 import { stockage } from "../../PLATEFORME/Stockage";
 import { ActionUnique } from "../../UTILITAIRES/ActionUnique";
@@ -78,7 +77,7 @@ export class ConnexionFournisseurController extends StockageFournisseur {
   private async ouvrirSession(connexion: ReturnType<typeof lireConnexion>): Promise<boolean> {
     session.generation.nouvelle();
     const { user_type, token, nom_utilisateur } = clesStockage.session;
-    const stockee = await ecrireToutOuRien(
+    const stockee = await stockage.ecrireToutOuRien(
       [user_type, token, nom_utilisateur, ...Object.values(clesStockage.fournisseur)],
       () => [
         stockage.ecrire(user_type, "fournisseur"),

@@ -1,6 +1,5 @@
 import { action, makeObservable, observable } from "mobx";
 import { ErreurLecture, lecteur } from "../../MODELS/lecture";
-import { ecrireToutOuRien } from "../../PLATEFORME/ecrireToutOuRien";
 import { navigation } from "../../PLATEFORME/Navigation";
 import { stockage } from "../../PLATEFORME/Stockage";
 import { ActionUnique } from "../../UTILITAIRES/ActionUnique";
@@ -80,7 +79,7 @@ export class ConnexionPlsController extends StockagePls {
 function ouvrirSession(connexion: ConnexionPls): Promise<boolean> {
   session.generation.nouvelle();
   const cles = clesStockage.session;
-  return ecrireToutOuRien(
+  return stockage.ecrireToutOuRien(
     [
       cles.user_type,
       cles.token_pls,

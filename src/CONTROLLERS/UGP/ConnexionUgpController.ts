@@ -1,5 +1,4 @@
 import { action, makeObservable, observable } from "mobx";
-import { ecrireToutOuRien } from "../../PLATEFORME/ecrireToutOuRien";
 import { navigation } from "../../PLATEFORME/Navigation";
 import { stockage } from "../../PLATEFORME/Stockage";
 import { ActionUnique } from "../../UTILITAIRES/ActionUnique";
@@ -68,7 +67,7 @@ function ouvrirSession({ token, nom_complet, stats }: ConnexionUgp): Promise<boo
   const horodatage = horodatageStatsUgp();
   session.generation.nouvelle();
   const cles = clesStockage.session;
-  return ecrireToutOuRien(
+  return stockage.ecrireToutOuRien(
     [cles.user_type, cles.token_ugp, cles.nom_utilisateur_ugp, ...Object.values(clesStockage.statistiquesUgp)],
     () => [
       stockage.ecrire(cles.user_type, "ugp"),

@@ -1,5 +1,4 @@
 import { ModelStatistiqueUgpFromArray, type ModelStatistiqueUgp } from "../../MODELS/ModelStatistiqueUgp";
-import { ecrireToutOuRien } from "../../PLATEFORME/ecrireToutOuRien";
 import { enregistrementStocke } from "../../PLATEFORME/enregistrementStocke";
 import { stockage } from "../../PLATEFORME/Stockage";
 import { clesStockage } from "../../UTILITAIRES/clesStockage";
@@ -19,7 +18,7 @@ export const stockageStatsUgp = {
    * they were, so that a time never stands beside older statistics.
    */
   ecrire(stats: readonly ModelStatistiqueUgp[], horodatage: string): Promise<boolean> {
-    return ecrireToutOuRien(Object.values(cles), () => [
+    return stockage.ecrireToutOuRien(Object.values(cles), () => [
       statistiques.ecrire(stats),
       stockage.ecrire(cles.last_date_stats_ugp, horodatage),
     ]);
