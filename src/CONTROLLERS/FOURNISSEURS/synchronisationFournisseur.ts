@@ -42,11 +42,7 @@ function deconnecterSiDemande(demande: DemandeSynchronisation): void {
  * run says when the device refused it (the older record stays, and goes again at the next run).
  */
 async function appliquer(lue: ReponseFournisseur, demande: DemandeSynchronisation, depasse: boolean) {
-  const ecritures: Promise<boolean>[] = [
-    StockageFournisseur.save_produit_de_base(lue.produit_de_base),
-    StockageFournisseur.save_localite(lue.liste_localites),
-    StockageFournisseur.save_liste_emf(lue.liste_emfs),
-  ];
+  const ecritures = StockageFournisseur.save_listes_reference(lue);
   if (!depasse) {
     ecritures.push(
       // Storing what the server just gave back starts no synchronisation: it would post that record once more.

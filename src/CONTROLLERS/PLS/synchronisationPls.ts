@@ -44,9 +44,7 @@ async function stockerInfos(lue: InfosPls, demande: DemandeSynchronisation): Pro
   // The silent download leaves the count the dashboard showed.
   if (demande.visible) ecrites.push(await StockageFournisseur.save_nb_beneficiaire(lue.nb_beneficiaire));
   ecrites.push(
-    await StockageFournisseur.save_produit_de_base(lue.produit_de_base),
-    await StockageFournisseur.save_localite(lue.liste_localites),
-    await StockageFournisseur.save_liste_emf(lue.liste_emfs),
+    ...(await Promise.all(StockageFournisseur.save_listes_reference(lue))),
     await StockageFournisseur.save_liste_communes(lue.liste_communes),
     await StockagePls.save_last_synch_date_pls(horodatageLocal()),
   );
